@@ -1,0 +1,68 @@
+import { createTokenClass } from '../../core/di';
+
+export interface FirebaseOptions {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+export interface EnvironmentEntry {
+  url: {
+    api: string;
+    lorebook: string;
+    scheme: string;
+    shortenedHost: string;
+    service: string;
+  };
+  future: Record<string, never>;
+  firebase: { name?: string; options: FirebaseOptions };
+}
+
+export interface EnvironmentConfig {
+  mode: string;
+  environments: Record<string, EnvironmentEntry>;
+}
+
+// Hosts and account values are build settings (VITE_* variables); the defaults
+// point at the local API stand-in so a plain build runs on this machine.
+const setting = (value: string | undefined, fallback: string) => (value && value.trim()) || fallback;
+const env = import.meta.env;
+
+export const ENVIRONMENT_CONFIG: EnvironmentConfig = {
+  mode: 'production',
+  environments: {
+    en: {
+      url: {
+        api: setting(env.VITE_API_BASE, 'http://127.0.0.1:8787'),
+        lorebook: setting(env.VITE_LOREBOOK_BASE, 'http://127.0.0.1:8787'),
+        scheme: 'duzazirod://',
+        shortenedHost: setting(env.VITE_SHORT_LINK_HOST, '127.0.0.1:8787'),
+        service: setting(env.VITE_SERVICE_BASE, 'http://127.0.0.1:8787'),
+      },
+      future: {},
+      firebase: {
+        options: {
+          apiKey: setting(env.VITE_FIREBASE_API_KEY, 'local-firebase-web-api-key-placeholder0'),
+          authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, 'localhost'),
+          databaseURL: setting(env.VITE_FIREBASE_DATABASE_URL, ''),
+          projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'orvanta-local'),
+          storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+          messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+          appId: setting(env.VITE_FIREBASE_APP_ID, ''),
+          measurementId: setting(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
+        },
+      },
+    },
+  },
+};
+
+/** The edition code ("en" whenever the app runs). */
+export const LANGUAGE = 'LANGUAGE';
+
+/** The edition's environment entry. */
+export class AppEnv extends createTokenClass<EnvironmentEntry>() {}

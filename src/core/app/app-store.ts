@@ -1,0 +1,20 @@
+import { createTokenClass } from '../di';
+import { createStore, type Store } from '../store/create-store';
+
+export interface AppState {
+  build: string;
+  version: string;
+  timeZone: string;
+  initialized: boolean;
+}
+
+export class AppStore extends createTokenClass<Store<AppState>>() {}
+
+export function createAppStore(): Store<AppState> {
+  return createStore<AppState>({
+    build: '0',
+    version: '6.0.0',
+    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    initialized: false,
+  });
+}
