@@ -28,21 +28,23 @@ export interface EnvironmentConfig {
   environments: Record<string, EnvironmentEntry>;
 }
 
-// Hosts and account values are build settings (VITE_* variables); the defaults
-// point at the local API stand-in so a plain build runs on this machine.
+// Hosts and account values are build settings (VITE_* variables). Without them a
+// build talks to the origin that serves it: the local API stand-in serves both.
 const setting = (value: string | undefined, fallback: string) => (value && value.trim()) || fallback;
 const env = import.meta.env;
+const localOrigin = globalThis.location?.origin ?? 'http://127.0.0.1:8787';
+const localHost = globalThis.location?.host ?? '127.0.0.1:8787';
 
 export const ENVIRONMENT_CONFIG: EnvironmentConfig = {
   mode: 'production',
   environments: {
     en: {
       url: {
-        api: setting(env.VITE_API_BASE, 'http://127.0.0.1:8787'),
-        lorebook: setting(env.VITE_LOREBOOK_BASE, 'http://127.0.0.1:8787'),
+        api: setting(env.VITE_API_BASE, localOrigin),
+        lorebook: setting(env.VITE_LOREBOOK_BASE, localOrigin),
         scheme: 'duzazirod://',
-        shortenedHost: setting(env.VITE_SHORT_LINK_HOST, '127.0.0.1:8787'),
-        service: setting(env.VITE_SERVICE_BASE, 'http://127.0.0.1:8787'),
+        shortenedHost: setting(env.VITE_SHORT_LINK_HOST, localHost),
+        service: setting(env.VITE_SERVICE_BASE, localOrigin),
       },
       future: {},
       firebase: {
