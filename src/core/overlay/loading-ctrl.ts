@@ -1,0 +1,50 @@
+import { loadingController, type LoadingOptions } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { Injectable } from '../di';
+
+const LOADING_DEFAULTS: LoadingOptions = { showBackdrop: false, spinner: 'crescent' };
+
+export function loadingOptions(messageOrOptions?: string | LoadingOptions | null): LoadingOptions {
+  if (typeof messageOrOptions === 'string') return { ...LOADING_DEFAULTS, message: messageOrOptions };
+  return { ...LOADING_DEFAULTS, ...messageOrOptions };
+}
+
+@Injectable()
+export class LoadingCtrl {
+  constructor() {
+    defineLoading();
+  }
+
+  create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+    return loadingController.create(loadingOptions(messageOrOptions));
+  }
+
+  async open(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+    const loading = await this.create(messageOrOptions);
+    await loading.present();
+    return loading;
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return loadingController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonLoadingElement | undefined> {
+    return loadingController.getTop();
+  }
+
+  /**
+   * Covers a running operation with a spinner until it settles; yields the operation's
+   * own result or failure. A spinner that cannot be shown never changes that outcome.
+   */
+  blocked<T>(operation: Promise<T>, options?: string | LoadingOptions | null): Promise<T> {
+    const shown = this.open(options).catch((error: unknown) => {
+      console.warn('LoadingCtrl.blocked: spinner not shown', error);
+      return undefined;
+    });
+    return Promise.resolve(operation).finally(async () => {
+      const loading = await shown;
+      await loading?.dismiss().catch(() => false);
+    });
+  }
+}

@@ -1,0 +1,97 @@
+import { createElement, type ComponentType } from 'react';
+import { modalController, type AnimationBuilder, type ModalOptions } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { Injectable } from '../di';
+import { Overlay } from './overlay';
+import { popInAnimation, popOutAnimation } from './pop-animations';
+
+/** What every modal body receives. */
+export interface ModalBodyProps<D = any> {
+  modal: boolean;
+  /** Closes the modal that shows this body. */
+  dismiss: (data?: D, role?: string) => Promise<boolean>;
+}
+
+export type ModalAnimation = AnimationBuilder | 'pop-in' | 'pop-out' | (string & {}) | null;
+
+export type ModalCallerProps<P> = Omit<P, keyof ModalBodyProps> & Partial<ModalBodyProps>;
+
+export type ModalCreateOptions<P = Record<string, unknown>> = Omit<
+  ModalOptions,
+  'component' | 'componentProps' | 'delegate' | 'enterAnimation' | 'leaveAnimation'
+> & {
+  componentProps?: ModalCallerProps<P>;
+  enterAnimation?: ModalAnimation;
+  leaveAnimation?: ModalAnimation;
+};
+
+let lastModalId = 0;
+
+@Injectable()
+export class ModalCtrl {
+  constructor(private readonly overlay: Overlay) {
+    defineModal();
+  }
+
+  async create<P extends object>(
+    Component: ComponentType<P>,
+    options?: ModalCreateOptions<P> | null,
+  ): Promise<HTMLIonModalElement> {
+    const { componentProps, enterAnimation, leaveAnimation, ...rest } = options ?? {};
+    const overlayId = `app-modal-${++lastModalId}`;
+    const container = document.createElement('div');
+
+    let modal: HTMLIonModalElement | undefined;
+    const dismiss = (data?: unknown, role?: string) => (modal ? modal.dismiss(data, role) : Promise.resolve(false));
+    const body = createElement(Component as ComponentType<any>, { modal: true, dismiss, ...componentProps });
+    this.overlay.addOverlay(overlayId, body, container);
+
+    const animations: Pick<ModalOptions, 'enterAnimation' | 'leaveAnimation'> = {};
+    const enter = this.getAnimationBuilder(enterAnimation);
+    const leave = this.getAnimationBuilder(leaveAnimation);
+    if (enter) animations.enterAnimation = enter;
+    if (leave) animations.leaveAnimation = leave;
+
+    try {
+      modal = await modalController.create({ ...rest, ...animations, component: container });
+    } catch (error) {
+      this.overlay.removeOverlay(overlayId);
+      throw error;
+    }
+    // Removed after the leave animation, so the body stays visible while it runs.
+    void modal.onDidDismiss().then(() => this.overlay.removeOverlay(overlayId));
+    return modal;
+  }
+
+  async open<P extends object>(
+    Component: ComponentType<P>,
+    options?: ModalCreateOptions<P> | null,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.create(Component, options);
+    await modal.present();
+    return modal;
+  }
+
+  getTop(): Promise<HTMLIonModalElement | undefined> {
+    return modalController.getTop();
+  }
+
+  dismiss(data?: unknown, role?: string): Promise<boolean> {
+    return modalController.dismiss(data, role);
+  }
+
+  getAnimationBuilder(animation?: ModalAnimation): AnimationBuilder | undefined {
+    if (typeof animation === 'function') return animation;
+    if (animation === 'pop-in') return this.popInAnimation;
+    if (animation === 'pop-out') return this.popOutAnimation;
+    return undefined;
+  }
+
+  popInAnimation(modal: HTMLElement) {
+    return popInAnimation(modal);
+  }
+
+  popOutAnimation(modal: HTMLElement) {
+    return popOutAnimation(modal);
+  }
+}

@@ -1,0 +1,1 @@
+export { Platform, type PlatformName, type PlatformChoices } from './platform';

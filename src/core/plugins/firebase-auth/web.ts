@@ -1,0 +1,95 @@
+import { WebPlugin } from '@capacitor/core';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, AuthProvider, UserCredential } from 'firebase/auth';
+import { ENVIRONMENT_CONFIG } from '../../../app/en/environment';
+import {
+  APPLE_PROVIDER_ID,
+  type EmailLinkOptions,
+  type EmailLinkResult,
+  type SendSignInLinkOptions,
+  type FirebaseAuthPlugin,
+  type SignInOptions,
+  type SignInResult,
+} from './definitions';
+
+type AuthModule = typeof import('firebase/auth');
+
+interface Loaded {
+  app: FirebaseApp;
+  auth: Auth;
+  sdk: AuthModule;
+}
+
+const DEFAULT_APP_NAME = '[DEFAULT]';
+
+/** Firebase's browser sign-in; the SDK is fetched on first use only. */
+export class FirebaseAuthWeb extends WebPlugin implements FirebaseAuthPlugin {
+  private loading: Promise<Loaded> | null = null;
+
+  constructor() {
+    super();
+    // Start loading now so the first sign-in is quick; a failure surfaces on first use.
+    this.load().catch(() => undefined);
+  }
+
+  async signIn(options: SignInOptions): Promise<SignInResult> {
+    const { auth, sdk } = await this.load();
+    if (auth.currentUser) await sdk.signOut(auth);
+    const provider = options?.provider;
+    let credential: UserCredential;
+    switch (provider) {
+      case 'twitter':
+        credential = await sdk.signInWithPopup(auth, new sdk.TwitterAuthProvider());
+        break;
+      case APPLE_PROVIDER_ID:
+        credential = await sdk.signInWithPopup(auth, new sdk.OAuthProvider(APPLE_PROVIDER_ID));
+        break;
+      case 'token':
+        credential = await sdk.signInWithCustomToken(auth, options.token ?? '');
+        break;
+      case 'facebook':
+        credential = await sdk.signInWithPopup(auth, new sdk.FacebookAuthProvider());
+        break;
+      case 'google': {
+        const google = new sdk.GoogleAuthProvider();
+        // Always offer the account chooser, even with one Google account signed in.
+        google.setCustomParameters({ prompt: 'select_account' });
+        credential = await sdk.signInWithPopup(auth, google as AuthProvider);
+        break;
+      }
+      case 'anonymous':
+        credential = await sdk.signInAnonymously(auth);
+        break;
+      default:
+        throw new Error('invalid provider');
+    }
+    return { provider, access_token: await credential.user.getIdToken() };
+  }
+
+  async signOut(): Promise<void> {
+    const { auth, sdk } = await this.load();
+    await sdk.signOut(auth);
+  }
+
+  async isSignInWithEmailLink(_options?: EmailLinkOptions): Promise<EmailLinkResult> {
+    return { valid: false };
+  }
+
+  async sendSignInLinkToEmail(_options?: SendSignInLinkOptions): Promise<void> {}
+
+  private load(): Promise<Loaded> {
+    if (!this.loading) {
+      this.loading = Promise.all([import('firebase/app'), import('firebase/auth')]).then(([appSdk, sdk]) => {
+        const entry = ENVIRONMENT_CONFIG.environments.en.firebase;
+        const name = entry.name || DEFAULT_APP_NAME;
+        const app = appSdk.getApps().find((a) => a.name === name) ?? appSdk.initializeApp(entry.options, name);
+        return { app, auth: sdk.getAuth(app), sdk };
+      });
+      // A failed load (offline) may be retried by the next call.
+      this.loading.catch(() => {
+        this.loading = null;
+      });
+    }
+    return this.loading;
+  }
+}

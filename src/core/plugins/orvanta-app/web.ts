@@ -1,0 +1,17 @@
+import { WebPlugin } from '@capacitor/core';
+import type { OrvantaAppPlugin, TimeZoneResult, TrackingAuthorizationResult } from './definitions';
+
+export class OrvantaAppWebPlugin extends WebPlugin implements OrvantaAppPlugin {
+  async getTimeZone(): Promise<TimeZoneResult> {
+    const id = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    // getTimezoneOffset counts minutes west of Greenwich; `|| 0` avoids a -0 at UTC.
+    const offset = -new Date().getTimezoneOffset() || 0;
+    return { id, offset };
+  }
+
+  async requestTrackingAuthorization(): Promise<TrackingAuthorizationResult> {
+    return { accepted: false };
+  }
+
+  async requestReview(): Promise<void> {}
+}
