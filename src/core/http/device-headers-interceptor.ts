@@ -1,0 +1,64 @@
+import { Injectable } from '../di';
+import { AppEnv } from '../../app/en/environment';
+import { AuthStore } from '../../account/session/auth-store';
+import { AppStore } from '../app/app-store';
+import { DeviceStore } from '../device/device-store';
+import { OneSignalStore } from '../push/one-signal-store';
+import { BillingPlugin } from '../plugins/billing';
+import { deviceInfoLine, deviceMetaBlock } from './device-headers';
+import type { HttpInterceptor } from './http-interceptor';
+import type { HttpHeaders, HttpRequest } from './http-request';
+
+/** A caller that authenticates with a token of its own sets this header to "true". */
+export const SKIP_SET_HEADER_AUTH_TOKEN = 'SKIP_SET_HEADER_AUTH_TOKEN';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, globalThis.location?.href).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Puts the session token and the device identity on requests to the API server. */
+@Injectable()
+export class DeviceHeadersInterceptor implements HttpInterceptor {
+  private readonly apiOrigin: string | null;
+
+  constructor(
+    private readonly authStore: AuthStore,
+    private readonly appStore: AppStore,
+    private readonly deviceStore: DeviceStore,
+    private readonly oneSignalStore: OneSignalStore,
+    env: AppEnv,
+  ) {
+    this.apiOrigin = env?.url?.api ? originOf(env.url.api) : null;
+  }
+
+  async intercept(request: HttpRequest): Promise<HttpRequest> {
+    const headers: HttpHeaders = { 'Content-Type': 'application/json' };
+    // Other hosts never see the session token or the device identity.
+    if (this.apiOrigin !== null && originOf(request.url) === this.apiOrigin) {
+      const auth = this.authStore.getState();
+      if (auth && auth.token && !request.headers[SKIP_SET_HEADER_AUTH_TOKEN]) {
+        headers['X-Auth-Token'] = auth.token;
+      }
+      await this.setDeviceHeaders(headers);
+    }
+    // Everything is gathered first: a failure above leaves the request untouched.
+    return request.clone({ setHeaders: headers });
+  }
+
+  async setDeviceHeaders(headers: HttpHeaders): Promise<void> {
+    const device = this.deviceStore.getState();
+    if (device) {
+      const { store } = await BillingPlugin.nativeStore();
+      const app = this.appStore.getState();
+      headers['X-DEVICE-UUID'] = device.identifier;
+      headers['X-DEVICE-INFO'] = deviceInfoLine(app, device, store);
+      headers['X-DEVICE-TZ-ID'] = app.timeZone;
+    }
+    const push = this.oneSignalStore.getState();
+    if (push) headers['X-DEVICE-META'] = deviceMetaBlock(push);
+  }
+}

@@ -1,0 +1,17 @@
+export { HttpRequest, MissingParameterError, serializeBody } from './http-request';
+export type { HttpHeaders, HttpParams, HttpRequestOptions, HttpRequestChanges, HttpRequestRecord } from './http-request';
+export { HttpBackend } from './http-backend';
+export { HTTP_INTERCEPTOR_TOKEN } from './http-interceptor';
+export type { HttpInterceptor } from './http-interceptor';
+export { HttpHandler } from './http-handler';
+export { Http } from './http';
+export type { HttpCallOptions } from './http';
+export { isHttpResponse } from './http-response';
+export type { Envelope, HttpResponse } from './http-response';
+export { ApiService } from './api.service';
+export type { ApiRequestOptions } from './api.service';
+export { DeviceHeadersInterceptor, SKIP_SET_HEADER_AUTH_TOKEN } from './device-headers-interceptor';
+export { deviceInfoLine, deviceMetaBlock } from './device-headers';
+export { NativeHttpBackend, stringifyParams, unwrapFailedReply } from './native-http-backend';
+export { MaintenanceImageModal } from './MaintenanceImageModal';
+export type { MaintenanceImageModalProps } from './MaintenanceImageModal';
