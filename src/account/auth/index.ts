@@ -1,0 +1,3 @@
+export * from './auth-records';
+export { AuthApiService } from './auth-api.service';
+export { FirebaseAuthService } from './firebase-auth.service';
