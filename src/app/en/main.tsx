@@ -1,0 +1,11 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { describeFailure } from '../../core/bootstrap';
+import { startApp } from './start-app';
+
+// Birth dates and times are read back from their display forms.
+dayjs.extend(customParseFormat);
+
+startApp().catch((error: unknown) => {
+  console.error(`[start-up] the app could not start: ${describeFailure(error)}`);
+});

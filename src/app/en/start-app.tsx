@@ -1,0 +1,88 @@
+import { createRoot } from 'react-dom/client';
+import { InjectorProvider } from '../../core/di';
+import { createBootstrapper, MaintenanceScreen, warnStartupFailure } from '../../core/bootstrap';
+import { BillingPlugin } from '../../core/plugins/billing';
+import { AppModule } from './app.module';
+import { AppShell } from './AppShell';
+import { AppEnv, ENVIRONMENT_CONFIG, LANGUAGE } from './environment';
+
+export interface ServiceStatus {
+  isMaintenance: boolean;
+  noticeImage?: string;
+}
+
+const EDITION = 'en';
+
+export function countryToEdition(code: string): string {
+  if (code === 'us') return 'en';
+  if (code === 'kr') return 'ko';
+  return code;
+}
+
+export async function resolveEdition(): Promise<string> {
+  try {
+    const { code } = await BillingPlugin.country();
+    return countryToEdition(code);
+  } catch (error) {
+    warnStartupFailure('reading the country', error);
+    return '';
+  }
+}
+
+/** Asks for the service status with a plain request, before the app's HTTP stack exists. Never fails. */
+export async function checkServiceStatus(edition: string): Promise<ServiceStatus> {
+  try {
+    const entry = Object.prototype.hasOwnProperty.call(ENVIRONMENT_CONFIG.environments, edition)
+      ? ENVIRONMENT_CONFIG.environments[edition]
+      : undefined;
+    if (!entry) throw new Error(`no environment for edition "${edition}"`);
+    // The HTTP status is not looked at: a server in maintenance answers 500 with a 600 envelope.
+    const reply = await fetch(entry.url.api + '/api/service/status', {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const body = (await reply.json()) as { status?: unknown; data?: { imageUrl?: unknown } | null } | null;
+    if (body?.status === 600) {
+      const imageUrl = body.data?.imageUrl;
+      return { isMaintenance: true, noticeImage: typeof imageUrl === 'string' ? imageUrl : undefined };
+    }
+    return { isMaintenance: false };
+  } catch (error) {
+    warnStartupFailure('checking the service status', error);
+    return { isMaintenance: false };
+  }
+}
+
+/** Starts the app once per load: edition, status check, container, then the root. */
+export async function startApp(): Promise<void> {
+  const edition = await resolveEdition();
+  const status = await checkServiceStatus(edition);
+
+  if (edition !== EDITION) {
+    // Another edition's country: this build stores its own and draws nothing.
+    try {
+      await BillingPlugin.setCountry({ code: 'us' });
+    } catch (error) {
+      warnStartupFailure('storing the country', error);
+    }
+    return;
+  }
+
+  const bootstrapper = createBootstrapper([
+    { provide: LANGUAGE, useValue: edition },
+    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments[EDITION] },
+  ]);
+  const appInjector = await bootstrapper.bootstrapModule(AppModule);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('the page has no element "root"');
+  createRoot(container).render(
+    status.isMaintenance ? (
+      <MaintenanceScreen imageUrl={status.noticeImage ?? ''} />
+    ) : (
+      <InjectorProvider injector={appInjector}>
+        <AppShell />
+      </InjectorProvider>
+    ),
+  );
+}

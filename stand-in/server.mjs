@@ -1,0 +1,401 @@
+#!/usr/bin/env node
+// Local stand-in for the maker's API server. It answers in the server's envelope,
+// records what it receives, lets tests (or a person, from the command line) set
+// replies, and serves the built app and the dev pages from the same origin.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const PROJECT = resolve(HERE, '..');
+const CONTROL = '/__stand-in/';
+const MAX_LOG = 2000;
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** The server's envelope. */
+export function envelope(status, data = null, statusMsg = '', statusTitle = '') {
+  return { status, statusMsg, statusTitle, data };
+}
+
+/** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
+export const DEFAULT_REPLIES = {
+  '/api/service/status': { status: 200, body: envelope(200, {}, 'OK') },
+};
+
+// A tall placeholder image so a test can see how the maintenance screen sizes it.
+const MAINTENANCE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="1000" viewBox="0 0 600 1000">
+<rect width="600" height="1000" fill="#2b2f4a"/>
+<text x="300" y="500" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">Maintenance</text>
+</svg>`;
+
+export const MAINTENANCE_IMAGE_PATH = '/__stand-in/maintenance.svg';
+
+/** The reply of a service in maintenance, as the server sends it. */
+export function maintenanceReply(imageUrl = MAINTENANCE_IMAGE_PATH) {
+  return {
+    path: '/api/service/status',
+    status: 500,
+    body: envelope(600, { imageUrl }, 'Service under maintenance'),
+  };
+}
+
+function normaliseRule(input) {
+  if (!input || typeof input !== 'object') throw new Error('a reply needs an object');
+  if (typeof input.path !== 'string' || !input.path.startsWith('/')) throw new Error('a reply needs a "path" starting with "/"');
+  const rule = {
+    path: input.path,
+    method: input.method ? String(input.method).toUpperCase() : undefined,
+    status: Number.isInteger(input.status) ? input.status : 200,
+    headers: input.headers && typeof input.headers === 'object' ? input.headers : {},
+    delay: Number(input.delay) > 0 ? Number(input.delay) : 0,
+    times: input.once ? 1 : Number.isInteger(input.times) && input.times > 0 ? input.times : Infinity,
+  };
+  if ('body' in input) rule.body = input.body;
+  else rule.body = envelope(rule.status, null);
+  return rule;
+}
+
+function ruleMatches(rule, method, pathname) {
+  if (rule.method && rule.method !== method) return false;
+  if (rule.path.endsWith('*')) return pathname.startsWith(rule.path.slice(0, -1));
+  return rule.path === pathname;
+}
+
+/**
+ * Parses one command-line reply: `[METHOD] PATH STATUS [BODY]`, e.g.
+ * `/api/service/status 500 {"status":600,"data":{"imageUrl":"/x.png"}}`.
+ */
+export function parseReplyOption(text) {
+  const match = /^\s*(?:([A-Za-z]+)\s+)?(\/\S*)\s+(\d{3})(?:\s+([\s\S]*))?$/.exec(text);
+  if (!match) throw new Error(`cannot read reply "${text}": expected "[METHOD] PATH STATUS [BODY]"`);
+  const [, method, path, status, bodyText] = match;
+  const rule = { path, status: Number(status) };
+  if (method) rule.method = method;
+  if (bodyText !== undefined && bodyText.trim() !== '') {
+    try {
+      rule.body = JSON.parse(bodyText);
+    } catch {
+      rule.body = bodyText;
+    }
+  }
+  return rule;
+}
+
+function readBody(req) {
+  return new Promise((done, fail) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function parseMaybeJson(text) {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function sendJson(res, status, value, headers = {}) {
+  const text = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendRule(res, rule) {
+  const isText = typeof rule.body === 'string';
+  const text = isText ? rule.body : JSON.stringify(rule.body);
+  const contentType = isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8';
+  res.writeHead(rule.status, { 'Content-Type': contentType, 'Cache-Control': 'no-store', ...rule.headers });
+  res.end(text);
+}
+
+/** Resolves `urlPath` inside `dir`, or null when it would leave it. */
+function safeJoin(dir, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = normalize(join(dir, decoded));
+  return full === dir || full.startsWith(dir.endsWith(sep) ? dir : dir + sep) ? full : null;
+}
+
+async function fileIfExists(path) {
+  if (!path) return null;
+  try {
+    const info = await stat(path);
+    if (info.isDirectory()) {
+      const index = join(path, 'index.html');
+      const indexInfo = await stat(index).catch(() => null);
+      return indexInfo?.isFile() ? index : null;
+    }
+    return info.isFile() ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+async function sendFile(req, res, path) {
+  const body = await readFile(path);
+  const type = MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  // Hashed assets never change; pages must always be fetched again.
+  const cache = /[\\/]assets[\\/]/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * Creates a stand-in. Nothing listens until `listen()` is called.
+ * Options: port (0 picks a free one), host, distDir, devDir, replies (initial rules),
+ * unknownApi ("404" or "empty"), log (a function for one-line notices, or false).
+ */
+export function createStandIn(options = {}) {
+  const distDir = resolve(options.distDir ?? join(PROJECT, 'dist'));
+  const devDir = resolve(options.devDir ?? join(PROJECT, 'dist-dev'));
+  const host = options.host ?? '127.0.0.1';
+  const unknownApi = options.unknownApi ?? '404';
+  const log = options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
+  const startRules = (options.replies ?? []).map(normaliseRule);
+
+  let rules = startRules.map((rule) => ({ ...rule }));
+  let requests = [];
+  let seq = 0;
+
+  function takeRule(method, pathname) {
+    // The rule set last wins.
+    for (let i = rules.length - 1; i >= 0; i -= 1) {
+      const rule = rules[i];
+      if (!ruleMatches(rule, method, pathname)) continue;
+      rule.times -= 1;
+      if (rule.times <= 0) rules.splice(i, 1);
+      return rule;
+    }
+    return null;
+  }
+
+  async function handleControl(req, res, url) {
+    const route = url.pathname.slice(CONTROL.length);
+    const method = req.method;
+    if (route === 'health') return sendJson(res, 200, { ok: true });
+    if (route === 'maintenance.svg') {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      return res.end(MAINTENANCE_SVG);
+    }
+    if (route === 'blank') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return res.end('<!doctype html><title>blank</title>');
+    }
+    if (route === 'reply' && method === 'POST') {
+      let list;
+      try {
+        const parsed = JSON.parse(await readBody(req));
+        list = (Array.isArray(parsed) ? parsed : [parsed]).map(normaliseRule);
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: error.message });
+      }
+      rules.push(...list);
+      return sendJson(res, 200, { ok: true, rules: rules.length });
+    }
+    if (route === 'requests' && method === 'GET') {
+      const path = url.searchParams.get('path');
+      return sendJson(res, 200, path ? requests.filter((r) => r.path === path) : requests);
+    }
+    if (route === 'requests' && method === 'DELETE') {
+      requests = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'reset' && method === 'POST') {
+      rules = startRules.map((rule) => ({ ...rule }));
+      requests = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    return sendJson(res, 404, { ok: false, error: `no control route ${method} ${url.pathname}` });
+  }
+
+  async function handleApi(req, res, url, rule) {
+    const text = await readBody(req);
+    requests.push({
+      seq: ++seq,
+      time: Date.now(),
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body: parseMaybeJson(text),
+    });
+    if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
+
+    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? null;
+    if (reply) {
+      const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
+      if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
+      return sendRule(res, resolved);
+    }
+    if (unknownApi === 'empty') return sendJson(res, 200, envelope(200, null));
+    return sendJson(res, 404, envelope(404, null, 'Not Found'));
+  }
+
+  async function handleStatic(req, res, url) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
+    }
+    const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
+    const dir = isDev ? devDir : distDir;
+    const rel = isDev ? url.pathname.slice('/dev'.length) || '/' : url.pathname;
+    const found = await fileIfExists(safeJoin(dir, rel));
+    if (found) return sendFile(req, res, found);
+    // Unknown page paths of the app fall back to its index (client-side routes).
+    const wantsPage = !extname(rel) && !isDev;
+    const index = wantsPage ? await fileIfExists(join(distDir, 'index.html')) : null;
+    if (index) return sendFile(req, res, index);
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(`not found: ${url.pathname}${wantsPage ? ' (no build in ' + distDir + ')' : ''}\n`);
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in.local');
+      if (url.pathname.startsWith(CONTROL)) return await handleControl(req, res, url);
+      const rule = takeRule(req.method ?? 'GET', url.pathname);
+      if (rule || url.pathname.startsWith('/api/')) return await handleApi(req, res, url, rule);
+      return await handleStatic(req, res, url);
+    } catch (error) {
+      if (!res.headersSent) sendJson(res, 500, envelope(500, null, 'stand-in failure'));
+      else res.end();
+      log(`stand-in: ${req.method} ${req.url} failed: ${error?.message ?? error}`);
+    }
+  });
+
+  const standIn = {
+    server,
+    url: '',
+    port: 0,
+    listen(port = options.port ?? 8787) {
+      return new Promise((done, fail) => {
+        server.once('error', fail);
+        server.listen(port, host, () => {
+          server.off('error', fail);
+          standIn.port = server.address().port;
+          standIn.url = `http://${host}:${standIn.port}`;
+          done(standIn);
+        });
+      });
+    },
+    close() {
+      return new Promise((done) => {
+        server.closeAllConnections?.();
+        server.close(() => done());
+      });
+    },
+    setReply(rule) {
+      rules.push(...(Array.isArray(rule) ? rule : [rule]).map(normaliseRule));
+    },
+    requests: () => requests.slice(),
+    reset() {
+      rules = startRules.map((rule) => ({ ...rule }));
+      requests = [];
+    },
+  };
+  return standIn;
+}
+
+function usage() {
+  return `usage: node stand-in/server.mjs [options]
+  --port N            port to listen on (env STAND_IN_PORT or PORT; default 8787; 0 picks a free one)
+  --host H            address to bind (default 127.0.0.1)
+  --dist DIR          app bundle to serve at / (default dist/)
+  --dev-dist DIR      dev pages to serve at /dev/ (default dist-dev/)
+  --reply 'SPEC'      a reply until restart: '[METHOD] PATH STATUS [BODY]' (repeatable)
+  --replies FILE      a JSON file holding one reply rule or a list of them
+  --maintenance [URL] answer the status check as a service in maintenance
+  --unknown-api MODE  unknown /api/ paths: "404" (default, 404 envelope) or "empty" (200, data null)
+  --quiet             print only the address`;
+}
+
+export function parseArgs(argv, env = process.env) {
+  const options = { replies: [], port: Number(env.STAND_IN_PORT ?? env.PORT ?? 8787) };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const next = () => {
+      if (i + 1 >= argv.length) throw new Error(`${arg} needs a value`);
+      return argv[++i];
+    };
+    if (arg === '--port') options.port = Number(next());
+    else if (arg === '--host') options.host = next();
+    else if (arg === '--dist') options.distDir = next();
+    else if (arg === '--dev-dist') options.devDir = next();
+    else if (arg === '--reply') options.replies.push(parseReplyOption(next()));
+    else if (arg === '--replies') {
+      const parsed = JSON.parse(readFileSync(next(), 'utf8'));
+      options.replies.push(...(Array.isArray(parsed) ? parsed : [parsed]));
+    } else if (arg === '--maintenance') {
+      const value = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : undefined;
+      options.replies.push(maintenanceReply(value));
+    } else if (arg === '--unknown-api') options.unknownApi = next();
+    else if (arg === '--quiet') options.quiet = true;
+    else if (arg === '--help' || arg === '-h') options.help = true;
+    else throw new Error(`unknown option ${arg}`);
+  }
+  if (!Number.isInteger(options.port) || options.port < 0) throw new Error('--port needs a whole number');
+  return options;
+}
+
+async function main() {
+  let options;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(`stand-in: ${error.message}\n${usage()}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    console.log(usage());
+    return;
+  }
+  const standIn = createStandIn({ ...options, log: options.quiet ? false : undefined });
+  await standIn.listen(options.port);
+  console.log(`stand-in listening on ${standIn.url}/`);
+  if (!options.quiet && options.replies.length) console.log(`stand-in: ${options.replies.length} reply rule(s) set`);
+  const stop = () => standIn.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(`stand-in: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,112 @@
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createStandIn, parseArgs, parseReplyOption } from './server.mjs';
+
+const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+const devDist = mkdtempSync(join(tmpdir(), 'stand-in-dev-'));
+mkdirSync(join(devDist, 'hello'));
+writeFileSync(join(devDist, 'hello', 'index.html'), '<h1>hello</h1>');
+writeFileSync(join(tmpdir(), 'stand-in-secret.txt'), 'secret');
+
+let standIn;
+const get = (path, init) => fetch(standIn.url + path, init);
+const control = (route, body, method = 'POST') =>
+  get(`/__stand-in/${route}`, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+
+before(async () => {
+  standIn = createStandIn({ distDir: dist, devDir: devDist, log: false, replies: [{ path: '/api/start', body: { status: 200, data: 'cli' } }] });
+  await standIn.listen(0);
+});
+after(async () => {
+  await standIn.close();
+  for (const path of [dist, devDist, join(tmpdir(), 'stand-in-secret.txt')]) rmSync(path, { recursive: true, force: true });
+});
+
+describe('stand-in replies', () => {
+  test('defaults: the status check answers 200, other API paths a 404 envelope', async () => {
+    const status = await get('/api/service/status');
+    assert.equal(status.status, 200);
+    assert.equal((await status.json()).status, 200);
+    const unknown = await get('/api/nothing/here');
+    assert.equal(unknown.status, 404);
+    assert.deepEqual(await unknown.json(), { status: 404, statusMsg: 'Not Found', statusTitle: '', data: null });
+  });
+
+  test('a set reply wins, the last one set first; once-rules are used up; reset restores the start rules', async () => {
+    await control('reply', { path: '/api/users/me', body: { status: 200, data: { id: 1 } } });
+    await control('reply', { path: '/api/users/me', method: 'GET', status: 401, body: { status: 401 }, once: true });
+    assert.equal((await get('/api/users/me')).status, 401);
+    assert.equal((await get('/api/users/me')).status, 200);
+    assert.equal((await get('/api/users/me', { method: 'DELETE' })).status, 200);
+    await control('reply', { path: '/api/badge/*', body: 'plain text' });
+    const prefixed = await get('/api/badge/home/3');
+    assert.equal(await prefixed.text(), 'plain text');
+
+    await control('reset');
+    assert.equal((await get('/api/users/me')).status, 404);
+    assert.deepEqual(await (await get('/api/start')).json(), { status: 200, data: 'cli' });
+  });
+
+  test('records method, path, query, headers and body of API calls only', async () => {
+    await control('reset');
+    await get('/api/users/me?lang=en', { method: 'PUT', headers: { 'X-Device-Uuid': 'd-1' }, body: '{"name":"A"}' });
+    await get('/assets/app.js');
+    const [request, ...rest] = await (await get('/__stand-in/requests')).json();
+    assert.equal(rest.length, 0);
+    assert.equal(request.method, 'PUT');
+    assert.equal(request.path, '/api/users/me');
+    assert.deepEqual(request.query, { lang: 'en' });
+    assert.equal(request.headers['x-device-uuid'], 'd-1');
+    assert.deepEqual(request.body, { name: 'A' });
+  });
+
+  test('a delayed reply is held back', async () => {
+    await control('reply', { path: '/api/slow', delay: 150, body: { status: 200 } });
+    const started = Date.now();
+    await get('/api/slow');
+    assert.ok(Date.now() - started >= 140);
+  });
+
+  test('a bad rule is refused', async () => {
+    const reply = await get('/__stand-in/reply', { method: 'POST', body: '{"status":200}' });
+    assert.equal(reply.status, 400);
+  });
+});
+
+describe('stand-in files', () => {
+  for (const [path, status, text] of [
+    ['/', 200, 'id="root"'],
+    ['/section/horoscope', 200, 'id="root"'],
+    ['/assets/app.js', 200, 'console.log'],
+    ['/dev/hello/', 200, 'hello'],
+    ['/assets/missing.js', 404, 'not found'],
+    ['/..%2fstand-in-secret.txt', 404, 'not found'],
+    ['/dev/..%2f..%2fstand-in-secret.txt', 404, 'not found'],
+  ]) {
+    test(`${path} gives ${status}`, async () => {
+      const reply = await get(path);
+      assert.equal(reply.status, status);
+      assert.ok((await reply.text()).includes(text));
+    });
+  }
+});
+
+describe('command line', () => {
+  test('reads replies, the maintenance switch and the port', () => {
+    assert.deepEqual(parseReplyOption('GET /api/x 503 {"status":503}'), { method: 'GET', path: '/api/x', status: 503, body: { status: 503 } });
+    assert.deepEqual(parseReplyOption('/api/x 200'), { path: '/api/x', status: 200 });
+    assert.throws(() => parseReplyOption('api/x'), /expected/);
+    const options = parseArgs(['--port', '0', '--maintenance'], {});
+    assert.equal(options.port, 0);
+    assert.deepEqual(options.replies[0].body.status, 600);
+    assert.equal(options.replies[0].status, 500);
+    assert.equal(parseArgs([], { STAND_IN_PORT: '9100' }).port, 9100);
+    assert.throws(() => parseArgs(['--bogus'], {}), /unknown option/);
+  });
+});

@@ -1,0 +1,4 @@
+import type { BuildEnvironmentOptions } from 'vite';
+
+export declare const ionicSideEffects: Array<{ test: RegExp; sideEffects: boolean }>;
+export declare const sharedBuild: BuildEnvironmentOptions;
