@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { useContext } from 'react';
 import { createAnimation } from '@ionic/core/components';
@@ -27,6 +27,8 @@ function setup() {
 }
 
 afterEach(removeStrayOverlays);
+// Ionic finishes leave animations on timers; let them run before the window goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 500)));
 
 describe('ModalCtrl', () => {
   it('draws the body inside the app tree and closes through the body', async () => {

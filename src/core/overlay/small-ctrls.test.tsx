@@ -82,6 +82,8 @@ describe.each([
   ['PickerCtrl', () => new PickerCtrl()],
 ])('%s', (_name, make) => {
   it('passes the options through and closes the top one with a role', async () => {
+    // The legacy picker announces its deprecation with a dump of the element.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ctrl = make();
     const handler = vi.fn();
     const el = (await ctrl.create({
