@@ -1,0 +1,198 @@
+import { createBrowserHistory, type History } from 'history';
+import { Injectable, Injector } from '../di';
+import { createStore, type Store } from '../store/create-store';
+import { ROUTE_GUARD_TOKEN, type GuardAction, type GuardLocation, type RouteGuard } from './route-guard';
+import { confirmationMessage, parseConfirmationMessage, runRouteGuards } from './run-route-guards';
+
+export type NavigationDirection = 'forward' | 'back' | 'root' | 'none';
+
+/** What the service needs of the UI framework's router (its navigation stack). */
+export interface UiRouter {
+  push(pathname: string, direction?: NavigationDirection): unknown;
+  canGoBack(): boolean;
+}
+
+export type NavigationState = Record<string, unknown>;
+
+type Confirm = (allowed: boolean) => void;
+
+const TRANSITION_TIMEOUT_MS = 3000;
+const OUTLET_SELECTOR = 'ion-router-outlet';
+const NAVIGATION_FINISHED = 'ionNavDidChange';
+
+// The history applies an allowed change inside `confirm`; a failure there (a state
+// the browser cannot store) is reported, not left as an unhandled rejection.
+function settle(confirm: Confirm, allowed: boolean): void {
+  try {
+    confirm(allowed);
+  } catch (error) {
+    console.warn('[router] navigation failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+function jsonCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/**
+ * Owns the app's one history. Once guards are installed, every push or replace
+ * waits for the route guards, and a back step goes through only when the UI
+ * router's stack can go back.
+ */
+@Injectable()
+export class RouterService {
+  readonly history: History;
+  /** `ready` turns true once the first location has passed the guards or been left. */
+  readonly initialLocation: Store<{ ready: boolean }> = createStore({ ready: false });
+  /** Where a refused first location is sent when no guard led elsewhere. */
+  startPath = '/';
+
+  private uiRouter: UiRouter | null = null;
+  private guardSource: Injector;
+  private unblock: (() => void) | null = null;
+  private latestConfirmation: Promise<boolean> | null = null;
+  private initialRun: Promise<boolean> | null = null;
+
+  constructor(injector: Injector) {
+    this.guardSource = injector;
+    this.history = createBrowserHistory({
+      // Each transition gets its own run and its own confirm: a guard may start
+      // a navigation of its own while its run is pending, and that one is judged
+      // apart, so refusing the outer one cannot undo it.
+      getUserConfirmation: (message, confirm) => this.confirmTransition(message, confirm),
+    });
+  }
+
+  /** Puts every change of location behind the guards registered in `injector`. */
+  installGuards(injector: Injector): void {
+    this.guardSource = injector;
+    if (this.unblock) return;
+    this.unblock = this.history.block((location, action) => confirmationMessage(location, action));
+  }
+
+  register(uiRouter: UiRouter | null): void {
+    this.uiRouter = uiRouter ?? null;
+  }
+
+  get pathname(): string {
+    return this.history.location.pathname;
+  }
+
+  push(path: string, state?: NavigationState | null): Promise<void> {
+    const finished = this.waitForTransition();
+    this.history.push(path, { direction: 'forward', ...(state ?? {}) });
+    return finished;
+  }
+
+  replace(path: string, state?: NavigationState | null): Promise<void> {
+    const finished = this.waitForTransition();
+    this.history.replace(path, state ?? undefined);
+    return finished;
+  }
+
+  /** Makes `path` the root of the navigation stack; nothing happens before a UI router is registered. */
+  goRoot(path: string): unknown {
+    return this.uiRouter?.push(path, 'root');
+  }
+
+  goBack(): Promise<void> {
+    const finished = this.waitForTransition();
+    this.history.goBack();
+    return finished;
+  }
+
+  /** Completes on the outlet's next finished navigation, or after `ms`. */
+  waitForTransition(ms = TRANSITION_TIMEOUT_MS): Promise<void> {
+    return new Promise((resolve) => {
+      const outlet = typeof document === 'undefined' ? null : document.querySelector(OUTLET_SELECTOR);
+      const finish = () => {
+        clearTimeout(timer);
+        outlet?.removeEventListener(NAVIGATION_FINISHED, finish);
+        resolve();
+      };
+      const timer = setTimeout(finish, ms);
+      outlet?.addEventListener(NAVIGATION_FINISHED, finish);
+    });
+  }
+
+  async runRouteGuards(message: string, confirm: Confirm): Promise<boolean> {
+    let allowed = false;
+    try {
+      const { location, action } = parseConfirmationMessage(message);
+      allowed = await this.judge(location, action === 'REPLACE' ? 'REPLACE' : 'PUSH');
+    } catch {
+      allowed = false;
+    }
+    settle(confirm, allowed);
+    return allowed;
+  }
+
+  runBackwardGuard(confirm: Confirm): boolean {
+    let allowed = false;
+    try {
+      allowed = this.uiRouter ? Boolean(this.uiRouter.canGoBack()) : false;
+    } catch {
+      allowed = false;
+    }
+    settle(confirm, allowed);
+    return allowed;
+  }
+
+  /**
+   * The first location is not a transition, so nothing guarded it: judge it as
+   * a replace. Call once before the outlet draws and draw it when
+   * `initialLocation` is ready. Yields whether the first location was allowed.
+   */
+  guardInitialLocation(): Promise<boolean> {
+    this.initialRun ??= this.judgeInitialLocation();
+    return this.initialRun;
+  }
+
+  private async judgeInitialLocation(): Promise<boolean> {
+    const first = this.history.location;
+    const markReady = () => this.initialLocation.setState({ ready: true });
+    // Any change of location from here on passed the guards itself.
+    const stopListening = this.history.listen(() => {
+      stopListening();
+      markReady();
+    });
+
+    const allowed = await this.judge(jsonCopy(first), 'REPLACE');
+    if (allowed) {
+      stopListening();
+      markReady();
+    } else if (this.history.location === first) {
+      this.history.replace(this.startPath);
+      await this.latestConfirmation;
+    }
+    return allowed;
+  }
+
+  private confirmTransition(message: string, confirm: Confirm): void {
+    let action: string | undefined;
+    try {
+      action = parseConfirmationMessage(message).action;
+    } catch {
+      action = undefined;
+    }
+    if (action === 'POP') {
+      this.runBackwardGuard(confirm);
+      return;
+    }
+    this.latestConfirmation = this.runRouteGuards(message, confirm);
+  }
+
+  private judge(location: GuardLocation, action: GuardAction): Promise<boolean> {
+    return runRouteGuards(this.routeGuards(), location, action);
+  }
+
+  private routeGuards(): RouteGuard[] {
+    try {
+      return this.guardSource.get<RouteGuard[] | null>(ROUTE_GUARD_TOKEN, []) ?? [];
+    } catch (error) {
+      // Guards that cannot be built are passed over like guards that fail.
+      console.warn('[router] route guards unavailable:', error instanceof Error ? error.message : error);
+      return [];
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import { useInject } from '../di';
+import { RouterService } from './router-service';
+
+export function useRouterService(): RouterService {
+  return useInject(RouterService);
+}
