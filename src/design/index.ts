@@ -1,0 +1,57 @@
+import './theme/app.css';
+import { installGlobalStyles } from './theme/global-theme';
+
+// The framework skin and the token variables are in place as soon as the scripts load.
+installGlobalStyles();
+
+export * from './tokens';
+export { sx, cx, mergeStyles, resolveStyles, CLASS_NAME_KEY } from './styles/sx';
+export type { StyleInput, StyleObject, StyleValue } from './styles/sx';
+export { darkTheme } from './theme/dark-theme';
+export { globalTheme, installGlobalStyles, frameworkSchemeSettings } from './theme/global-theme';
+export { useIsDarkScheme, selectIsDarkScheme } from './theme/use-is-dark-scheme';
+
+export { Box, type BoxProps, type BoxColor } from './primitives/Box';
+export { Flex, type FlexProps, type MainAxis, type CrossAxis, type FlexDirection } from './primitives/Flex';
+export { Column, type ColumnProps } from './primitives/Column';
+export { Row, type RowProps } from './primitives/Row';
+export { Container, type ContainerProps } from './primitives/Container';
+export { AspectRatioBox, type AspectRatioBoxProps } from './primitives/AspectRatioBox';
+export { parseRatio } from './primitives/parse-ratio';
+
+export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
+export { Text, type TextProps, type TextWeight } from './text/Text';
+export { sanitizeHtml } from './text/sanitize-html';
+
+export { Icon, type IconProps, type IconSize, type IconColor, ICON_BASE_SIZE } from './icons/Icon';
+export { strokeGlyph, type Glyph, type GlyphProps } from './icons/glyph';
+export { PlanetIcon, type PlanetIconProps } from './icons/PlanetIcon';
+export { PLANET_ICON_GLYPHS, planetGlyph } from './icons/planet-glyphs';
+export { AspectIcon, type AspectIconProps } from './icons/AspectIcon';
+export { ASPECT_ICON_GLYPHS } from './icons/aspect-glyphs';
+export { SignIcon, type SignIconProps } from './icons/SignIcon';
+export { ZodiacAnimalIcon, type ZodiacAnimalIconProps } from './icons/ZodiacAnimalIcon';
+export { Avatar, type AvatarProps } from './icons/Avatar';
+export { SquircleIcon, type SquircleIconProps, SQUIRCLE_PATH } from './icons/SquircleIcon';
+export { RatioImage, type RatioImageProps } from './icons/RatioImage';
+export { HEADER_ICONS, BACK_ICON, type HeaderIconName } from './icons/header-icons';
+export {
+  HeaderButtons, HeaderIconButton, HEADER_BUTTON_ACTION,
+  type HeaderButton, type HeaderButtonsProps, type HeaderSlot,
+} from './icons/HeaderButtons';
+
+export { LumoIcon, type LumoIconProps } from './price/LumoIcon';
+export { LumoAmount, type LumoAmountProps, type LumoSize } from './price/LumoAmount';
+export { LumoPrice, type LumoPriceProps, type Promotion } from './price/LumoPrice';
+
+export { PageHeader, type PageHeaderProps } from './chrome/PageHeader';
+export { Divider, type DividerProps } from './chrome/Divider';
+export { TextInput, type TextInputProps } from './chrome/TextInput';
+export { EmptyState, type EmptyStateProps } from './chrome/EmptyState';
+export { RichText, type RichTextProps } from './chrome/RichText';
+
+export { Subpage, type SubpageProps } from './page/Subpage';
+export { PageContext, usePageContext, type PageContextValue } from './page/PageContext';
+export { usePageName } from './page/use-page-name';
+export { useScrollDim, type ScrollDim } from './page/use-scroll-dim';
+export { throttle, type Throttled } from './page/throttle';
