@@ -1,0 +1,32 @@
+import { Injectable } from '../../core/di';
+import { CurrentUserStore } from '../../account/user/current-user-store';
+import type { NatalChart } from '../natal-chart';
+import { ChartStore } from './chart-store';
+import { HoroscopeApiService } from './horoscope-api.service';
+
+/** Loads the current user's natal chart into `ChartStore`. */
+@Injectable()
+export class ChartService {
+  // A reply of a load that a newer load or a sign-out has overtaken is dropped.
+  private generation = 0;
+
+  constructor(
+    private readonly horoscopeApiService: HoroscopeApiService,
+    private readonly currentUserStore: CurrentUserStore,
+    private readonly chartStore: ChartStore,
+  ) {}
+
+  async getChart(): Promise<void> {
+    const generation = ++this.generation;
+    const profile = this.currentUserStore.getState()?.profile;
+    if (!profile) return;
+    const envelope = await this.horoscopeApiService.chart<NatalChart>('natal-chart', profile);
+    if (generation !== this.generation) return;
+    this.chartStore.setState({ chart: envelope?.data ?? null });
+  }
+
+  /** Makes the replies of loads still running land nowhere. */
+  discardPendingLoads(): void {
+    this.generation++;
+  }
+}

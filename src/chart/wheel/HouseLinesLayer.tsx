@@ -1,0 +1,123 @@
+import type Konva from 'konva';
+import { memo, useCallback, useMemo } from 'react';
+import { Group, Shape } from 'react-konva';
+import { useChartCusps } from '../data/chart-selectors';
+import {
+  ANGLE_LINE_INNER_RADIUS,
+  CENTER_X,
+  CENTER_Y,
+  chartPoint,
+  CUSP_LINE_INNER_RADIUS,
+  HOUSE_NUMBER_RADIUS,
+  houseMiddle,
+  toRadians,
+  ZODIAC_INNER_RADIUS,
+} from '../wheel-geometry';
+import { nativeContext, strokeSegment } from './canvas-drawing';
+import { CUSP_FAINT, CUSP_ORANGE, CUSP_PALE, GOLD } from './wheel-colors';
+
+interface CuspStroke {
+  from: number;
+  color: string;
+  width: number;
+  opacity: number;
+}
+
+const faint: CuspStroke = { from: CUSP_LINE_INNER_RADIUS, color: CUSP_FAINT, width: 0.8, opacity: 0.2 };
+const palePair: CuspStroke = { from: CUSP_LINE_INNER_RADIUS, color: CUSP_PALE, width: 0.8, opacity: 0.2 };
+
+const HOUSE_NUMBER_FONT_SIZE = 7;
+const HOUSE_NUMBER_FONT = 'Arial, sans-serif';
+
+/** The two strokes of cusp n: the angles (houses 1, 4, 7, 10) are bold from the gold ring outward. */
+export function cuspStrokes(n: number): [CuspStroke, CuspStroke] {
+  if (n === 0 || n === 3) return [faint, { from: ANGLE_LINE_INNER_RADIUS, color: CUSP_ORANGE, width: 2, opacity: 1 }];
+  if (n === 6 || n === 9) return [faint, { from: ANGLE_LINE_INNER_RADIUS, color: CUSP_PALE, width: 2, opacity: 1 }];
+  if (n % 3 === 1) return [{ ...faint, width: 1, opacity: 0 }, palePair];
+  return [faint, palePair];
+}
+
+function paintStroke(g: CanvasRenderingContext2D, stroke: CuspStroke, alpha: number) {
+  if (stroke.opacity === 0) return;
+  g.globalAlpha = alpha * stroke.opacity;
+  strokeSegment(g, CENTER_X - ZODIAC_INNER_RADIUS, CENTER_Y, CENTER_X - stroke.from, CENTER_Y, stroke.color, stroke.width);
+}
+
+/** Both strokes of one cusp, laid out at 9 o'clock and turned to the cusp's longitude. */
+function CuspLines({ n, longitude }: { n: number; longitude: number }) {
+  const draw = useCallback(
+    (context: Konva.Context) => {
+      const g = nativeContext(context);
+      const alpha = g.globalAlpha;
+      g.globalCompositeOperation = 'source-over';
+      const [first, second] = cuspStrokes(n);
+      paintStroke(g, first, alpha);
+      paintStroke(g, second, alpha);
+      g.globalAlpha = alpha;
+    },
+    [n],
+  );
+  return (
+    <Shape
+      sceneFunc={draw}
+      x={CENTER_X}
+      y={CENTER_Y}
+      offsetX={CENTER_X}
+      offsetY={CENTER_Y}
+      rotation={-longitude}
+      listening={false}
+      perfectDrawEnabled={false}
+      name="cusp-line"
+    />
+  );
+}
+
+interface HouseLabel {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/** The house numbers, each at the middle of its house on the radius between the inner rings. */
+export function houseLabels(cusps: readonly number[]): HouseLabel[] {
+  return cusps.map((_, n) => ({ text: String(n + 1), ...chartPoint(houseMiddle(cusps, n), HOUSE_NUMBER_RADIUS) }));
+}
+
+/** All twelve numbers in one node, so the font is set once per draw; each stands upright on screen. */
+function HouseNumbers({ cusps, ascendant }: { cusps: readonly number[]; ascendant: number }) {
+  const labels = useMemo(() => houseLabels(cusps), [cusps]);
+  const draw = useCallback(
+    (context: Konva.Context) => {
+      const g = nativeContext(context);
+      g.font = `${HOUSE_NUMBER_FONT_SIZE}px ${HOUSE_NUMBER_FONT}`;
+      g.textAlign = 'center';
+      g.textBaseline = 'middle';
+      g.fillStyle = GOLD;
+      const turn = toRadians(-ascendant);
+      for (const label of labels) {
+        g.save();
+        g.translate(label.x, label.y);
+        g.rotate(turn);
+        g.scale(1.4, 1.4);
+        g.fillText(label.text, 0, 0);
+        g.restore();
+      }
+    },
+    [labels, ascendant],
+  );
+  return <Shape sceneFunc={draw} labels={labels} listening={false} perfectDrawEnabled={false} name="house-numbers" />;
+}
+
+/** Cusp lines and house numbers; lives inside the group turned by the ascendant. */
+export const HouseLinesLayer = memo(function HouseLinesLayer() {
+  const cusps = useChartCusps();
+  const ascendant = cusps[0] ?? 0;
+  return (
+    <Group listening={false}>
+      {cusps.map((c, n) => (
+        <CuspLines key={n} n={n} longitude={c} />
+      ))}
+      <HouseNumbers cusps={cusps} ascendant={ascendant} />
+    </Group>
+  );
+});
