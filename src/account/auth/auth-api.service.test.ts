@@ -14,7 +14,7 @@ describe('AuthApiService', () => {
     expect(request.url).toBe('https://api.test/api/authenticate/refresh_token');
     expect(request.headers['X-Refresh-Token']).toBe('r-1');
     expect(headerNames(request)).not.toContain('X-Auth-Token');
-    expect(JSON.stringify(request.body ?? {})).not.toContain('r-1');
+    expect(request.body).toBeNull();
   });
 
   it('sends the credential as the exchange body; a 403 is thrown carrying the sign-up ticket', async () => {
