@@ -38,6 +38,8 @@ describe('layoutPlanets', () => {
       [[0, 107, 1], [2, 107, 2], [1, 107, 3]]],
     ['a fourth planet there goes on line 4', [106, 108, 110, 112], NARROW_HOUSE_1,
       [[0, 107, 1], [2, 107, 2], [1, 107, 3], [3, 107, 4]]],
+    ['across 0°, a planet before 0° keeps its place near the end cusp', [359], withCusp(9, 3), [[0, 359, 1]]],
+    ['across 0°, a planet past 0° near the end cusp moves back', [1], withCusp(9, 3), [[0, -2, 1]]],
     ['house 12 across 0° moves no lone planet', [8], HOUSE_12_ACROSS_0, [[0, 8, 1]]],
     ['house 12 across 0° fans from its start cusp', [8, 352], HOUSE_12_ACROSS_0, [[1, 358, 1], [0, 367, 1]]],
   ])('%s', (_name, lngs, cusps, expected) => {

@@ -80,7 +80,9 @@ function nudgedLng(house: House, d: number, lng: number): number | null {
   if (d === 11 && house.start > house.end) return null;
   const fromStart = forwardAngle(house.start, lng);
   if (fromStart <= NUDGE) return house.start + NUDGE;
-  if (house.width - fromStart <= NUDGE) return house.end - NUDGE;
+  // In a house that holds 0°, only planets past 0° are drawn back from its end cusp.
+  const beforeZero = house.start > house.end && lng >= house.start;
+  if (!beforeZero && house.width - fromStart <= NUDGE) return house.end - NUDGE;
   return null;
 }
 

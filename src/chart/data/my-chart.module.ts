@@ -1,10 +1,12 @@
 import { Module } from '../../core/di';
 import { CurrentUserStore } from '../../account/user/current-user-store';
+import { AuthModule } from '../../core/modules/auth.module';
 import { createMyChartStore, MyChartStore } from './my-chart-store';
 import { HoroscopeService } from './horoscope.service';
 import { followCurrentUserForMyChart } from './chart-follower';
 
 @Module({
+  imports: [AuthModule.withAuthGuard('/mychart')],
   providers: [{ provide: MyChartStore, useFactory: createMyChartStore }],
 })
 export class MyChartModule {
