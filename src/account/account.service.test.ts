@@ -345,6 +345,14 @@ describe('the e-mail link', () => {
     expect(vi.mocked(console.warn).mock.calls.flat().join(' ')).not.toContain('a@b.co');
   });
 
+  it('sends the link even when the spinner cannot be shown', async () => {
+    const s = setup();
+    vi.spyOn(s.loadingCtrl, 'open').mockRejectedValueOnce(new Error('no overlay context'));
+    await sendLink(s);
+    expect(firebase.sendSignInLinkToEmail).toHaveBeenCalledTimes(1);
+    s.service.clearPolling();
+  });
+
   it('polls every 1500 ms, never overlapping a running step, and signs in after "Yes"', async () => {
     vi.useFakeTimers();
     const s = setup();

@@ -179,6 +179,11 @@ export class AccountService {
     let loading: OverlayHandle | undefined;
     try {
       loading = (await this.loadingCtrl.open()) as OverlayHandle;
+    } catch (error) {
+      // The link goes out even when the spinner cannot be shown.
+      warn('Opening the loading overlay', error);
+    }
+    try {
       const { uuid } = await this.authApiService.getEmailToken(email);
       if (!uuid) throw new Error('No e-mail sign-in key in the answer');
       await FirebaseAuth.sendSignInLinkToEmail({ email, actionCodeSettings: emailLinkActionCodeSettings(uuid) });
