@@ -73,6 +73,40 @@ describe('the first location passes the guards before anything draws', () => {
       await page.closeContext();
     });
   }
+
+  test("a flow guard's push during the first location ends on the outlet's event, not the 3000 ms fallback", async () => {
+    const page = await suite.newPage();
+    await page.goto(`/dev/router/?at=${encodeURIComponent('/calc/item/7')}`);
+    await showsPage(page, 'result 7');
+    await page.waitForFunction(() => window.flowPushMs !== undefined, null, { timeout: 5000 });
+    assert.ok((await page.evaluate(() => window.flowPushMs)) < 2000);
+    await page.closeContext();
+  });
+
+  test('a guard that cannot be built is skipped with a warning; the guards after it still redirect', async () => {
+    const page = await suite.newPage();
+    await page.goto(`/dev/router/?broken=1&at=${encodeURIComponent('/section')}`);
+    await showsPage(page, 'home');
+    assert.equal(await pathOf(page), '/section/horoscope');
+    assert.deepEqual(await guardLog(page), ['redirect']);
+    assert.deepEqual(await drawn(page), ['home']);
+    const skipped = page.consoleMessages.filter((message) => message.text.includes('[router] route guard BrokenGuard skipped'));
+    assert.equal(skipped.length, 1);
+    await page.closeContext();
+  });
+
+  test('when the start path is refused too, the app still draws and says why', async () => {
+    const page = await suite.newPage();
+    await page.goto('/dev/router/?lockdown=1');
+    await showsPage(page, 'start');
+    assert.equal(await pathOf(page), '/dev/router/');
+    assert.deepEqual(await guardLog(page), ['lockdown /dev/router/', 'lockdown /']);
+    assert.ok(
+      page.consoleMessages.some((message) => message.type === 'warning' && message.text.includes('both refused')),
+      'the refusal of both is reported',
+    );
+    await page.closeContext();
+  });
 });
 
 describe('hardware back button', () => {

@@ -1,7 +1,8 @@
 // Guarded navigation on the real framework router: a guard that redirects to a
 // new root and a guard that runs a flow ending on another page, both refusing
 // the navigation that woke them. `?at=/path` makes the page start at that path,
-// as a browser load at a deep link would.
+// as a browser load at a deep link would; `?broken=1` adds a guard that cannot
+// be built ahead of the others, `?lockdown=1` a guard that refuses everything.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonButton, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
@@ -29,7 +30,8 @@ declare global {
 window.drawnPages = [];
 window.guardLog = [];
 
-const startAt = new URLSearchParams(window.location.search).get('at');
+const query = new URLSearchParams(window.location.search);
+const startAt = query.get('at');
 if (startAt?.startsWith('/')) window.history.replaceState(null, '', startAt);
 
 // On, as on Android: the document's "backbutton" becomes the framework's hardware-back event.
@@ -64,10 +66,39 @@ class CalcFlowGuard implements RouteGuard {
   }
 }
 
+class BrokenGuard implements RouteGuard {}
+
+class LockdownGuard implements RouteGuard {
+  matches() {
+    return true;
+  }
+  canActivate(location: GuardLocation) {
+    window.guardLog.push('lockdown ' + location.pathname);
+    return false;
+  }
+}
+
+const extraGuards = [
+  ...(query.get('broken') ? [RouterModule.withRouteGuard(BrokenGuard)] : []),
+  ...(query.get('lockdown') ? [RouterModule.withRouteGuard(LockdownGuard)] : []),
+];
+
 class DevRouterModule {}
 Module({
-  imports: [RouterModule, RouterModule.withRouteGuard(SectionRedirectGuard), RouterModule.withRouteGuard(CalcFlowGuard)],
+  imports: [
+    RouterModule,
+    ...extraGuards,
+    RouterModule.withRouteGuard(SectionRedirectGuard),
+    RouterModule.withRouteGuard(CalcFlowGuard),
+  ],
   providers: [
+    {
+      provide: BrokenGuard,
+      useFactory: () => {
+        throw new Error('store not ready');
+      },
+    },
+    { provide: LockdownGuard, useFactory: () => new LockdownGuard() },
     { provide: SectionRedirectGuard, useFactory: (router: RouterService) => new SectionRedirectGuard(router), deps: [RouterService] },
     { provide: CalcFlowGuard, useFactory: (router: RouterService) => new CalcFlowGuard(router), deps: [RouterService] },
   ],

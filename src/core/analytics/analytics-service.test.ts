@@ -82,17 +82,19 @@ describe('AnalyticsService', () => {
     ]);
   });
 
-  it('passes traits to Adbrix and Firebase as they expect them', () => {
+  it('passes traits to Adbrix and Firebase as they expect them', async () => {
     service.identify('uk-1', { age: '31', gender: 'f', tier: 2 });
+    // Firebase sets the properties once its user id is set, after the other providers.
+    await vi.waitFor(() => expect(calls.log).toHaveLength(8));
     expect(calls.log).toEqual([
       ['Adbrix', 'setUserId', { userId: 'uk-1' }],
       ['Adbrix', 'setAge', { age: 31 }],
       ['Adbrix', 'setGender', { gender: 'f' }],
       ['FirebaseAnalytics', 'setUserId', { id: 'uk-1' }],
+      ['AppsFlyer', 'setCustomerUserId', { cuid: 'uk-1' }],
       ['FirebaseAnalytics', 'setUserProperty', { name: 'age', property: '31' }],
       ['FirebaseAnalytics', 'setUserProperty', { name: 'gender', property: 'f' }],
       ['FirebaseAnalytics', 'setUserProperty', { name: 'tier', property: '2' }],
-      ['AppsFlyer', 'setCustomerUserId', { cuid: 'uk-1' }],
     ]);
   });
 

@@ -24,5 +24,13 @@ describe('DeviceService.prepare', () => {
     await expect(service.prepare()).resolves.toBeUndefined();
     expect(store.getState()).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('DeviceService.prepare: Error: unavailable');
+  });
+
+  it('warns without the fields of a failure it does not know', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const device = { getInfo: vi.fn().mockResolvedValue(info), getId: vi.fn().mockRejectedValue({ uuid: 'id-1', email: 'ada@example.com' }) };
+    await new DeviceService(createDeviceStore(), device as unknown as DeviceApi).prepare();
+    expect(warn).toHaveBeenCalledWith('DeviceService.prepare: failure of an unknown kind');
   });
 });

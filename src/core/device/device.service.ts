@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Injectable } from '../di';
 import { DeviceStore, type DeviceState } from './device-store';
 
@@ -21,7 +22,7 @@ export class DeviceService {
       const state: DeviceState = { ...info, identifier };
       this.deviceStore.setState(state, true);
     } catch (error) {
-      console.warn('DeviceService.prepare', error);
+      console.warn(`DeviceService.prepare: ${describeFailure(error)}`);
     }
   };
 }

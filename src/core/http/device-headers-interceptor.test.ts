@@ -116,7 +116,7 @@ describe('DeviceHeadersInterceptor', () => {
     stores.device.setState(device, true);
     await api.get('/api/x');
     expect(seen[0].headers).toEqual({});
-    expect(warn).toHaveBeenCalledWith('HttpInterceptorHandlerError', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('HttpInterceptorHandlerError: Error: no billing');
   });
 
   it('asks the store name anew for every request', async () => {

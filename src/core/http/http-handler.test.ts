@@ -66,7 +66,21 @@ describe('Http and HttpHandler', () => {
     expect(handed).toBe(backend.seen[0]);
     expect(backend.seen[0].body).toEqual({ a: 1 });
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('HttpInterceptorHandlerError', failure);
+    expect(warn).toHaveBeenCalledWith('HttpInterceptorHandlerError: Error: broken');
+  });
+
+  it('warns about a failing interceptor without its request headers, tokens or e-mail addresses', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1ayJ9.c2lnbmF0dXJlLXRoYXQtaXMtbG9uZw';
+    const { http } = setup([
+      { intercept: () => Promise.reject({ status: 401, headers: { 'X-Auth-Token': token }, data: { email: 'ada@example.com' } }) },
+      { intercept: () => Promise.reject(new Error(`refresh for ada@example.com with ${token} failed`)) },
+    ]);
+    await http.request('https://api.test/a', 'get');
+    expect(warn.mock.calls).toEqual([
+      ['HttpInterceptorHandlerError: request failed with status 401'],
+      ['HttpInterceptorHandlerError: Error: refresh for [e-mail] with [token] failed'],
+    ]);
   });
 
   it('sends a post without a body option with body null, and never a body for get', async () => {

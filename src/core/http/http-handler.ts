@@ -1,3 +1,4 @@
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Inject, Injectable, Injector } from '../di';
 import { HttpBackend } from './http-backend';
 import { HTTP_INTERCEPTOR_TOKEN, type HttpInterceptor } from './http-interceptor';
@@ -21,7 +22,7 @@ export class HttpHandler {
         current = (await interceptor.intercept(current)) ?? current;
       } catch (error) {
         // A broken interceptor must never stop a request.
-        console.warn('HttpInterceptorHandlerError', error);
+        console.warn(`HttpInterceptorHandlerError: ${describeFailure(error)}`);
       }
     }
     return this.backend.request<T>(current);

@@ -129,10 +129,10 @@ describe('NativeHttpBackend maintenance', () => {
   it('still throws the reply when the modal cannot open, and tries again on the next 600', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { backend, modalCtrl, present } = setup([maintenance, maintenance]);
-    modalCtrl.open.mockRejectedValueOnce(new Error('no overlay context'));
+    modalCtrl.open.mockRejectedValueOnce(new Error('no overlay context for Bearer abc.def-123'));
     expect(await caught(backend.request(new HttpRequest('https://api.test/a')))).toMatchObject({ status: 600 });
     expect(backend.hasMaintenance).toBe(false);
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('MaintenanceModalError: Error: no overlay context for Bearer [token]');
     const again = caught(backend.request(new HttpRequest('https://api.test/b')));
     await vi.waitFor(() => expect(modalCtrl.open).toHaveBeenCalledTimes(2));
     present();

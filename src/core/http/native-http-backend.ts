@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Injectable } from '../di';
 import { ModalCtrl } from '../overlay';
 import { HttpBackend } from './http-backend';
@@ -93,7 +94,7 @@ export class NativeHttpBackend extends HttpBackend {
     } catch (error) {
       // No overlay context yet, or the modal failed: let the next 600 try again.
       this.hasMaintenance = false;
-      console.warn('MaintenanceModalError', error);
+      console.warn(`MaintenanceModalError: ${describeFailure(error)}`);
     }
   }
 }

@@ -179,6 +179,22 @@ describe('OneSignalService', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it('warns about failures without the tokens or e-mail addresses they carry', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service } = setUp('android', { hasNotificationPermission: true });
+    fakes.oneSignal.clearOneSignalNotifications.mockRejectedValue(new Error('no device for ada@example.com'));
+    await settle(service.prepare());
+
+    fakes.oneSignal.getDeviceState.mockRejectedValue({ pushToken: 'fcm-token-that-must-not-show', userId: 'os-1' });
+    fakes.appState[0]({ isActive: true });
+    await vi.advanceTimersByTimeAsync(350);
+
+    expect(warn.mock.calls).toEqual([
+      ['push prepare failed: Error: no device for [e-mail]'],
+      ['push state sync failed: failure of an unknown kind'],
+    ]);
+  });
+
   it('setExternalId sends the user key, an empty text without one, and swallows failures', async () => {
     const { service } = setUp('ios');
     await service.setExternalId('uk-9');

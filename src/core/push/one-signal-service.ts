@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Dialog } from '@capacitor/dialog';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Injectable } from '../di';
 import { Platform } from '../platform/platform';
 import { OneSignal } from '../plugins/one-signal';
@@ -28,8 +29,8 @@ export class OneSignalService {
   ) {
     // A permission granted in the phone's settings shows when the user comes back.
     App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) this.syncStore().catch((error) => console.warn('push state sync failed', error));
-    }).catch((error) => console.warn('push app state listener not installed', error));
+      if (isActive) this.syncStore().catch((error) => console.warn(`push state sync failed: ${describeFailure(error)}`));
+    }).catch((error) => console.warn(`push app state listener not installed: ${describeFailure(error)}`));
   }
 
   async prepare(): Promise<void> {
@@ -39,7 +40,7 @@ export class OneSignalService {
       const state = await this.getCurrentState();
       if (!state.hasNotificationPermission) await OneSignal.setSubscription({ enable: false });
     } catch (error) {
-      console.warn('push prepare failed', error);
+      console.warn(`push prepare failed: ${describeFailure(error)}`);
     }
     await this.syncStore();
   }
@@ -102,7 +103,7 @@ export class OneSignalService {
       await NativeSettings.open({ setting: this.platform.is('ios') ? 'application_details' : 'notification_id' });
     } catch (error) {
       // The switch still reflects the user's choice even when the settings page cannot open.
-      console.warn('notification settings not opened', error);
+      console.warn(`notification settings not opened: ${describeFailure(error)}`);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { useInject } from '../di';
 import { ToastCtrl } from '../overlay';
 import { useRouterService } from './use-router-service';
@@ -18,7 +19,7 @@ interface BackButtonDetail {
 function exitApp(): void {
   Promise.resolve()
     .then(() => App.exitApp())
-    .catch((error: unknown) => console.warn('[router] exit failed:', error instanceof Error ? error.message : error));
+    .catch((error: unknown) => console.warn(`[router] exit failed: ${describeFailure(error)}`));
 }
 
 /**

@@ -1,16 +1,17 @@
 import { Injector, Module, POST_BOOTSTRAP_TOKEN, type ModuleWithProviders, type Type } from '../di';
+import { resolveRouteGuards } from './resolve-route-guards';
 import { ROUTE_GUARD_TOKEN, type RouteGuard } from './route-guard';
 import { RouterService } from './router-service';
 
-// Naming the guard list builds every guard at start-up, before the first navigation.
-function createRouteGuardsEarly(_guards: unknown): () => void {
+// Builds every guard at start-up, before the first navigation. One by one, so a
+// guard that cannot be built neither takes the others nor the start-up phase down.
+function createRouteGuardsEarly(injector: Injector | null): () => void {
+  if (injector) resolveRouteGuards(injector);
   return () => undefined;
 }
 
 @Module({
-  providers: [
-    { provide: POST_BOOTSTRAP_TOKEN, multi: true, useFactory: createRouteGuardsEarly, deps: [ROUTE_GUARD_TOKEN] },
-  ],
+  providers: [{ provide: POST_BOOTSTRAP_TOKEN, multi: true, useFactory: createRouteGuardsEarly, deps: [Injector] }],
 })
 export class RouterModule {
   /** Adds one route guard; the guard class itself is provided by the importing module. */

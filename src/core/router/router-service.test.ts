@@ -230,6 +230,24 @@ describe('waitForTransition', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  test('picks up an outlet drawn after the wait began, and hears its event though it does not bubble', async () => {
+    vi.useFakeTimers();
+    const { routerService } = createRouterFixture([]);
+    const done = vi.fn();
+    void routerService.waitForTransition().then(done);
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    try {
+      document.body.dispatchEvent(new CustomEvent('ionNavDidChange'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).not.toHaveBeenCalled();
+      outlet.dispatchEvent(new CustomEvent('ionNavDidChange', { bubbles: false }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toHaveBeenCalledOnce();
+    } finally {
+      outlet.remove();
+    }
+  });
+
   test("completes on the outlet's next finished navigation, or after the given time", async () => {
     vi.useFakeTimers();
     const { routerService } = createRouterFixture([]);
@@ -280,6 +298,19 @@ describe('the first location', () => {
     expect(routerService.initialLocation.getState().ready).toBe(true);
   });
 
+  test('refused, and the start path refused too: the app draws anyway, with one warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    window.history.replaceState(null, '', '/lumo');
+    const { routerService } = createRouterFixture([LumoGuard]);
+    routerService.startPath = '/lumo/start';
+    lumoVerdict = false;
+    await expect(routerService.guardInitialLocation()).resolves.toBe(false);
+    expect(routerService.pathname).toBe('/lumo');
+    expect(routerService.initialLocation.getState().ready).toBe(true);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0][0]).toMatch(/^\[router\] the first location and the start path were both refused/);
+  });
+
   test('refused by a guard that leads elsewhere: the app stays where the guard led', async () => {
     window.history.replaceState(null, '', '/section');
     const { routerService, uiRouter } = createRouterFixture([SectionRedirectGuard]);
@@ -320,18 +351,43 @@ describe('RouterModule', () => {
     expect(members.map((member) => member())).toEqual([undefined]);
   });
 
-  test('guards that cannot be built are passed over with a warning', async () => {
+  test('a guard that cannot be built is skipped alone: the guards around it still judge', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     @Injectable()
     class BrokenGuard {
       constructor() {
-        throw new Error('no store');
+        throw new Error('no store for ada@example.com');
       }
     }
-    const { routerService } = createRouterFixture([BrokenGuard]);
+    const { routerService, appInjector } = createRouterFixture([BrokenGuard, LumoGuard]);
+    // The start-up phase builds what it can and goes on.
+    expect(() => appInjector.get(POST_BOOTSTRAP_TOKEN)).not.toThrow();
+    expect(warn.mock.calls).toEqual([['[router] route guard BrokenGuard skipped: Error: no store for [e-mail]']]);
+
+    lumoVerdict = false;
+    void routerService.push('/lumo');
+    await flushNavigation();
+    expect(routerService.pathname).toBe('/home');
+    expect(seen.map((entry) => entry.guard)).toEqual(['lumo']);
+
     void routerService.push('/anywhere');
     await flushNavigation();
     expect(routerService.pathname).toBe('/anywhere');
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  test('when the guard list cannot be had at all, every navigation is refused', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    class UnreadableInjector extends Injector {
+      get(): never {
+        throw new Error('container gone');
+      }
+    }
+    const { routerService } = createRouterFixture([]);
+    routerService.installGuards(new UnreadableInjector());
+    void routerService.push('/mypage');
+    await flushNavigation();
+    expect(routerService.pathname).toBe('/home');
+    expect(warn).toHaveBeenCalledWith('[router] route guards unavailable: Error: container gone');
   });
 });

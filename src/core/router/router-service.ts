@@ -1,7 +1,9 @@
 import { createBrowserHistory, type History } from 'history';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Injectable, Injector } from '../di';
 import { createStore, type Store } from '../store/create-store';
-import { ROUTE_GUARD_TOKEN, type GuardAction, type GuardLocation, type RouteGuard } from './route-guard';
+import type { GuardAction, GuardLocation } from './route-guard';
+import { resolveRouteGuards } from './resolve-route-guards';
 import { confirmationMessage, parseConfirmationMessage, runRouteGuards } from './run-route-guards';
 
 export type NavigationDirection = 'forward' | 'back' | 'root' | 'none';
@@ -26,7 +28,7 @@ function settle(confirm: Confirm, allowed: boolean): void {
   try {
     confirm(allowed);
   } catch (error) {
-    console.warn('[router] navigation failed:', error instanceof Error ? error.message : error);
+    console.warn(`[router] navigation failed: ${describeFailure(error)}`);
   }
 }
 
@@ -104,14 +106,19 @@ export class RouterService {
   /** Completes on the outlet's next finished navigation, or after `ms`. */
   waitForTransition(ms = TRANSITION_TIMEOUT_MS): Promise<void> {
     return new Promise((resolve) => {
-      const outlet = typeof document === 'undefined' ? null : document.querySelector(OUTLET_SELECTOR);
+      const root = typeof document === 'undefined' ? null : document;
+      // The outlet may not be drawn yet (a guard of the first location navigates
+      // before it is), and its event does not bubble: catch it on the way down.
+      const onFinished = (event: Event) => {
+        if (event.target instanceof Element && event.target.matches(OUTLET_SELECTOR)) finish();
+      };
       const finish = () => {
         clearTimeout(timer);
-        outlet?.removeEventListener(NAVIGATION_FINISHED, finish);
+        root?.removeEventListener(NAVIGATION_FINISHED, onFinished, true);
         resolve();
       };
       const timer = setTimeout(finish, ms);
-      outlet?.addEventListener(NAVIGATION_FINISHED, finish);
+      root?.addEventListener(NAVIGATION_FINISHED, onFinished, true);
     });
   }
 
@@ -165,6 +172,12 @@ export class RouterService {
       this.history.replace(this.startPath);
       await this.latestConfirmation;
     }
+    if (!this.initialLocation.getState().ready) {
+      // A blank app helps no one: draw what the history holds and say why.
+      stopListening();
+      console.warn('[router] the first location and the start path were both refused; drawing the app anyway');
+      markReady();
+    }
     return allowed;
   }
 
@@ -182,17 +195,10 @@ export class RouterService {
     this.latestConfirmation = this.runRouteGuards(message, confirm);
   }
 
-  private judge(location: GuardLocation, action: GuardAction): Promise<boolean> {
-    return runRouteGuards(this.routeGuards(), location, action);
-  }
-
-  private routeGuards(): RouteGuard[] {
-    try {
-      return this.guardSource.get<RouteGuard[] | null>(ROUTE_GUARD_TOKEN, []) ?? [];
-    } catch (error) {
-      // Guards that cannot be built are passed over like guards that fail.
-      console.warn('[router] route guards unavailable:', error instanceof Error ? error.message : error);
-      return [];
-    }
+  private async judge(location: GuardLocation, action: GuardAction): Promise<boolean> {
+    const guards = resolveRouteGuards(this.guardSource);
+    // Without the list nothing can vouch for the target: stay where we are.
+    if (!guards) return false;
+    return runRouteGuards(guards, location, action);
   }
 }

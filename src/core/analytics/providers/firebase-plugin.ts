@@ -8,12 +8,13 @@ export function firebasePlugin(firebase: FirebaseAnalyticsPlugin = FirebaseAnaly
     loaded: () => true,
     page: ({ payload }) => quietly(() => firebase.setCurrentScreen({ name: payload.properties.path })),
     identify: async ({ payload: { userId, traits } }) => {
-      const calls: Promise<void>[] = [];
-      if (userId) calls.push(quietly(() => firebase.setUserId({ id: userId })));
-      for (const [name, value] of Object.entries(traits)) {
-        calls.push(quietly(() => firebase.setUserProperty({ name, property: String(value) })));
-      }
-      await Promise.all(calls);
+      // Properties set before the id lands would be filed under the previous user.
+      if (userId) await quietly(() => firebase.setUserId({ id: userId }));
+      await Promise.all(
+        Object.entries(traits).map(([name, value]) =>
+          quietly(() => firebase.setUserProperty({ name, property: String(value) })),
+        ),
+      );
     },
     track: ({ payload }) =>
       quietly(() => firebase.logEvent({ action: payload.event, properties: payload.properties ?? {} })),
