@@ -1,6 +1,6 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sharedBuild } from './vite.shared.mjs';
 
@@ -13,11 +13,25 @@ const pages = Object.fromEntries(
     .map((entry) => [entry.name, join(root, entry.name, 'index.html')]),
 );
 
-export default defineConfig({
+// The app's body font kit (see vite.config.ts), so the pages draw with the app's fonts.
+function bodyFontKit(kitId: string | undefined): Plugin {
+  return {
+    name: 'body-font-kit',
+    transformIndexHtml() {
+      if (!kitId || !/^[a-z0-9]+$/i.test(kitId)) return [];
+      return [
+        { tag: 'link', attrs: { rel: 'preconnect', href: 'https://use.typekit.net', crossorigin: '' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'stylesheet', href: `https://use.typekit.net/${kitId}.css` }, injectTo: 'head' },
+      ];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   root,
   base: '/dev/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), bodyFontKit(loadEnv(mode, process.cwd(), 'VITE_').VITE_FONT_KIT_ID)],
   server: { fs: { allow: [resolve(import.meta.dirname)] } },
   build: {
     ...sharedBuild,
@@ -25,4 +39,4 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: { ...sharedBuild.rolldownOptions, input: pages },
   },
-});
+}));

@@ -41,6 +41,23 @@ async function openGallery(scheme, viewport) {
   return page;
 }
 
+// The colour of one screen pixel, read back through a canvas in the page.
+async function pixel(page, x, y) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, png.toString('base64'));
+}
+
 function looks(page) {
   return page.evaluate(() => {
     const pick = (selector) => {
@@ -136,6 +153,74 @@ describe('component gallery', () => {
     });
   }
 
+  test('a sheet handle sits on a 28px band of the sheet background that hides the content under it', async () => {
+    const page = await openGallery('dark', { width: 390, height: 844 });
+    const sheet = await openedModal(page, 'sheet');
+    const strip = rgb('#FE345D');
+    const seen = {
+      band: await pixel(page, 40, sheet.top + 6),
+      bandEdge: await pixel(page, 40, sheet.top + 26),
+      below: await pixel(page, 40, sheet.top + 32),
+      bar: await pixel(page, 195, sheet.top + 13),
+    };
+    const stripColour = await page.evaluate(() => getComputedStyle(document.querySelector('[data-gallery="sheet-strip"]')).backgroundColor);
+    assert.equal(stripColour, strip);
+    assert.deepEqual(seen, { band: rgb('#303030'), bandEdge: rgb('#303030'), below: strip, bar: rgb('#818181') });
+    await page.closeContext();
+  });
+
+  test('a notice pop-up keeps its modal background transparent', async () => {
+    const page = await openGallery('light', { width: 390, height: 844 });
+    await openedModal(page, 'notice');
+    const background = await page.evaluate(
+      () => getComputedStyle(document.querySelector('ion-modal.notice-popup').shadowRoot.querySelector('.modal-wrapper')).backgroundColor,
+    );
+    assert.equal(background, 'rgba(0, 0, 0, 0)');
+    await page.closeContext();
+  });
+
+  test('an action sheet with a header draws separators above every button but the first and the cancel', async () => {
+    const page = await openGallery('light', { width: 390, height: 844 });
+    await page.click('[data-gallery="open-action-sheet"]');
+    await page.waitForSelector('ion-action-sheet .action-sheet-title');
+    await page.waitForTimeout(300);
+    const separators = await page.evaluate(() =>
+      [...document.querySelectorAll('ion-action-sheet .action-sheet-button')].map((button) => {
+        const style = getComputedStyle(button);
+        return [button.textContent.trim(), style.borderTopWidth === '0px' ? null : `${style.borderTopWidth} ${style.borderTopColor}`];
+      }),
+    );
+    const line = `1px ${rgb('#e8e8e8')}`;
+    assert.deepEqual(separators, [['First', null], ['Second', line], ['Delete', line], ['Cancel', null]]);
+    await page.closeContext();
+  });
+
+  test('the framework draws in the body font on either platform look', async () => {
+    const page = await openGallery('light');
+    const fonts = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return {
+        mode: ['ios', 'md'].filter((mode) => document.documentElement.classList.contains(mode)).length,
+        framework: root.getPropertyValue('--ion-default-font').trim(),
+        body: root.getPropertyValue('--orv-font-body').trim(),
+      };
+    });
+    assert.equal(fonts.mode, 1);
+    assert.ok(fonts.body);
+    assert.equal(fonts.framework, fonts.body);
+    await page.closeContext();
+  });
+
+  test('extra inline padding replaces a button\'s own side padding', async () => {
+    const page = await openGallery('light');
+    const padding = await page.evaluate(() => {
+      const style = getComputedStyle(document.querySelector('[data-gallery="button-flush"]'));
+      return [style.paddingLeft, style.paddingRight, style.paddingTop !== '0px'];
+    });
+    assert.deepEqual(padding, ['0px', '0px', true]);
+    await page.closeContext();
+  });
+
   test('the info modal fits its content within 280px by 456px', async () => {
     const page = await openGallery('light', { width: 390, height: 844 });
     const info = await openedModal(page, 'info');
@@ -152,12 +237,17 @@ describe('component gallery', () => {
 
   test('before any scheme is applied the tokens are dark while the framework keeps its defaults', async () => {
     const page = await openGallery(null);
+    const frameworkPrimary = () =>
+      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
     const seen = await looks(page);
     assert.equal(seen.scheme, null);
     assert.deepEqual(seen.primary, SCHEMES.dark.primary);
+    // Neither block applies yet: the framework's primary colour is its own default.
+    assert.equal(await frameworkPrimary(), '#0054e9');
     await page.click('[data-gallery="scheme-light"]');
     await page.waitForFunction(() => document.documentElement.getAttribute('color-scheme') === 'light');
     assert.deepEqual((await looks(page)).primary, SCHEMES.light.primary);
+    assert.equal(await frameworkPrimary(), '#191919');
     await page.closeContext();
   });
 });

@@ -2,7 +2,7 @@
 // be checked in a real browser. Development and tests only.
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonModal, IonToast, setupIonicReact } from '@ionic/react';
+import { IonActionSheet, IonApp, IonContent, IonModal, IonToast, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import {
   AspectIcon, AspectRatioBox, Avatar, Box, Button, Column, Container, Divider, EmptyState, Flex,
@@ -63,6 +63,7 @@ function Buttons() {
         <LumoPrice price={300} color="lumoButton" />
       </Button>
       <Button data-gallery="button-bare">bare button</Button>
+      <Button variant="secondary" size="small" extraStyles={{ paddingInline: 0 }} data-gallery="button-flush">no side padding</Button>
     </Column>
   );
 }
@@ -169,14 +170,20 @@ function Layout() {
   );
 }
 
-type OpenModal = 'sheet' | 'info' | null;
+type OpenModal = 'sheet' | 'info' | 'notice' | 'action-sheet' | null;
 
 function Modals({ open, onClose }: { open: OpenModal; onClose: () => void }) {
   const filler = [...Array(60).keys()].map((line) => <Text key={line} variant="body_M">Line {line + 1}</Text>);
   return (
     <>
       <IonModal isOpen={open === 'sheet'} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClose} data-gallery="sheet">
-        <IonContent><Column gutter spacing="100">{filler}</Column></IonContent>
+        <IonContent>
+          <Column gutter spacing="100">
+            {/* A solid strip under the handle shows whether the handle's band covers the content. */}
+            <Box color="secondaryRed" extraStyles={{ height: '40px' }} data-gallery="sheet-strip" />
+            {filler}
+          </Column>
+        </IonContent>
       </IonModal>
       <IonModal isOpen={open === 'info'} id="info-modal" onDidDismiss={onClose} data-gallery="info">
         <Column gutter spacing="100" extraStyles={{ paddingTop: spacing.spacing300, paddingBottom: spacing.spacing300 }}>
@@ -185,6 +192,19 @@ function Modals({ open, onClose }: { open: OpenModal; onClose: () => void }) {
           {filler}
         </Column>
       </IonModal>
+      <IonModal isOpen={open === 'notice'} className="notice-popup" onDidDismiss={onClose} data-gallery="notice">
+        <Box color="surface1" radius="large" extraStyles={{ padding: spacing.spacing300 }}>
+          <Text variant="title_M">Notice</Text>
+          <Text variant="body_M">A pop-up that draws its own card on a clear modal.</Text>
+        </Box>
+      </IonModal>
+      <IonActionSheet
+        isOpen={open === 'action-sheet'}
+        header="Choose"
+        buttons={[{ text: 'First' }, { text: 'Second' }, { text: 'Delete', role: 'destructive' }, { text: 'Cancel', role: 'cancel' }]}
+        onDidDismiss={onClose}
+        data-gallery="action-sheet"
+      />
     </>
   );
 }
@@ -211,11 +231,13 @@ function Gallery() {
         primaryButtons={[{ icon: 'share', onClick: () => undefined }, { icon: 'search', onClick: () => undefined }]}
       >
         <Column extraStyles={{ paddingTop: spacing.spacing200 }}>
-          <Row gutter gutterBottom="300" spacing="100">
+          <Row gutter gutterBottom="300" spacing="100" extraStyles={{ flexWrap: 'wrap', rowGap: spacing.spacing100 }}>
             <Button variant="ghost" size="small" onClick={() => toggle('light')} data-gallery="scheme-light">Light</Button>
             <Button variant="ghost" size="small" onClick={() => toggle('dark')} data-gallery="scheme-dark">Dark</Button>
             <Button variant="ghost" size="small" onClick={() => setModal('sheet')} data-gallery="open-sheet">Sheet</Button>
             <Button variant="ghost" size="small" onClick={() => setModal('info')} data-gallery="open-info">Info</Button>
+            <Button variant="ghost" size="small" onClick={() => setModal('notice')} data-gallery="open-notice">Notice</Button>
+            <Button variant="ghost" size="small" onClick={() => setModal('action-sheet')} data-gallery="open-action-sheet">Actions</Button>
           </Row>
           <Section id="colors" title="Colours"><Swatches /></Section>
           <Section id="buttons" title="Buttons"><Buttons /></Section>

@@ -36,7 +36,7 @@ export { SquircleIcon, type SquircleIconProps, SQUIRCLE_PATH } from './icons/Squ
 export { RatioImage, type RatioImageProps } from './icons/RatioImage';
 export { HEADER_ICONS, BACK_ICON, type HeaderIconName } from './icons/header-icons';
 export {
-  HeaderButtons, HeaderIconButton, HEADER_BUTTON_ACTION,
+  HeaderButtons, HeaderIconButton,
   type HeaderButton, type HeaderButtonsProps, type HeaderSlot,
 } from './icons/HeaderButtons';
 

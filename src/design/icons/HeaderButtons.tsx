@@ -16,14 +16,12 @@ export type HeaderSlot = 'start' | 'end' | 'primary' | 'secondary';
 
 export interface HeaderButtonsProps {
   slot?: HeaderSlot;
+  /** The page's analytics category; header taps report no event of their own. */
   pageName?: string | null;
   buttons?: readonly HeaderButton[];
 }
 
-/** Analytics action of every header icon tap; the page name is its category. */
-export const HEADER_BUTTON_ACTION = '헤더_버튼_터치';
-
-export function HeaderIconButton({ button, pageName }: { button: HeaderButton; pageName?: string | null }) {
+export function HeaderIconButton({ button }: { button: HeaderButton }) {
   const Glyph = HEADER_ICONS[button.icon as HeaderIconName];
   return (
     <IonButton
@@ -35,21 +33,18 @@ export function HeaderIconButton({ button, pageName }: { button: HeaderButton; p
       onClick={button.routerLink || button.disabled ? undefined : button.onClick}
       aria-label={button.icon}
       data-icon={button.icon}
-      data-analytics-action={HEADER_BUTTON_ACTION}
-      data-analytics-category={pageName ?? undefined}
-      data-analytics-label={button.icon}
     >
       {Glyph ? <Glyph slot="icon-only" /> : null}
     </IonButton>
   );
 }
 
-export function HeaderButtons({ slot = 'end', pageName, buttons = [] }: HeaderButtonsProps) {
+export function HeaderButtons({ slot = 'end', buttons = [] }: HeaderButtonsProps) {
   if (buttons.length === 0) return null;
   return (
     <IonButtons slot={slot}>
       {buttons.map((button, index) => (
-        <HeaderIconButton key={`${button.icon}-${button.id ?? index}`} button={button} pageName={pageName} />
+        <HeaderIconButton key={`${button.icon}-${button.id ?? index}`} button={button} />
       ))}
     </IonButtons>
   );

@@ -4,6 +4,7 @@ import { PlanetIcon } from './PlanetIcon';
 import { AspectIcon } from './AspectIcon';
 import { Avatar } from './Avatar';
 import { SquircleIcon } from './SquircleIcon';
+import { ZodiacAnimalIcon } from './ZodiacAnimalIcon';
 
 describe('astrological glyphs', () => {
   it.each([
@@ -42,6 +43,24 @@ describe('astrological glyphs', () => {
 
   it('AspectIcon draws nothing for an unknown index', () => {
     expect(render(<AspectIcon index={5} />).container.innerHTML).toBe('');
+  });
+});
+
+describe('zodiac animals', () => {
+  it('draws each of the twelve animals as its own vector path, with no text to need a font', () => {
+    const paths = [...Array(12).keys()].map((branch) => {
+      const { container, unmount } = render(<ZodiacAnimalIcon branch={branch} />);
+      expect(container.querySelector('text')).toBeNull();
+      const d = container.querySelector('svg path')?.getAttribute('d');
+      unmount();
+      return d;
+    });
+    expect(paths.every(Boolean)).toBe(true);
+    expect(new Set(paths).size).toBe(12);
+  });
+
+  it.each([[12], [-1], [undefined]])('draws nothing for branch %s', (branch) => {
+    expect(render(<ZodiacAnimalIcon branch={branch} />).container.innerHTML).toBe('');
   });
 });
 

@@ -144,11 +144,10 @@ describe('Subpage', () => {
     expect(dismiss.mock.calls[0]).toHaveLength(1);
   });
 
-  it('labels the header buttons with the page name for analytics', () => {
+  it('reports no analytics event of its own for header taps', () => {
     const { container } = render(<Subpage title="Gifts" pageName="선물함" primaryButtons={[{ icon: 'rotate-clock', routerLink: '/gift/history' }]} />);
     const button = container.querySelector('ion-button[data-icon="rotate-clock"]')!;
-    expect(button.getAttribute('data-analytics-category')).toBe('선물함');
-    expect(button.getAttribute('data-analytics-action')).toBeTruthy();
+    expect([...button.attributes].map((attribute) => attribute.name).filter((name) => name.startsWith('data-analytics'))).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import type { StyleObject } from '../styles/sx';
 import { colors } from '../tokens/colors';
+import { palette } from '../tokens/palette';
 import { Row } from '../primitives/Row';
 import { Text } from '../text/Text';
 import type { TextColorKey } from '../tokens/style-sets';
@@ -39,7 +40,7 @@ export const LUMO_PRICE_SIZES: Record<LumoSize, SizeRow> = {
 const priceStyles = Object.freeze({
   free: { fontWeight: 500, color: colors.secondaryGreen, lineHeight: 1 },
   tag: {
-    color: '#ffffff',
+    color: palette.white,
     backgroundColor: colors.secondaryRed,
     borderRadius: '2px',
     paddingLeft: '2px',

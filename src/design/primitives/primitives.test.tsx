@@ -29,6 +29,13 @@ describe('Box', () => {
     expect(resolveStyles(boxStyleList({ color: color as 'surface2' }))).toMatchObject(expected);
   });
 
+  it('lets extra inline margins replace the gutter', () => {
+    const merged = resolveStyles(boxStyleList({ gutter: true, gutterBottom: '100', extraStyles: { marginInline: 0 } }));
+    expect(merged).not.toHaveProperty('marginLeft');
+    expect(merged).not.toHaveProperty('marginRight');
+    expect(merged).toMatchObject({ marginInline: 0, marginBottom: expect.anything() });
+  });
+
   it('draws a surface with its on-colour', () => {
     render(<Box data-testid="b" color="secondaryBlue" />);
     expect([styleOf('b').backgroundColor.toLowerCase(), styleOf('b').color.toLowerCase()]).toEqual(['#4851b7', '#dadcf1']);

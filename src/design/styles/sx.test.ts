@@ -10,6 +10,8 @@ describe('merging an ordered style list', () => {
     ['a later longhand survives next to an earlier shorthand', [{ margin: 0 }, { marginBottom: 20 }], { margin: 0, marginBottom: 20 }],
     ['gap clears row and column gaps', [{ rowGap: 8, columnGap: 8 }, { gap: 0 }], { gap: 0 }],
     ['null clears without setting', [{ color: 'red' }, { color: null }], {}],
+    ['a logical shorthand replaces the physical sides', [{ paddingLeft: 20, paddingRight: 20, paddingTop: 8 }, { paddingInline: 0 }], { paddingTop: 8, paddingInline: 0 }],
+    ['a physical side replaces its logical twin', [{ marginInlineStart: 4, marginBlockEnd: 2 }, { marginLeft: 8 }], { marginBlockEnd: 2, marginLeft: 8 }],
   ])('%s', (_name, inputs, expected) => {
     expect(resolveStyles(inputs as never)).toEqual(expected);
   });
@@ -48,6 +50,21 @@ describe('atomic classes', () => {
     const weight = (selector: string) => (selector.split('{')[0].match(/\./g) ?? []).length;
     expect(weight(selectorOf(bottomClass))).toBeGreaterThan(weight(selectorOf(marginClass)));
     expect(selectorOf(bottomClass)).toContain('margin-bottom: 20px');
+  });
+
+  // Rules are inserted in first-use order, so an element reuses the classes of earlier
+  // elements that listed the same declarations the other way round.
+  it.each([
+    ['a border side after the border colour', [{ borderColor: 'red' }, { borderTop: '2px solid blue' }], { borderTopColor: 'blue', borderLeftColor: 'red' }],
+    ['the border colour after a border side', [{ borderTop: '3px solid green' }, { borderColor: 'purple' }], { borderTopColor: 'purple', borderTopWidth: '3px' }],
+  ])('lets the later declaration win on the element: %s', (_name, inputs, expected) => {
+    const element = document.createElement('div');
+    document.body.appendChild(element);
+    element.className = sx(...([...inputs].reverse() as never[]));
+    element.className = sx(...(inputs as never[]));
+    const style = getComputedStyle(element) as unknown as Record<string, string>;
+    for (const [property, value] of Object.entries(expected)) expect([property, style[property]]).toEqual([property, value]);
+    element.remove();
   });
 
   it('installs the token variables before the first rule', () => {

@@ -65,12 +65,40 @@ function height(property: string): number {
 }
 const MAX_HEIGHT = Math.max(...Object.keys(SHORTHANDS).map(height));
 
-function longhandsOf(property: string, into: Set<string> = new Set()): Set<string> {
-  for (const part of SHORTHANDS[property] ?? []) {
-    into.add(part);
-    longhandsOf(part, into);
+// Logical longhands set the same box side as their physical twins (the app is laid out
+// left to right, top to bottom), so either name overrides the other.
+const PHYSICAL_SIDE: Record<string, string> = {
+  marginBlockStart: 'marginTop', marginBlockEnd: 'marginBottom',
+  marginInlineStart: 'marginLeft', marginInlineEnd: 'marginRight',
+  paddingBlockStart: 'paddingTop', paddingBlockEnd: 'paddingBottom',
+  paddingInlineStart: 'paddingLeft', paddingInlineEnd: 'paddingRight',
+};
+
+const sidesCache = new Map<string, ReadonlySet<string>>();
+
+/** The physical longhands a property sets. */
+function sidesOf(property: string): ReadonlySet<string> {
+  let sides = sidesCache.get(property);
+  if (!sides) {
+    const parts = SHORTHANDS[property];
+    sides = parts
+      ? new Set(parts.flatMap((part) => [...sidesOf(part)]))
+      : new Set([PHYSICAL_SIDE[property] ?? property]);
+    sidesCache.set(property, sides);
   }
-  return into;
+  return sides;
+}
+
+function overlaps(a: string, b: string): boolean {
+  const sidesOfB = sidesOf(b);
+  for (const side of sidesOf(a)) if (sidesOfB.has(side)) return true;
+  return false;
+}
+
+function covers(outer: string, inner: string): boolean {
+  const sidesOfOuter = sidesOf(outer);
+  for (const side of sidesOf(inner)) if (!sidesOfOuter.has(side)) return false;
+  return true;
 }
 
 /** Merged declarations: condition ("" for none) → property → value. */
@@ -108,8 +136,8 @@ function mergeInto(result: MergeResult, input: StyleInput, condition: string): v
       block = new Map();
       result.declarations.set(condition, block);
     }
-    for (const longhand of longhandsOf(key)) block.delete(longhand);
-    block.delete(key);
+    // Whatever the new declaration sets in full is gone; partial overlaps stay and are outweighed.
+    for (const earlier of [...block.keys()]) if (covers(key, earlier)) block.delete(earlier);
     // null clears an earlier value without setting a new one.
     if (value !== null) block.set(key, value);
   }
@@ -160,9 +188,24 @@ function sheet(): HTMLStyleElement | null {
   return sheetElement;
 }
 
-function buildRule(className: string, condition: string, property: string, value: StyleValue): string {
-  // Longhands weigh more than shorthands so that a later longhand survives an earlier shorthand.
-  const weight = MAX_HEIGHT - height(property);
+/**
+ * Selector weight of each declaration of one merged block, in merge order. Longhands
+ * outweigh shorthands, and a declaration outweighs every earlier one it partly
+ * overlaps, so the later one wins whatever order the rules were inserted in.
+ */
+function declarationWeights(properties: Iterable<string>): Map<string, number> {
+  const weights = new Map<string, number>();
+  for (const property of properties) {
+    let weight = MAX_HEIGHT - height(property);
+    for (const [earlier, earlierWeight] of weights) {
+      if (overlaps(property, earlier)) weight = Math.max(weight, earlierWeight + 1);
+    }
+    weights.set(property, weight);
+  }
+  return weights;
+}
+
+function buildRule(className: string, condition: string, property: string, value: StyleValue, weight: number): string {
   let selector = `.${className}`.repeat(1 + weight);
   const atRules: string[] = [];
   for (const part of condition ? condition.split('\u001f') : []) {
@@ -175,15 +218,15 @@ function buildRule(className: string, condition: string, property: string, value
   return rule;
 }
 
-function classFor(condition: string, property: string, value: StyleValue): string {
+function classFor(condition: string, property: string, value: StyleValue, weight: number): string {
   const element = sheet();
-  const key = `${condition}\u001e${property}\u001e${value}`;
+  const key = `${condition}\u001e${property}\u001e${value}\u001e${weight}`;
   let className = classCache.get(key);
   if (className) return className;
   className = `${CLASS_PREFIX}${(++lastClassId).toString(36)}`;
   classCache.set(key, className);
   if (element) {
-    const rule = buildRule(className, condition, property, value);
+    const rule = buildRule(className, condition, property, value, weight);
     const cssSheet = element.sheet;
     if (cssSheet) {
       try {
@@ -203,7 +246,8 @@ export function sx(...inputs: readonly StyleInput[]): string {
   const { declarations, classNames } = mergeStyles(...inputs);
   const out: string[] = [...classNames];
   for (const [condition, block] of declarations) {
-    for (const [property, value] of block) out.push(classFor(condition, property, value));
+    const weights = declarationWeights(block.keys());
+    for (const [property, value] of block) out.push(classFor(condition, property, value, weights.get(property)!));
   }
   return out.join(' ');
 }

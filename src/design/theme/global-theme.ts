@@ -81,8 +81,6 @@ export const globalTheme: NestedRules = {
     '&': {
       '--orv-toolbar-height': '56px',
       '--orv-toolbar-icon-size': '48px',
-      '--ion-default-font': 'var(--orv-font-body)',
-      '--ion-font-family': 'var(--orv-font-body)',
     },
     'a, a:visited, a:link': { 'text-decoration': 'none' },
     'ion-toolbar': {
@@ -96,6 +94,11 @@ export const globalTheme: NestedRules = {
       '--track-background-checked': 'var(--orv-color-secondaryRed)',
     },
     'ion-menu': { '--max-width': '280px' },
+  },
+  // As heavy as the framework's per-mode font rule (html.ios, html.md), which this sheet follows.
+  'html.orvanta': {
+    '--ion-default-font': 'var(--orv-font-body)',
+    '--ion-font-family': 'var(--orv-font-body)',
   },
   'html.orvanta[color-scheme="light"]': schemeBlocks.light,
   'html.orvanta[color-scheme="dark"]': schemeBlocks.dark,
