@@ -1,8 +1,8 @@
 import { readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sharedBuild } from './vite.shared.mjs';
+import { bodyFontKit, sharedBuild } from './vite.shared.mjs';
 
 // Development pages: every dev/<name>/index.html, served under /dev/<name>/.
 // Never part of the production build.
@@ -13,20 +13,7 @@ const pages = Object.fromEntries(
     .map((entry) => [entry.name, join(root, entry.name, 'index.html')]),
 );
 
-// The app's body font kit (see vite.config.ts), so the pages draw with the app's fonts.
-function bodyFontKit(kitId: string | undefined): Plugin {
-  return {
-    name: 'body-font-kit',
-    transformIndexHtml() {
-      if (!kitId || !/^[a-z0-9]+$/i.test(kitId)) return [];
-      return [
-        { tag: 'link', attrs: { rel: 'preconnect', href: 'https://use.typekit.net', crossorigin: '' }, injectTo: 'head' },
-        { tag: 'link', attrs: { rel: 'stylesheet', href: `https://use.typekit.net/${kitId}.css` }, injectTo: 'head' },
-      ];
-    },
-  };
-}
-
+// The pages link the app's body font kit too, so they draw with the app's fonts.
 export default defineConfig(({ mode }) => ({
   root,
   base: '/dev/',

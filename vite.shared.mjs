@@ -22,3 +22,21 @@ export const sharedBuild = {
     output: { keepNames: true },
   },
 };
+
+/**
+ * Links the hosted kit of the body font when its id is set (an account value).
+ * @param {string | undefined} kitId
+ * @returns {import('vite').Plugin}
+ */
+export function bodyFontKit(kitId) {
+  return {
+    name: 'body-font-kit',
+    transformIndexHtml() {
+      if (!kitId || !/^[a-z0-9]+$/i.test(kitId)) return [];
+      return [
+        { tag: 'link', attrs: { rel: 'preconnect', href: 'https://use.typekit.net', crossorigin: '' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'stylesheet', href: `https://use.typekit.net/${kitId}.css` }, injectTo: 'head' },
+      ];
+    },
+  };
+}
