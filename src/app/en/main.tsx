@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { describeFailure } from '../../core/bootstrap';
+// The framework skin and the token variables are in place before anything draws.
+import '../../design';
 import { startApp } from './start-app';
 
 // Birth dates and times are read back from their display forms.
