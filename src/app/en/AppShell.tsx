@@ -1,18 +1,23 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { useRouterService } from '../../core/router/use-router-service';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useInject } from '../../core/di';
+import { Overlay } from '../../core/overlay';
+import { AppRouter, InitialLocationGate } from '../../core/router';
 import '@ionic/react/css/core.css';
 
-setupIonicReact();
-
-/** An empty routed root: the framework's app element, router and outlet, no pages yet. */
+/** The routed root: the framework's app element with overlays, the query cache and the guarded router. */
 export function AppShell() {
-  const routerService = useRouterService();
+  const overlay = useInject(Overlay);
+  const queryClient = useInject(QueryClient);
   return (
-    <IonApp data-app-shell="">
-      <IonReactRouter history={routerService.history}>
-        <IonRouterOutlet id="main" />
-      </IonReactRouter>
-    </IonApp>
+    <QueryClientProvider client={queryClient}>
+      <IonApp data-app-shell="" {...overlay.register()}>
+        <AppRouter>
+          <InitialLocationGate>
+            <IonRouterOutlet id="main" />
+          </InitialLocationGate>
+        </AppRouter>
+      </IonApp>
+    </QueryClientProvider>
   );
 }

@@ -1,0 +1,62 @@
+import { QueryClient } from '@tanstack/react-query';
+import { Injectable } from '../di';
+import type { Envelope } from '../http/http-response';
+import { StorageService } from '../storage/storage.service';
+import { BadgeApiService } from './badge-api.service';
+import { BadgeStore } from './badge-store';
+
+export const BADGE_MARKER_PREFIX = 'BADGE_MARKER_';
+
+interface MoreEntry {
+  code?: string | null;
+}
+
+/** Keeps only the badge numbers above what the user has already seen. */
+export function unseenBadges(
+  reported: Record<string, unknown>,
+  markerOf: (code: string) => number,
+): Record<string, unknown> {
+  const badges: Record<string, unknown> = {};
+  for (const [code, number] of Object.entries(reported)) {
+    badges[code] = typeof number === 'number' && number > 0 ? (number > markerOf(code) ? number : 0) : number;
+  }
+  return badges;
+}
+
+@Injectable()
+export class BadgeService {
+  constructor(
+    private readonly badgeStore: BadgeStore,
+    private readonly storageService: StorageService,
+    private readonly badgeApiService: BadgeApiService,
+    private readonly queryClient: QueryClient,
+  ) {}
+
+  async getKeys(): Promise<string[]> {
+    const envelope = await this.queryClient.fetchQuery<Envelope<MoreEntry[] | null>>({ queryKey: ['/api/more/list'] });
+    const entries = Array.isArray(envelope?.data) ? envelope.data : [];
+    return entries.map((entry) => entry?.code).filter((code): code is string => typeof code === 'string' && code !== '');
+  }
+
+  async syncStore(): Promise<void> {
+    try {
+      const codes = await this.getKeys();
+      const { data } = await this.badgeApiService.list(codes);
+      const badges = unseenBadges(data ?? {}, (code) => {
+        const marker = this.storageService.getSync<unknown>(BADGE_MARKER_PREFIX + code);
+        return typeof marker === 'number' ? marker : 0;
+      });
+      this.badgeStore.setState({ badges }, true);
+    } catch (error) {
+      console.warn('[badges] sync failed:', error);
+    }
+  }
+
+  async updateMarker(code: string, value: number): Promise<Envelope | undefined> {
+    if (!code || !(value > 0)) return undefined;
+    this.storageService
+      .set(BADGE_MARKER_PREFIX + code, value)
+      .catch((error: unknown) => console.warn('[badges] storing the marker failed:', error));
+    return this.badgeApiService.updateMarker(code, value);
+  }
+}

@@ -1,0 +1,23 @@
+import { Module } from '../di';
+import { AccountService } from '../../account/account.service';
+import { AuthGuard, type SignInRequirement } from './auth-guard';
+
+/** Signed in already, or signed in through the sheet that the gate opens. */
+export function createSignInGate(accountService: Pick<AccountService, 'getCurrentUser'>): SignInRequirement {
+  return {
+    checkActivate: async () => {
+      try {
+        return Boolean(await accountService.getCurrentUser());
+      } catch (error) {
+        // A gate that cannot answer must not let a signed-in page through.
+        console.warn('[auth] the sign-in gate failed:', error instanceof Error ? error.message : error);
+        return false;
+      }
+    },
+  };
+}
+
+@Module({
+  providers: [{ provide: AuthGuard, useFactory: createSignInGate, deps: [AccountService] }],
+})
+export class AuthGuardModule {}

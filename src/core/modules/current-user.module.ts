@@ -1,0 +1,7 @@
+import { Module } from '../di';
+import { CurrentUserStore, createCurrentUserStore } from '../../account/user/current-user-store';
+
+@Module({
+  providers: [{ provide: CurrentUserStore, useFactory: createCurrentUserStore }],
+})
+export class CurrentUserModule {}

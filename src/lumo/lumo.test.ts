@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const billing = vi.hoisted(() => ({ restorePurchases: vi.fn(), store: vi.fn(), consume: vi.fn(async () => {}) }));
+vi.mock('../core/plugins/billing', () => ({ BillingPlugin: billing }));
+
+import { createCurrentUserStore } from '../account/user/current-user-store';
+import type { User } from '../account/user/user';
+import { BillingService } from './billing.service';
+import { followCurrentUserForLumo } from './lumo.module';
+import { LumoService } from './lumo.service';
+import { createLumoStore } from './lumo-store';
+
+const user = { userKey: 'u-1', name: 'Ada' } as User;
+const balance = { F: 120, B: 35, expires: 0, total: 155 };
+
+function makeLumo() {
+  const currentUserStore = createCurrentUserStore();
+  const lumoStore = createLumoStore();
+  const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
+  const lumoService = new LumoService(
+    null!, null!, null!, null!, lumoStore, lumoApiService as never, null!, null!, null!, currentUserStore,
+  );
+  return { currentUserStore, lumoStore, lumoApiService, lumoService };
+}
+
+describe('the balance', () => {
+  it('follows the current user: loaded for a user, emptied at sign-out', async () => {
+    const { currentUserStore, lumoStore, lumoApiService, lumoService } = makeLumo();
+    followCurrentUserForLumo(currentUserStore, lumoStore, lumoService);
+    currentUserStore.setState(user, true);
+    await vi.waitFor(() => expect(lumoStore.getState().balance).toEqual(balance));
+    currentUserStore.setState(null, true);
+    expect(lumoStore.getState()).toEqual({ balance: null });
+    expect(lumoApiService.balance).toHaveBeenCalledOnce();
+  });
+
+  it('is not requested while nobody is signed in', async () => {
+    const { lumoApiService, lumoService } = makeLumo();
+    await lumoService.loadBalance();
+    expect(lumoApiService.balance).not.toHaveBeenCalled();
+  });
+});
+
+describe('BillingService.restorePurchaseAndroid', () => {
+  const purchase = (receipt: string) => ({ receipt, productType: 'inapp', signature: 's-' + receipt });
+
+  it('posts every purchase with the store name and consumes those whose reply carries pid', async () => {
+    billing.restorePurchases.mockResolvedValue({ purchases: [purchase('a'), purchase('b')] });
+    billing.store.mockResolvedValue({ store: 'google' });
+    const restore = vi.fn(async ({ receipt }: { receipt: string }) =>
+      receipt === 'a' ? { status: 200, data: { pid: 3 } } : { status: 200, data: {} },
+    );
+    const service = new BillingService(null!, null!, { restore } as never);
+    await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
+    expect(restore).toHaveBeenCalledWith({ ...purchase('a'), store: 'google' });
+    expect(billing.consume).toHaveBeenCalledExactlyOnceWith({ productType: 'inapp', receipt: 'a', signature: 's-a' });
+  });
+
+  it('yields true at once for an empty list and false after logging a failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const restore = vi.fn(async () => Promise.reject({ status: 500 }));
+    const service = new BillingService(null!, null!, { restore } as never);
+    billing.restorePurchases.mockResolvedValue({ purchases: [] });
+    await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
+    billing.restorePurchases.mockResolvedValue({ purchases: [purchase('a')] });
+    billing.store.mockResolvedValue({ store: 'google' });
+    await expect(service.restorePurchaseAndroid()).resolves.toBe(false);
+    expect(error).toHaveBeenCalled();
+  });
+});

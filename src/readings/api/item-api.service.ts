@@ -1,0 +1,17 @@
+import { Injectable } from '../../core/di';
+import { ApiService, type ApiRequestOptions } from '../../core/http/api.service';
+import type { Envelope } from '../../core/http/http-response';
+
+/** Reading items: their extra data and their calculation. */
+@Injectable()
+export class ItemApiService {
+  constructor(private readonly apiService: ApiService) {}
+
+  async extra(id: string): Promise<Envelope> {
+    return (await this.apiService.get('/api/items/extra/' + encodeURIComponent(id))).data;
+  }
+
+  async calc(id: string, options?: ApiRequestOptions): Promise<Envelope> {
+    return (await this.apiService.post('/api/items/calc/' + encodeURIComponent(id), options)).data;
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable } from '../../core/di';
+import { ApiService } from '../../core/http/api.service';
+import type { Envelope } from '../../core/http/http-response';
+
+/** A month of a fortune calendar as the server sends it. */
+export interface CalendarMonthData {
+  today?: string;
+  monthString?: string;
+  chulchecks?: ChulcheckEntry[];
+}
+
+export interface ChulcheckEntry {
+  dd: number;
+  score?: number;
+  badge?: string;
+  phaseId?: number;
+  planetIds?: number[];
+}
+
+export interface CalendarValidateBody {
+  year: number | string;
+  month: number | string;
+  day: number | string;
+  calendar: string;
+}
+
+@Injectable()
+export class CalendarApiService {
+  constructor(private readonly apiService: ApiService) {}
+
+  /** The saju month; the current one when `yyyymm` is empty. */
+  async sajuCalendar(yyyymm?: string | null): Promise<CalendarMonthData> {
+    const path = yyyymm ? '/api/calendar/' + encodeURIComponent(yyyymm) : '/api/calendar';
+    return (await this.apiService.get<CalendarMonthData>(path)).data.data;
+  }
+
+  /** The moon month; the current one when `yyyymm` is empty. */
+  async moonCalendar(yyyymm?: string | null): Promise<CalendarMonthData> {
+    const options = yyyymm ? { params: { yearMonth: yyyymm } } : undefined;
+    return (await this.apiService.get<CalendarMonthData>('/api/horoscope/calendar', options)).data.data;
+  }
+
+  async validate(body: CalendarValidateBody): Promise<Envelope> {
+    return (await this.apiService.post('/api/calendar/validate', { body })).data;
+  }
+}

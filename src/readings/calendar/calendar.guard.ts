@@ -1,0 +1,45 @@
+import { QueryClient } from '@tanstack/react-query';
+import { Injectable } from '../../core/di';
+import { AuthGuard } from '../../core/modules/auth-guard';
+import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
+import { LoadingCtrl } from '../../core/overlay';
+import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
+import { CalendarService, MOON_CALENDAR_KEY, SAJU_CALENDAR_KEY } from './calendar.service';
+
+/** The calendar page needs a signed-in user and both current months before it opens. */
+@Injectable()
+export class CalendarGuard implements RouteGuard {
+  constructor(
+    private readonly authGuard: AuthGuard,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly queryClient: QueryClient,
+    private readonly calendarService: CalendarService,
+  ) {}
+
+  matches(location: GuardLocation) {
+    return GUARD_MATCHERS.calendar(location);
+  }
+
+  async canActivate(): Promise<boolean> {
+    if (!(await this.authGuard.checkActivate())) return false;
+    return this.prefetch();
+  }
+
+  /** Loads both months anew; the page opens also when a load failed. */
+  async prefetch(): Promise<boolean> {
+    const loads = Promise.allSettled([
+      this.queryClient.fetchQuery({
+        queryKey: [SAJU_CALENDAR_KEY, ''],
+        queryFn: () => this.calendarService.sajuCalendar(),
+        staleTime: 0,
+      }),
+      this.queryClient.fetchQuery({
+        queryKey: [MOON_CALENDAR_KEY, ''],
+        queryFn: () => this.calendarService.moonCalendar(),
+        staleTime: 0,
+      }),
+    ]);
+    await this.loadingCtrl.blocked(loads);
+    return true;
+  }
+}

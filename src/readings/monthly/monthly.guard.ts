@@ -1,0 +1,28 @@
+import { QueryClient } from '@tanstack/react-query';
+import { Injectable } from '../../core/di';
+import { AuthGuard } from '../../core/modules/auth-guard';
+import { GUARD_MATCHERS, MONTHLY_CALENDAR_PREFIX } from '../../core/modules/route-matchers';
+import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
+
+export const MONTHLY_CALENDAR_KEY = '/api/monthly/calendar';
+
+/** The monthly pages need a signed-in user; the calendar opens with its data loaded. */
+@Injectable()
+export class MonthlyGuard implements RouteGuard {
+  constructor(
+    private readonly authGuard: AuthGuard,
+    private readonly queryClient: QueryClient,
+  ) {}
+
+  matches(location: GuardLocation) {
+    return GUARD_MATCHERS.monthly(location);
+  }
+
+  async canActivate(location: GuardLocation): Promise<boolean> {
+    if (!(await this.authGuard.checkActivate())) return false;
+    if (location.pathname.startsWith(MONTHLY_CALENDAR_PREFIX)) {
+      await this.queryClient.prefetchQuery({ queryKey: [MONTHLY_CALENDAR_KEY] });
+    }
+    return true;
+  }
+}
