@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BadgeService } from '../core/badges/badge.service';
+import { CalendarApiService } from '../readings/calendar/calendar-api.service';
 import { StorageService } from '../core/storage';
 import { createCurrentUserStore } from './user/current-user-store';
 import type { User } from './user/user';
@@ -78,7 +80,7 @@ function setup() {
     deps.authApiService as never,
     deps.userApiService as never,
     null,
-    null,
+    null as never,
     storageService,
     currentUserStore,
     {} as never,
@@ -88,7 +90,7 @@ function setup() {
     null,
     overlays.toastCtrl as never,
     deps.queryClient as never,
-    deps.badgeService,
+    deps.badgeService as never,
   );
   const opened = (component: unknown) => overlays.modals.filter((m) => m.component === component);
   const tracked = () => deps.analyticsService.track.mock.calls.map(([event]) => event);
@@ -137,6 +139,8 @@ describe('construction', () => {
       { provide: ToastCtrl, useValue: s.toastCtrl },
       { provide: QueryClient, useValue: s.queryClient },
       { provide: StorageService, useValue: s.storageService },
+      { provide: BadgeService, useValue: s.badgeService },
+      { provide: CalendarApiService, useValue: {} },
       { provide: CurrentUserStore, useValue: s.currentUserStore },
       { provide: CurrentUserService, useValue: {} },
       { provide: UserApiService, useValue: s.userApiService },
@@ -149,7 +153,7 @@ describe('construction', () => {
     expect(service.modalCtrl).toBe(s.modalCtrl);
     expect(service.queryClient).toBe(s.queryClient);
     expect(service.deepLinkingService).toBeNull();
-    expect(service.badgeService).toBeNull();
+    expect(service.badgeService).toBe(s.badgeService);
   });
 });
 

@@ -20,6 +20,8 @@ import { CurrentUserService } from './user/current-user.service';
 import type { User } from './user/user';
 import { UserApiService } from './user/user-api.service';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
+import { BadgeService } from '../core/badges/badge.service';
+import { CalendarApiService } from '../readings/calendar/calendar-api.service';
 
 export const EMAIL_KEY = 'signInForEmail';
 export const EMAIL_TOKEN_KEY = 'signInForEmailToken';
@@ -56,9 +58,6 @@ export interface PolicyDesk {
 }
 
 /** Re-reads the new-content badges. */
-export interface BadgeSync {
-  syncStore(): Promise<unknown>;
-}
 
 function warn(step: string, error: unknown): void {
   console.warn(`[account] ${step} failed: ${describeFailure(error)}`);
@@ -86,7 +85,7 @@ export class AccountService {
     private readonly authApiService: AuthApiService,
     private readonly userApiService: UserApiService,
     private readonly csService: PolicyDesk | null,
-    private readonly calendarApiService: unknown,
+    private readonly calendarApiService: CalendarApiService,
     private readonly storageService: StorageService,
     private readonly currentUserStore: CurrentUserStore,
     private readonly currentUserService: CurrentUserService,
@@ -96,7 +95,7 @@ export class AccountService {
     private readonly pickerCtrl: unknown,
     private readonly toastCtrl: ToastCtrl,
     private readonly queryClient: QueryClient,
-    private readonly badgeService: BadgeSync | null,
+    private readonly badgeService: BadgeService,
   ) {
     this.deepLinkingService?.addListener((link) => {
       void this.handleDeepLink(link);

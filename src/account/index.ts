@@ -11,5 +11,4 @@ export {
   type OverlayHandle,
   type DeepLinkSource,
   type PolicyDesk,
-  type BadgeSync,
 } from './account.service';

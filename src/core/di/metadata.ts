@@ -1,6 +1,7 @@
 // Class metadata written at class definition. The compiler's decorator metadata
 // ("design:paramtypes") reaches us through Reflect.metadata, so a minimal one is
-// installed here; nothing else of the reflect API is needed.
+// installed here; nothing else of the reflect API is needed. A parameter typed
+// `Service | null` records Object, not Service: declare collaborators by class alone.
 type Target = object;
 
 const store = new WeakMap<Target, Map<string, unknown>>();
