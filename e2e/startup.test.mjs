@@ -4,6 +4,15 @@ import { maintenanceReply, readPreference, settle, useBrowserSuite, waitForAppRo
 
 const suite = useBrowserSuite();
 
+// Stored settings are JSON texts; a bare text is accepted too.
+const readPreferenceValue = (raw) => {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+};
+
 describe('start-up', () => {
   test('a fresh profile stores "us" and draws nothing; the next load draws the app root', async () => {
     await suite.standIn.reset();
@@ -24,6 +33,33 @@ describe('start-up', () => {
     assert.equal(checks[0].method, 'GET');
     assert.equal(checks[0].headers['content-type'], 'application/json');
     assert.equal(checks[0].headers['x-auth-token'], undefined);
+    await page.closeContext();
+  });
+
+  test('the app starts in the dark scheme and switches to light with the stored choice', async () => {
+    await suite.standIn.reset();
+    const scheme = async (page) =>
+      page.evaluate(() => ({
+        attribute: document.documentElement.getAttribute('color-scheme'),
+        dark: document.querySelector('ion-app').classList.contains('orv-dark-theme'),
+        background: getComputedStyle(document.querySelector('ion-app')).getPropertyValue('--orv-color-background').trim(),
+      }));
+    const page = await suite.newPage({ preferences: { country: 'us' } });
+    await page.goto('/');
+    await waitForAppRoot(page);
+    await page.waitForFunction(() => document.documentElement.getAttribute('color-scheme') === 'dark');
+    const dark = await scheme(page);
+    assert.equal(dark.dark, true);
+    assert.equal(readPreferenceValue(await readPreference(page, 'preferredColorScheme')), 'dark');
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.preferredColorScheme', JSON.stringify('light')));
+    await page.reload();
+    await waitForAppRoot(page);
+    await page.waitForFunction(() => document.documentElement.getAttribute('color-scheme') === 'light');
+    const light = await scheme(page);
+    assert.equal(light.dark, false);
+    assert.notEqual(light.background, dark.background);
+    assert.deepEqual(page.pageErrors, []);
     await page.closeContext();
   });
 
