@@ -73,9 +73,16 @@ describe('the fortune calendar', () => {
       const page = await openApp(path, { signedIn: true });
       await suite.standIn.reply([
         { path: '/api/calendar', body: envelope(200, { today: '2026-12-28', monthString: 'December', chulchecks: [] }) },
-        { path: '/api/horoscope/calendar', body: envelope(200, { today: '2026-12-28', monthString: 'December' }) },
+        {
+          path: '/api/horoscope/calendar',
+          delay: 1200,
+          body: envelope(200, { today: '2026-12-28', monthString: 'December' }),
+        },
       ]);
       await page.goto(path);
+      await page.waitForFunction(() => document.querySelector('#root ion-app') !== null);
+      await page.waitForTimeout(400);
+      assert.equal(await page.locator('#root ion-router-outlet').count(), 0, 'the page waits for both calendars');
       await outletDrawn(page);
       assert.equal(await pathOf(page), path);
       assert.equal((await suite.standIn.requests('/api/calendar')).length, 1);

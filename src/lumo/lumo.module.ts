@@ -1,4 +1,5 @@
 import { Module } from '../core/di';
+import { describeFailure } from '../core/bootstrap/describe-failure';
 import { RouterModule } from '../core/router/router-module';
 import { CurrentUserStore } from '../account/user/current-user-store';
 import { LumoGuard } from './lumo.guard';
@@ -13,7 +14,7 @@ export function followCurrentUserForLumo(
 ): () => void {
   return currentUserStore.subscribe((user) => {
     if (user) {
-      lumoService.loadBalance().catch((error: unknown) => console.warn('[lumo] loading the balance failed:', error));
+      lumoService.loadBalance().catch((error: unknown) => console.warn(`[lumo] loading the balance failed: ${describeFailure(error)}`));
     } else {
       lumoStore.setState({ ...LUMO_INITIAL_STATE }, true);
     }

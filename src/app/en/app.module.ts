@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { describeFailure } from '../../core/bootstrap/describe-failure';
 import type { IonicConfig } from '@ionic/core';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 import { Module } from '../../core/di';
@@ -65,7 +66,7 @@ export class AppModule {
       const value = this.settingsService.usePreferredTextZoom ? (await TextZoom.getPreferred()).value : 1;
       await TextZoom.set({ value });
     } catch (error) {
-      console.warn('[start-up] applying the text zoom failed:', error);
+      console.warn(`[start-up] applying the text zoom failed: ${describeFailure(error)}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Injectable } from '../di';
 import { Platform } from '../platform/platform';
 import { OrvantaApp, type TimeZoneResult } from '../plugins/orvanta-app';
@@ -35,7 +36,7 @@ export class AppService {
       const [{ version, build }, timeZone] = await Promise.all([this.getVersion(), this.getTimeZone()]);
       this.appStore.setState({ version, build, timeZone });
     } catch (error) {
-      console.warn('[app] reading the time zone failed:', error);
+      console.warn(`[app] reading the time zone failed: ${describeFailure(error)}`);
     }
   }
 
@@ -59,7 +60,7 @@ export class AppService {
       await StatusBar.setBackgroundColor({ color: light ? '#ffffff' : '#191919' });
       await StatusBar.setStyle({ style: light ? Style.Light : Style.Dark });
     } catch (error) {
-      console.warn('[app] setting the status bar failed:', error);
+      console.warn(`[app] setting the status bar failed: ${describeFailure(error)}`);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Injectable } from '../di';
 import type { Envelope } from '../http/http-response';
 import { StorageService } from '../storage/storage.service';
@@ -48,7 +49,7 @@ export class BadgeService {
       });
       this.badgeStore.setState({ badges }, true);
     } catch (error) {
-      console.warn('[badges] sync failed:', error);
+      console.warn(`[badges] sync failed: ${describeFailure(error)}`);
     }
   }
 
@@ -56,7 +57,7 @@ export class BadgeService {
     if (!code || !(value > 0)) return undefined;
     this.storageService
       .set(BADGE_MARKER_PREFIX + code, value)
-      .catch((error: unknown) => console.warn('[badges] storing the marker failed:', error));
+      .catch((error: unknown) => console.warn(`[badges] storing the marker failed: ${describeFailure(error)}`));
     return this.badgeApiService.updateMarker(code, value);
   }
 }

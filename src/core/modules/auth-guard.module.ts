@@ -1,4 +1,5 @@
 import { Module } from '../di';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { AccountService } from '../../account/account.service';
 import { AuthGuard, type SignInRequirement } from './auth-guard';
 
@@ -10,7 +11,7 @@ export function createSignInGate(accountService: Pick<AccountService, 'getCurren
         return Boolean(await accountService.getCurrentUser());
       } catch (error) {
         // A gate that cannot answer must not let a signed-in page through.
-        console.warn('[auth] the sign-in gate failed:', error instanceof Error ? error.message : error);
+        console.warn(`[auth] the sign-in gate failed: ${describeFailure(error)}`);
         return false;
       }
     },

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { Module } from '../di';
 import { ApiService } from '../http/api.service';
 import { Platform } from '../platform/platform';
@@ -11,7 +12,7 @@ import { installQueryStateListeners } from '../query/query-state-listeners';
 export class QueryModule {
   constructor(platform: Platform) {
     installQueryStateListeners(platform).catch((error: unknown) =>
-      console.warn('query state listeners not installed', error),
+      console.warn(`query state listeners not installed: ${describeFailure(error)}`),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '../di';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AppService } from '../app/app.service';
 import { AppStore } from '../app/app-store';
@@ -85,7 +86,7 @@ export class SettingsService {
       // A choice that could not be stored still applies for this run.
       await this.storageService
         .set(PREFERRED_COLOR_SCHEME_KEY, choice)
-        .catch((error: unknown) => console.warn('[settings] storing the colour scheme failed:', error));
+        .catch((error: unknown) => console.warn(`[settings] storing the colour scheme failed: ${describeFailure(error)}`));
       await this.setColorScheme(choice === 'system' ? this.getSystemPreferredColorScheme() : choice);
     } finally {
       this.settingsStore.setState({ preferredColorScheme: choice });

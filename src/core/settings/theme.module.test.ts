@@ -32,10 +32,11 @@ function memoryPreferences(initial: Record<string, string> = {}) {
   };
 }
 
-function startTheme(stored: Record<string, string>, deviceDark: boolean) {
+function startTheme(stored: Record<string, string>, deviceDark: boolean, unreadable = false) {
   const query = new FakeSchemeQuery(deviceDark);
   vi.spyOn(window, 'matchMedia').mockImplementation(() => query as unknown as MediaQueryList);
   const preferences = memoryPreferences(stored);
+  if (unreadable) preferences.get = async () => Promise.reject(new Error('storage unavailable'));
   const settingsStore = createSettingsStore();
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
@@ -74,6 +75,14 @@ describe('ThemeModule', () => {
 
     query.switchTo(false);
     await waitFor(() => expect(rootScheme()).toBe('light'));
+  });
+
+  it('with an unreadable preference, applies "dark", reports it and still follows the device', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { query, settingsStore, analytics } = startTheme({}, false, true);
+    await waitFor(() => expect(settingsStore.getState()).toEqual({ colorScheme: 'dark', preferredColorScheme: 'dark' }));
+    expect(analytics.track).toHaveBeenCalledWith('현재_테마_확인', { category: '설정', label: 'dark' });
+    expect((query as unknown as { listeners: unknown[] }).listeners).toHaveLength(1);
   });
 
   it('with "dark" stored, ignores the device switching to light', async () => {

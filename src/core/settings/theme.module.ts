@@ -1,4 +1,5 @@
 import { Module } from '../di';
+import { describeFailure } from '../bootstrap/describe-failure';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { DARK_SCHEME_QUERY, SettingsService } from './settings.service';
 import { SettingsStore, createSettingsStore, type PreferredColorScheme } from './settings-store';
@@ -9,12 +10,7 @@ export async function applyColorScheme(
   analyticsService: Pick<AnalyticsService, 'track'>,
   view: Pick<Window, 'matchMedia'> | undefined = globalThis.window,
 ): Promise<void> {
-  const preferred: PreferredColorScheme = (await settingsService.getPreferredColorScheme()) ?? 'dark';
-  settingsService
-    .setPreferredColorScheme(preferred)
-    .catch((error: unknown) => console.warn('[theme] applying the colour scheme failed:', error));
-  analyticsService.track('현재_테마_확인', { category: '설정', label: preferred });
-
+  // The device-scheme listener lives for the app whatever the stored choice turns out to be.
   const query = view?.matchMedia?.(DARK_SCHEME_QUERY);
   query?.addEventListener('change', (event) => {
     void settingsService
@@ -22,8 +18,19 @@ export async function applyColorScheme(
       .then((choice) => {
         if (choice === 'system') return settingsService.setColorScheme(event.matches ? 'dark' : 'light');
       })
-      .catch((error: unknown) => console.warn('[theme] following the device scheme failed:', error));
+      .catch((error: unknown) => console.warn(`[theme] following the device scheme failed: ${describeFailure(error)}`));
   });
+
+  // An unreadable preference counts as none stored.
+  const stored = await settingsService.getPreferredColorScheme().catch((error: unknown) => {
+    console.warn(`[theme] reading the colour-scheme preference failed: ${describeFailure(error)}`);
+    return null;
+  });
+  const preferred: PreferredColorScheme = stored ?? 'dark';
+  settingsService
+    .setPreferredColorScheme(preferred)
+    .catch((error: unknown) => console.warn(`[theme] applying the colour scheme failed: ${describeFailure(error)}`));
+  analyticsService.track('현재_테마_확인', { category: '설정', label: preferred });
 }
 
 @Module({
@@ -32,7 +39,7 @@ export async function applyColorScheme(
 export class ThemeModule {
   constructor(settingsService: SettingsService, analyticsService: AnalyticsService) {
     applyColorScheme(settingsService, analyticsService).catch((error: unknown) =>
-      console.warn('[theme] reading the colour-scheme preference failed:', error),
+      console.warn(`[theme] applying the colour scheme failed: ${describeFailure(error)}`),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { describeFailure } from '../../core/bootstrap/describe-failure';
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { LinkHelper } from '../../core/links/link-helper';
@@ -33,7 +34,7 @@ export class PremiumPurchaseGuard implements RouteGuard {
     try {
       if (await this.authGuard.checkActivate()) await this.purchase(params.id);
     } catch (error) {
-      console.warn('[premium] the purchase failed:', error);
+      console.warn(`[premium] the purchase failed: ${describeFailure(error)}`);
     }
     return false;
   }

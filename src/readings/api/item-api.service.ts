@@ -11,7 +11,8 @@ export class ItemApiService {
     return (await this.apiService.get('/api/items/extra/' + encodeURIComponent(id))).data;
   }
 
-  async calc(id: string, options?: ApiRequestOptions): Promise<Envelope> {
+  /** The flow always passes the category "item"; the path does not carry it. */
+  async calc(id: string, _category: string, options?: ApiRequestOptions): Promise<Envelope> {
     return (await this.apiService.post('/api/items/calc/' + encodeURIComponent(id), options)).data;
   }
 }

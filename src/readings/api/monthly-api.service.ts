@@ -11,11 +11,11 @@ export class MonthlyApiService {
     return `/api/monthly/${encodeURIComponent(yyyymm)}/items/${encodeURIComponent(code)}`;
   }
 
-  async extra(yyyymm: string, code: string): Promise<Envelope> {
+  async extra(code: string, yyyymm: string): Promise<Envelope> {
     return (await this.apiService.get(this.itemPath(yyyymm, code) + '/extra')).data;
   }
 
-  async calc(yyyymm: string, code: string, options?: ApiRequestOptions): Promise<Envelope> {
+  async calc(code: string, yyyymm: string, options?: ApiRequestOptions): Promise<Envelope> {
     return (await this.apiService.post(this.itemPath(yyyymm, code) + '/calc', options)).data;
   }
 }

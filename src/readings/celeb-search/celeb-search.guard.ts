@@ -1,4 +1,5 @@
 import { Injectable } from '../../core/di';
+import { describeFailure } from '../../core/bootstrap/describe-failure';
 import { GUARD_MATCHERS, isCelebSearchPath } from '../../core/modules/route-matchers';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { CelebSearchService } from './celeb-search.service';
@@ -17,7 +18,7 @@ export class CelebSearchGuard implements RouteGuard {
     try {
       await this.celebSearchService.openCelebSearchModal();
     } catch (error) {
-      console.warn('[celeb search] the search failed:', error);
+      console.warn(`[celeb search] the search failed: ${describeFailure(error)}`);
     }
     return false;
   }
