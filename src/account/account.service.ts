@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../core/di';
 import { AnalyticsService } from '../core/analytics';
-import { describeFailure } from '../core/bootstrap/describe-failure';
+import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { FirebaseAuth } from '../core/plugins/firebase-auth';
 import { RouterService } from '../core/router';

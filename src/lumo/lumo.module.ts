@@ -1,5 +1,5 @@
 import { Module } from '../core/di';
-import { describeFailure } from '../core/bootstrap/describe-failure';
+import { describeFailure } from '../core/logging/describe-failure';
 import { RouterModule } from '../core/router/router-module';
 import { CurrentUserStore } from '../account/user/current-user-store';
 import { LumoGuard } from './lumo.guard';

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
-import { describeFailure } from '../../core/bootstrap/describe-failure';
+import { describeFailure } from '../../core/logging/describe-failure';
 import { OneSignalService } from '../../core/push';
 import { Storage } from '../../core/storage';
 import { AuthApiService } from '../auth/auth-api.service';

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { describeFailure } from '../../core/bootstrap/describe-failure';
+import { describeFailure } from '../../core/logging/describe-failure';
 import type { IonicConfig } from '@ionic/core';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 import { Module } from '../../core/di';

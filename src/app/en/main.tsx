@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { describeFailure } from '../../core/bootstrap';
+import { describeFailure } from '../../core/logging/describe-failure';
 // The framework skin and the token variables are in place before anything draws.
 import '../../design';
 import { startApp } from './start-app';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
 import { Platform } from '../platform/platform';
 import { OrvantaApp, type TimeZoneResult } from '../plugins/orvanta-app';

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
 import type { Envelope } from '../http/http-response';
 import { StorageService } from '../storage/storage.service';

@@ -1,4 +1,4 @@
-import { warnStartupFailure } from './describe-failure';
+import { warnStartupFailure } from '../logging/describe-failure';
 
 type PhaseFunction = () => unknown;
 

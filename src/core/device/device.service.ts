@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
 import { DeviceStore, type DeviceState } from './device-store';
 

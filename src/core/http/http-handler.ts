@@ -1,4 +1,4 @@
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Inject, Injectable, Injector } from '../di';
 import { HttpBackend } from './http-backend';
 import { HTTP_INTERCEPTOR_TOKEN, type HttpInterceptor } from './http-interceptor';

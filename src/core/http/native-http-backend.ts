@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
 import { ModalCtrl } from '../overlay';
 import { HttpBackend } from './http-backend';

@@ -1,5 +1,5 @@
 import { Module } from '../di';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { AccountService } from '../../account/account.service';
 import { AuthGuard, type SignInRequirement } from './auth-guard';
 

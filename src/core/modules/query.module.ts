@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Module } from '../di';
 import { ApiService } from '../http/api.service';
 import { Platform } from '../platform/platform';

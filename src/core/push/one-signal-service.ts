@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Dialog } from '@capacitor/dialog';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
 import { Platform } from '../platform/platform';
 import { OneSignal } from '../plugins/one-signal';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { App } from '@capacitor/app';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { useInject } from '../di';
 import { ToastCtrl } from '../overlay';
 import { useRouterService } from './use-router-service';

@@ -1,4 +1,4 @@
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { NullInjector, ProviderInjector, tokenText, type Injector, type RecordProvider } from '../di';
 import { ROUTE_GUARD_TOKEN, type RouteGuard } from './route-guard';
 

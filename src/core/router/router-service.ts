@@ -1,5 +1,5 @@
 import { createBrowserHistory, type History } from 'history';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { Injectable, Injector } from '../di';
 import { createStore, type Store } from '../store/create-store';
 import type { GuardAction, GuardLocation } from './route-guard';

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '../di';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { AppService } from '../app/app.service';
 import { AppStore } from '../app/app-store';

@@ -1,5 +1,5 @@
 import { Module } from '../di';
-import { describeFailure } from '../bootstrap/describe-failure';
+import { describeFailure } from '../logging/describe-failure';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { DARK_SCHEME_QUERY, SettingsService } from './settings.service';
 import { SettingsStore, createSettingsStore, type PreferredColorScheme } from './settings-store';

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { describeFailure } from '../../core/bootstrap/describe-failure';
+import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { LinkHelper } from '../../core/links/link-helper';

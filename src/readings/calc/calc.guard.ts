@@ -1,4 +1,4 @@
-import { describeFailure } from '../../core/bootstrap/describe-failure';
+import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth-guard';
 import { GUARD_MATCHERS, matchCalcPath } from '../../core/modules/route-matchers';

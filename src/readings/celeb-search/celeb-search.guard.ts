@@ -1,5 +1,5 @@
 import { Injectable } from '../../core/di';
-import { describeFailure } from '../../core/bootstrap/describe-failure';
+import { describeFailure } from '../../core/logging/describe-failure';
 import { GUARD_MATCHERS, isCelebSearchPath } from '../../core/modules/route-matchers';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { CelebSearchService } from './celeb-search.service';
