@@ -6,7 +6,7 @@ const envelope = (status, data) => ({ status, statusMsg: '', statusTitle: '', da
 
 const TAROT_SCRIPT = {
   default: [{ v: 'Welcome, {{name}}.<br/>Hold your question in mind and watch the cards.' }],
-  shuffle: [{ v: 'The cards are turning for you, {{name}}.<br/>Shuffle again if you like.' }],
+  shuffle: [{ v: 'The cards are turning for you, {{name}}.<br/>Watch them closely.' }],
   select: [
     { v: 'Is this the one calling you?<br/>Tap it again to put it back.' },
     { v: 'A fine choice, {{name}}.<br/>Or choose another.' },

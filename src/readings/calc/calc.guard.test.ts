@@ -172,6 +172,15 @@ describe('CalcGuard: requests and result path per category', () => {
       title: 'x',
     },
     {
+      case: 'an empty extra from the server, and an empty one in the state',
+      path: '/calc/item/6',
+      state: { extra: {} },
+      replies: { 'GET /api/items/extra/6': { data: {} }, 'POST /api/items/calc/6': key('six') },
+      requests: ['GET /api/items/extra/6', 'POST /api/items/calc/6 {}'],
+      result: '/r/six',
+      title: 'Calculating your results...',
+    },
+    {
       case: 'an extra with a key and "TAROT"',
       path: '/calc/item/5',
       replies: { 'GET /api/items/extra/5': { data: { resultKey: 'done', extra: 'TAROT' } } },
@@ -249,7 +258,7 @@ describe('CalcGuard: refusals and failures', () => {
   it.each([
     { case: 'a failing extra', path: '/calc/item/3', replies: { 'GET /api/items/extra/3': new Error('offline') }, requests: ['GET /api/items/extra/3'] },
     { case: 'an extra without data', path: '/calc/weekly/3', replies: { 'GET /api/weekly/extra/3': { data: null } }, requests: ['GET /api/weekly/extra/3'] },
-    { case: 'an empty extra', path: '/calc/item/3', replies: { 'GET /api/items/extra/3': { data: {} } }, requests: ['GET /api/items/extra/3'] },
+    { case: 'an extra that is not a record', path: '/calc/item/3', replies: { 'GET /api/items/extra/3': { data: 'TAROT' } }, requests: ['GET /api/items/extra/3'] },
     { case: 'a compatibility reading without a key', path: '/calc/match', state: { code: 'gh' }, requests: [] },
     { case: 'an unknown category', path: '/calc/tomorrow/1', state: { extra: { calcText: 'x' } }, requests: [] },
     {

@@ -112,7 +112,7 @@ export class CalcGuard implements RouteGuard {
       default:
         return undefined;
     }
-    return reply?.data ?? undefined;
+    return isRecord(reply?.data) ? (reply.data as ReadingExtra) : undefined;
   }
 
   /** Sends the calculation and yields the result path. */
@@ -178,8 +178,9 @@ export class CalcGuard implements RouteGuard {
           return undefined;
         });
       }
+      // A record the server sent counts even when empty: it is a reading without options.
       const extra = request.extra;
-      if (!isReadingExtra(extra)) {
+      if (!isRecord(extra)) {
         await finishAndClose();
         this.showFailure();
         return;
