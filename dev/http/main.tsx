@@ -4,12 +4,13 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Injector } from '../../src/core/di';
-import { AppEnv, ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { AuthStore, createAuthStore } from '../../src/account/session/auth-store';
-import { AppStore, createAppStore } from '../../src/core/app/app-store';
-import { DeviceStore, createDeviceStore } from '../../src/core/device/device-store';
+import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
+import { AppEnv } from '../../src/core/env/environment';
+import { AuthStore, createAuthStore } from '../../src/core/session/auth.store';
+import { AppStore, createAppStore } from '../../src/core/app/app.store';
+import { DeviceStore, createDeviceStore } from '../../src/core/device/device.store';
 import { DeviceService } from '../../src/core/device/device.service';
-import { OneSignalStore, createOneSignalStore, type PushState } from '../../src/core/push/one-signal-store';
+import { OneSignalStore, createOneSignalStore, type PushState } from '../../src/core/push/one-signal.store';
 import { Overlay } from '../../src/core/overlay';
 import {
   ApiService,

@@ -1,6 +1,6 @@
 import { Injectable } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
-import { AuthGuard } from '../core/modules/auth-guard';
+import { AuthGuard } from '../core/modules/auth.guard';
 import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
 import { asksForConsumption, LumoApiService, type AppStoreReceiptEntry } from './lumo-api.service';

@@ -4,15 +4,16 @@ import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
-import { RouterService } from '../core/router/router-service';
-import { AccountService } from '../account/account.service';
-import { CurrentUserStore } from '../account/user/current-user-store';
+import { RouterService } from '../core/router/router.service';
+import { AccountService } from '../account';
+import { CurrentUserStore } from '../core/user/current-user.store';
 import { LumoApiService, type PurchaseStoreName } from './lumo-api.service';
-import { LumoStore } from './lumo-store';
+import { LumoStore } from './lumo.store';
 import { confirmStorePurchase, type ConfirmationSteps } from './purchase/confirmation';
 import { mergeStoreDetails, storeCodesOf, type ProductList, type PurchasableProduct } from './purchase/products';
 import { trackPurchaseEvent } from './purchase/purchase-events';
 import { safeNumber } from './safe-number';
+import { InfoModal } from '../design';
 
 export const TERMS_REQUIRED_TEXT = 'You must agree to the Terms of Use.';
 export const PAYMENT_ERROR_TEXT = 'Payment Error';
@@ -184,11 +185,8 @@ export class LumoService {
 
   /** Shows what paid and bonus Lumo are. */
   async openGuidelineModal(): Promise<void> {
-    const [{ PurchaseGuidelineModal }, { PURCHASE_GUIDELINE }] = await Promise.all([
-      import('./store/PurchaseGuidelineModal'),
-      import('./store/purchase-guideline'),
-    ]);
-    await this.modalCtrl.open(PurchaseGuidelineModal, {
+    const { PURCHASE_GUIDELINE } = await import('./store/purchase-guideline');
+    await this.modalCtrl.open(InfoModal, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',

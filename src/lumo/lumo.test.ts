@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 const billing = vi.hoisted(() => ({ restorePurchases: vi.fn(), store: vi.fn(), consume: vi.fn(async () => {}) }));
 vi.mock('../core/plugins/billing', () => ({ BillingPlugin: billing }));
 
-import { createCurrentUserStore } from '../account/user/current-user-store';
-import type { User } from '../account/user/user';
+import { createCurrentUserStore } from '../core/user/current-user.store';
+import type { User } from '../core/user/user';
 import { BillingService } from './billing.service';
 import { followCurrentUserForLumo } from './lumo.module';
 import { LumoService } from './lumo.service';
-import { createLumoStore } from './lumo-store';
+import { createLumoStore } from './lumo.store';
 
 const user = { userKey: 'u-1', name: 'Ada' } as User;
 const balance = { F: 120, B: 35, expires: 0, total: 155 };

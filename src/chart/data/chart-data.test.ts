@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { collectModuleProviders, Injector } from '../../core/di';
 import { ApiService } from '../../core/http';
 import { ModalCtrl } from '../../core/overlay';
-import { CurrentUserStore, createCurrentUserStore } from '../../account/user/current-user-store';
-import type { User } from '../../account/user/user';
+import { CurrentUserStore, createCurrentUserStore } from '../../core/user/current-user.store';
+import type { User } from '../../core/user/user';
 import { ChartModule } from './chart.module';
 import { MyChartModule } from './my-chart.module';
-import { ChartStore } from './chart-store';
-import { MY_CHART_INITIAL_STATE, MyChartStore } from './my-chart-store';
+import { ChartStore } from './chart.store';
+import { MY_CHART_INITIAL_STATE, MyChartStore } from './my-chart.store';
 import { HoroscopeService } from './horoscope.service';
 
 interface Call {

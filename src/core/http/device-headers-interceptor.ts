@@ -1,9 +1,9 @@
 import { Injectable } from '../di';
-import { AppEnv } from '../../app/en/environment';
-import { AuthStore } from '../../account/session/auth-store';
-import { AppStore } from '../app/app-store';
-import { DeviceStore } from '../device/device-store';
-import { OneSignalStore } from '../push/one-signal-store';
+import { AppEnv } from '../env/environment';
+import { AuthStore } from '../session/auth.store';
+import { AppStore } from '../app/app.store';
+import { DeviceStore } from '../device/device.store';
+import { OneSignalStore } from '../push/one-signal.store';
 import { BillingPlugin } from '../plugins/billing';
 import { deviceInfoLine, deviceMetaBlock } from './device-headers';
 import type { HttpInterceptor } from './http-interceptor';

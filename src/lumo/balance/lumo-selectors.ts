@@ -1,6 +1,6 @@
 import { useInject } from '../../core/di';
 import { useStore } from '../../core/store/create-store';
-import { LumoStore, type LumoBalance, type LumoState } from '../lumo-store';
+import { LumoStore, type LumoBalance, type LumoState } from '../lumo.store';
 
 export const EMPTY_LUMO_BALANCE: Readonly<LumoBalance> = Object.freeze({ F: 0, B: 0, expires: 0, total: 0 });
 

@@ -1,6 +1,5 @@
 import type { ModalBodyProps } from '../../core/overlay';
-import { Column, LumoPrice, Text, spacing, type Promotion } from '../../design';
-import { DialogButtonRow, DialogDescription, DialogTitle, type DialogButton } from '../dialog/dialog-parts';
+import { ButtonGroup, Column, LumoPrice, PopupDescription, PopupTitle, Text, spacing, type DialogButton, type Promotion } from '../../design';
 
 export interface PurchaseConfirmModalProps extends Partial<ModalBodyProps> {
   title: string;
@@ -8,20 +7,20 @@ export interface PurchaseConfirmModalProps extends Partial<ModalBodyProps> {
   day?: string;
   amount?: number;
   promo?: Promotion | null;
-  buttons: DialogButton[];
+  buttons: readonly DialogButton[];
 }
 
 /** Asks before a paid step bills its product. */
 export function PurchaseConfirmModal({ title, description, day, amount, promo, buttons }: PurchaseConfirmModalProps) {
   return (
-    <Column spacing="150" extraStyles={{ paddingTop: spacing.spacing300 }} role="dialog" aria-label={title} data-purchase-confirm="">
-      <Column gutter spacing="100" crossAxis="center">
-        <DialogTitle>{title}</DialogTitle>
-        {description ? <DialogDescription>{description}</DialogDescription> : null}
+    <Column color="surface1" crossAxis="center" role="dialog" aria-label={title} data-purchase-confirm="">
+      <Column crossAxis="center" spacing="150" extraStyles={{ padding: `${spacing.spacing400} ${spacing.spacing300} ${spacing.spacing500}` }}>
+        <PopupTitle>{title}</PopupTitle>
+        {description ? <PopupDescription>{description}</PopupDescription> : null}
         {day ? <Text variant="label_M" color="gray3" align="center" whiteSpace="pre-line">{day}</Text> : null}
         {amount ? <LumoPrice color="lumo" price={amount} promotion={promo} disableTag /> : null}
       </Column>
-      <DialogButtonRow buttons={buttons} />
+      <ButtonGroup buttons={buttons} />
     </Column>
   );
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '../../core/di';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { ConsumableApiService } from '../consumable-api.service';

@@ -1,6 +1,6 @@
 import type { Envelope } from '../../core/http/http-response';
 import type { StorePurchase } from '../../core/plugins/billing';
-import type { LumoBalance } from '../lumo-store';
+import type { LumoBalance } from '../lumo.store';
 import type { RestoreEnvelope } from '../lumo-api.service';
 import type { PurchasableProduct } from '../purchase/products';
 

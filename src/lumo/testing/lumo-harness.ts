@@ -1,11 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 import { vi } from 'vitest';
-import { createCurrentUserStore } from '../../account/user/current-user-store';
-import type { User } from '../../account/user/user';
+import { createCurrentUserStore } from '../../core/user/current-user.store';
+import type { User } from '../../core/user/user';
 import { scriptedStore } from '../../core/plugins/billing/web-store';
 import { BillingService } from '../billing.service';
 import { LumoService } from '../lumo.service';
-import { createLumoStore } from '../lumo-store';
+import { createLumoStore } from '../lumo.store';
 import type { PurchasableProduct } from '../purchase/products';
 import { FakeLumoServer } from './fake-lumo-server';
 

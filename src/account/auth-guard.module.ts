@@ -1,0 +1,24 @@
+import { Module } from '../core/di';
+import { describeFailure } from '../core/logging/describe-failure';
+import { AccountService } from './account.service';
+import { AuthGuard, type SignInRequirement } from '../core/modules/auth.guard';
+
+/** Signed in already, or signed in through the sheet that the gate opens. */
+export function createSignInGate(accountService: Pick<AccountService, 'getCurrentUser'>): SignInRequirement {
+  return {
+    checkActivate: async () => {
+      try {
+        return Boolean(await accountService.getCurrentUser());
+      } catch (error) {
+        // A gate that cannot answer must not let a signed-in page through.
+        console.warn(`[auth] the sign-in gate failed: ${describeFailure(error)}`);
+        return false;
+      }
+    },
+  };
+}
+
+@Module({
+  providers: [{ provide: AuthGuard, useFactory: createSignInGate, deps: [AccountService] }],
+})
+export class AuthGuardModule {}

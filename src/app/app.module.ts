@@ -1,0 +1,91 @@
+import { setupIonicReact } from '@ionic/react';
+import { describeFailure } from '../core/logging/describe-failure';
+import type { IonicConfig } from '@ionic/core';
+import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
+import { Module } from '../core/di';
+import { HttpBackend } from '../core/http/http-backend';
+import { NativeHttpBackend } from '../core/http/native-http-backend';
+import { Platform } from '../core/platform/platform';
+import { BillingPlugin, type PurchaseUpdatedEvent, type StorePurchase } from '../core/plugins/billing';
+import { TextZoom } from '../core/plugins/text-zoom';
+import { RouterModule } from '../core/router/router.module';
+import { SettingsService } from './settings/settings.service';
+import { AuthSession } from '../account/session/auth-session';
+import { BillingService } from '../lumo/billing.service';
+import { asksForConsumption, LumoApiService } from '../lumo/lumo-api.service';
+import { CoreModule } from './core.module';
+import { FeaturesModule } from './features.module';
+
+export const DEFAULT_BACK_HREF = '/section/horoscope';
+const BACK_ICON_PATH = '/public-assets/svgs/ic_back.svg';
+// The maker's static asset host is a build setting; a local build serves the icon itself.
+const STATIC_ASSET_BASE = (import.meta.env.VITE_STATIC_ASSET_BASE as string | undefined)?.trim() || '';
+
+/** The UI framework's configuration for the whole app. */
+export function uiFrameworkConfig(platform: Pick<Platform, 'is'>, animated: boolean): IonicConfig {
+  return {
+    mode: 'ios',
+    animated,
+    statusTap: true,
+    rippleEffect: false,
+    swipeBackEnabled: platform.is('ios'),
+    hardwareBackButton: platform.is('android'),
+    backButtonIcon: STATIC_ASSET_BASE.replace(/\/$/, '') + BACK_ICON_PATH,
+    backButtonText: '',
+    backButtonDefaultHref: DEFAULT_BACK_HREF,
+  };
+}
+
+@Module({
+  imports: [CoreModule, RouterModule, FeaturesModule],
+  providers: [{ provide: HttpBackend, useExisting: NativeHttpBackend }],
+})
+export class AppModule {
+  constructor(
+    private readonly platform: Platform,
+    private readonly authSession: AuthSession,
+    private readonly settingsService: SettingsService,
+    private readonly billingService: BillingService,
+    private readonly lumoApiService: LumoApiService,
+  ) {}
+
+  /** Prepares the platform once every module exists: framework, text size, session, store purchases. */
+  async bootstrap(): Promise<void> {
+    await this.platform.ready();
+    setupIonicReact(uiFrameworkConfig(this.platform, this.settingsService.enableUIAnimation));
+    await this.applyTextZoom();
+    const user = await this.authSession.rehydrate();
+    await this.completeTransactions();
+    if (user && this.platform.is('android')) await this.billingService.restorePurchaseAndroid();
+    if (this.platform.is('ios')) await Keyboard.setResizeMode({ mode: KeyboardResize.None });
+  }
+
+  private async applyTextZoom(): Promise<void> {
+    if (!this.platform.isApp()) return;
+    try {
+      const value = this.settingsService.usePreferredTextZoom ? (await TextZoom.getPreferred()).value : 1;
+      await TextZoom.set({ value });
+    } catch (error) {
+      console.warn(`[start-up] applying the text zoom failed: ${describeFailure(error)}`);
+    }
+  }
+
+  /** Store purchases reported outside a running purchase go to the server, which credits them. */
+  private async completeTransactions(): Promise<void> {
+    if (!this.platform.isApp()) return;
+    await BillingPlugin.addListener('purchaseUpdated', (event: PurchaseUpdatedEvent) => {
+      for (const purchase of event?.purchases ?? []) void this.restoreUpdatedPurchase(purchase);
+    });
+  }
+
+  private async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {
+    try {
+      const reply = await this.lumoApiService.restore(purchase);
+      if (!asksForConsumption(reply)) return;
+      const { productType, receipt, signature } = purchase;
+      await BillingPlugin.consume({ productType, receipt, signature });
+    } catch (error) {
+      console.error(`[billing] confirming a store purchase failed: ${describeFailure(error)}`);
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import { Inject, Injectable } from '../../core/di';
+import { describeFailure } from '../../core/logging/describe-failure';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AppService } from '../app.service';
+import { AppStore } from '../../core/app/app.store';
+import { DeviceStore } from '../../core/device/device.store';
+import { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
+import { Platform } from '../../core/platform/platform';
+import { OneSignalService } from '../../core/push/one-signal.service';
+import { OneSignalStore } from '../../core/push/one-signal.store';
+import { RouterService } from '../../core/router/router.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { LANGUAGE } from '../../core/env/environment';
+import { AccountService } from '../../account/account.service';
+import { CurrentUserStore } from '../../core/user/current-user.store';
+import { BillingService } from '../../lumo/billing.service';
+import { SettingsApiService } from './settings-api.service';
+import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
+
+export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
+export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
+export const PREFERRED_COLOR_SCHEME_KEY = 'preferredColorScheme';
+export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
+
+const PREFERRED_SCHEMES: readonly string[] = ['dark', 'light', 'system'];
+
+/** The device's scheme as the web view's media query reports it. */
+export function systemColorScheme(view: Pick<Window, 'matchMedia'> | undefined = globalThis.window): ColorScheme {
+  return view?.matchMedia?.(DARK_SCHEME_QUERY).matches ? 'dark' : 'light';
+}
+
+/** The user's device preferences (animations, text size, colour scheme) and the settings page's actions. */
+@Injectable()
+export class SettingsService {
+  constructor(
+    @Inject(LANGUAGE) private readonly language: string,
+    private readonly platform: Platform,
+    readonly appStore: AppStore,
+    readonly deviceStore: DeviceStore,
+    private readonly settingsStore: SettingsStore,
+    readonly oneSignalStore: OneSignalStore,
+    readonly currentUserStore: CurrentUserStore,
+    readonly modalCtrl: ModalCtrl,
+    readonly alertCtrl: AlertCtrl,
+    readonly toastCtrl: ToastCtrl,
+    readonly loadingCtrl: LoadingCtrl,
+    private readonly appService: AppService,
+    readonly analyticsService: AnalyticsService,
+    readonly accountService: AccountService,
+    private readonly storageService: StorageService,
+    readonly billingService: BillingService,
+    readonly oneSignalService: OneSignalService,
+    readonly settingsApiService: SettingsApiService,
+    readonly routerService: RouterService,
+  ) {}
+
+  get enableUIAnimation(): boolean {
+    return this.storageService.getSync(DISABLE_UI_ANIMATION_KEY) !== true;
+  }
+
+  get usePreferredTextZoom(): boolean {
+    return this.storageService.getSync(USE_PREFERRED_TEXT_ZOOM_KEY) === true;
+  }
+
+  /** The country change is offered on iOS only. */
+  get enableTransfer(): boolean {
+    return this.platform.is('ios');
+  }
+
+  /** The country code that stands for this edition in the country picker. */
+  getLanguage(): string {
+    return this.language === 'en' ? 'us' : this.language;
+  }
+
+  async getPreferredColorScheme(): Promise<PreferredColorScheme | null> {
+    const stored = await this.storageService.get<unknown>(PREFERRED_COLOR_SCHEME_KEY);
+    return typeof stored === 'string' && PREFERRED_SCHEMES.includes(stored) ? (stored as PreferredColorScheme) : null;
+  }
+
+  getSystemPreferredColorScheme(): ColorScheme {
+    return systemColorScheme();
+  }
+
+  async setPreferredColorScheme(choice: PreferredColorScheme): Promise<void> {
+    try {
+      // A choice that could not be stored still applies for this run.
+      await this.storageService
+        .set(PREFERRED_COLOR_SCHEME_KEY, choice)
+        .catch((error: unknown) => console.warn(`[settings] storing the colour scheme failed: ${describeFailure(error)}`));
+      await this.setColorScheme(choice === 'system' ? this.getSystemPreferredColorScheme() : choice);
+    } finally {
+      this.settingsStore.setState({ preferredColorScheme: choice });
+    }
+  }
+
+  async setColorScheme(scheme: ColorScheme): Promise<void> {
+    try {
+      await this.appService.setStatusBarStyle(scheme);
+    } finally {
+      document.documentElement.setAttribute('color-scheme', scheme);
+      this.settingsStore.setState({ colorScheme: scheme });
+    }
+  }
+}
