@@ -8,7 +8,7 @@ import type { User } from '../core/user/user';
 import { BillingService } from './billing.service';
 import { followCurrentUserForLumo } from './lumo.module';
 import { LumoService } from './lumo.service';
-import { createLumoStore } from './lumo-store';
+import { createLumoStore } from './lumo.store';
 
 const user = { userKey: 'u-1', name: 'Ada' } as User;
 const balance = { F: 120, B: 35, expires: 0, total: 155 };
@@ -17,7 +17,9 @@ function makeLumo() {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
-  const lumoService = new LumoService(lumoStore, lumoApiService as never, currentUserStore);
+  const lumoService = new LumoService(
+    null!, null!, null!, null!, lumoStore, lumoApiService as never, null!, null!, null!, currentUserStore,
+  );
   return { currentUserStore, lumoStore, lumoApiService, lumoService };
 }
 

@@ -1,12 +1,12 @@
 import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
 import type { Envelope } from '../../core/http/http-response';
-import { AuthGuard } from '../../core/modules/auth-guard';
+import { AuthGuard } from '../../core/modules/auth.guard';
 import { GUARD_MATCHERS, matchCalcPath } from '../../core/modules/route-matchers';
 import { ModalCtrl, ToastCtrl } from '../../core/overlay';
 import type { PathParams } from '../../core/router/match-path';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 import { DailyApiService } from '../api/daily-api.service';
 import { ItemApiService } from '../api/item-api.service';
 import { MonthlyApiService } from '../api/monthly-api.service';
