@@ -1,17 +1,11 @@
 import { Injectable } from '../core/di';
-import { AuthGuard } from '../core/modules/auth.guard';
-import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
 import { asksForConsumption, LumoApiService } from './lumo-api.service';
 
 /** Hands the purchases the phone's store still lists to the server, which decides what to credit. */
 @Injectable()
 export class BillingService {
-  constructor(
-    readonly platform: Platform,
-    readonly authGuard: AuthGuard,
-    private readonly lumoApiService: LumoApiService,
-  ) {}
+  constructor(private readonly lumoApiService: LumoApiService) {}
 
   /** True when every listed purchase was handled; false (logged) on the first failure. Never fails. */
   async restorePurchaseAndroid(): Promise<boolean> {

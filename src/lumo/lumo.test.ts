@@ -48,7 +48,7 @@ describe('BillingService.restorePurchaseAndroid', () => {
     const restore = vi.fn(async ({ receipt }: { receipt: string }) =>
       receipt === 'a' ? { status: 200, data: { pid: 3 } } : { status: 200, data: {} },
     );
-    const service = new BillingService(null!, null!, { restore } as never);
+    const service = new BillingService({ restore } as never);
     await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
     expect(restore).toHaveBeenCalledWith({ ...purchase('a'), store: 'google' });
     expect(billing.consume).toHaveBeenCalledExactlyOnceWith({ productType: 'inapp', receipt: 'a', signature: 's-a' });
@@ -57,7 +57,7 @@ describe('BillingService.restorePurchaseAndroid', () => {
   it('yields true at once for an empty list and false after logging a failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const restore = vi.fn(async () => Promise.reject({ status: 500 }));
-    const service = new BillingService(null!, null!, { restore } as never);
+    const service = new BillingService({ restore } as never);
     billing.restorePurchases.mockResolvedValue({ purchases: [] });
     await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
     billing.restorePurchases.mockResolvedValue({ purchases: [purchase('a')] });
