@@ -17,7 +17,9 @@ function makeLumo() {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
-  const lumoService = new LumoService(lumoStore, lumoApiService as never, currentUserStore);
+  const lumoService = new LumoService(
+    null!, null!, null!, null!, lumoStore, lumoApiService as never, null!, null!, null!, currentUserStore,
+  );
   return { currentUserStore, lumoStore, lumoApiService, lumoService };
 }
 
@@ -48,7 +50,7 @@ describe('BillingService.restorePurchaseAndroid', () => {
     const restore = vi.fn(async ({ receipt }: { receipt: string }) =>
       receipt === 'a' ? { status: 200, data: { pid: 3 } } : { status: 200, data: {} },
     );
-    const service = new BillingService({ restore } as never);
+    const service = new BillingService(null!, null!, { restore } as never);
     await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
     expect(restore).toHaveBeenCalledWith({ ...purchase('a'), store: 'google' });
     expect(billing.consume).toHaveBeenCalledExactlyOnceWith({ productType: 'inapp', receipt: 'a', signature: 's-a' });
@@ -57,7 +59,7 @@ describe('BillingService.restorePurchaseAndroid', () => {
   it('yields true at once for an empty list and false after logging a failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const restore = vi.fn(async () => Promise.reject({ status: 500 }));
-    const service = new BillingService({ restore } as never);
+    const service = new BillingService(null!, null!, { restore } as never);
     billing.restorePurchases.mockResolvedValue({ purchases: [] });
     await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
     billing.restorePurchases.mockResolvedValue({ purchases: [purchase('a')] });
