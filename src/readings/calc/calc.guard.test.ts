@@ -248,6 +248,13 @@ describe('CalcGuard: refusals and failures', () => {
     expect(flow.authGuard.checkActivate).not.toHaveBeenCalled();
   });
 
+  it('a failing sign-in check refuses rather than failing', async () => {
+    const flow = setUp();
+    flow.authGuard.checkActivate.mockRejectedValue(new Error('sheet failed'));
+    await expect(run(flow.guard, '/calc/item/12')).resolves.toBe(false);
+    expect(flow.modals).toEqual([]);
+  });
+
   it('a refused sign-in opens nothing and asks nothing', async () => {
     const flow = setUp({ signedIn: false });
     await expect(run(flow.guard, '/calc/item/12')).resolves.toBe(false);

@@ -2,9 +2,9 @@ import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
 import type { Envelope } from '../../core/http/http-response';
 import { AuthGuard } from '../../core/modules/auth.guard';
-import { GUARD_MATCHERS, matchCalcPath } from '../../core/modules/route-matchers';
 import { ModalCtrl, ToastCtrl } from '../../core/overlay';
-import type { PathParams } from '../../core/router/match-path';
+import { matchPath, type PathParams } from '../../core/router/match-path';
+import { pathBeginsWith } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { RouterService } from '../../core/router/router.service';
 import { DailyApiService } from '../api/daily-api.service';
@@ -26,6 +26,12 @@ import {
 } from './calc-request';
 
 export type { CalcRequest, ReadingExtra, TarotPick } from './calc-request';
+
+/** Every path under "/calc", "/calculator" too: the guard reads the exact form itself. */
+export const CALC_PATHS = pathBeginsWith('/calc');
+
+/** The reading-calculation path with its parameters, or false when the path does not fit. */
+export const matchCalcPath = (pathname: string) => matchPath('/calc/:category/:id?', pathname, { exact: true });
 
 export const UNKNOWN_ERROR = 'Unknown Error!';
 /** The ring fills within 2 s of `finish`; past this something is wrong with the overlay. */
@@ -77,7 +83,7 @@ export class CalcGuard implements RouteGuard {
   ) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.calc(location);
+    return CALC_PATHS(location);
   }
 
   async canActivate(location: GuardLocation): Promise<boolean> {
@@ -151,7 +157,14 @@ export class CalcGuard implements RouteGuard {
   }
 
   private async run(params: PathParams, state: unknown): Promise<void> {
-    if (!(await this.authGuard.checkActivate())) return;
+    // A guard that fails is passed over, and the calendar's guard would then let "/calc" through.
+    const signedIn = await Promise.resolve()
+      .then(() => this.authGuard.checkActivate())
+      .catch((error: unknown) => {
+        warn('the sign-in check failed', error);
+        return false;
+      });
+    if (!signedIn) return;
 
     const progress = new CalcProgress();
     let overlay: HTMLIonModalElement | undefined;
