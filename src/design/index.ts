@@ -55,3 +55,7 @@ export { PageContext, usePageContext, type PageContextValue } from './page/PageC
 export { usePageName } from './page/use-page-name';
 export { useScrollDim, type ScrollDim } from './page/use-scroll-dim';
 export { throttle, type Throttled } from './page/throttle';
+
+export { InfiniteList, type InfiniteListProps } from './list/InfiniteList';
+export { InfiniteListPage, type InfiniteListPageProps, type RenderItem } from './list/InfiniteListPage';
+export { INFINITE_LIST_PAGE_SIZE, nextPageParam, type PageParam } from './list/next-page-param';
