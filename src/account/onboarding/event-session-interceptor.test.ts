@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
-import { AppEnv } from '../../app/en/environment';
+import { AppEnv } from '../../core/env/environment';
 import { Injector } from '../../core/di';
 import { ApiService } from '../../core/http/api.service';
 import { HttpBackend } from '../../core/http/http-backend';
@@ -10,8 +10,8 @@ import { LinkHelper } from '../../core/links/link-helper';
 import { ModalCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router/router-service';
 import { StorageService } from '../../core/storage/storage.service';
-import { CurrentUserStore, createCurrentUserStore } from '../user/current-user-store';
-import type { User } from '../user/user';
+import { CurrentUserStore, createCurrentUserStore } from '../../core/user/current-user.store';
+import type { User } from '../../core/user/user';
 import { memoryPreferences } from '../testing/memory-preferences';
 import { EventSessionInterceptor } from './event-session-interceptor';
 import { OnboardingService } from './onboarding.service';

@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import type { HttpInterceptor } from '../../core/http/http-interceptor';
 import type { HttpRequest } from '../../core/http/http-request';
-import { AppEnv } from '../../app/en/environment';
+import { AppEnv } from '../../core/env/environment';
 import { OnboardingService } from './onboarding.service';
 
 export const EVENT_SESSION_HEADER = 'X-EVENT-SESSION';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
-import { createCurrentUserStore } from '../user/current-user-store';
-import type { User } from '../user/user';
+import { createCurrentUserStore } from '../../core/user/current-user.store';
+import type { User } from '../../core/user/user';
 import { memoryPreferences } from '../testing/memory-preferences';
 import { OnboardingService } from './onboarding.service';
 

@@ -6,7 +6,7 @@ import { describeFailure } from '../../core/logging/describe-failure';
 import { ModalCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router/router-service';
 import { StorageService } from '../../core/storage/storage.service';
-import { CurrentUserStore } from '../user/current-user-store';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
 import { FLAG_COMPLETE, type FlagScope } from './onboarding-records';
 import { addQuestName, onboardingKey, pageKey } from './quest-names';
