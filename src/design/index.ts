@@ -80,3 +80,10 @@ export { CheckboxConfirmDialog, type CheckboxConfirmDialogProps } from './dialog
 export { InfiniteList, type InfiniteListProps } from './list/InfiniteList';
 export { InfiniteListPage, type InfiniteListPageProps, type RenderItem } from './list/InfiniteListPage';
 export { INFINITE_LIST_PAGE_SIZE, nextPageParam, type PageParam } from './list/next-page-param';
+
+export { GuideTitle } from './guide/GuideTitle';
+export { GuideDescription } from './guide/GuideDescription';
+export { GuideStepDots, type GuideStepDotsProps } from './guide/GuideStepDots';
+export { GuideSkipButton, type GuideSkipButtonProps } from './guide/GuideSkipButton';
+export { GuideNextButton } from './guide/GuideNextButton';
+export { GuideToggle, type GuideToggleProps } from './guide/GuideToggle';
