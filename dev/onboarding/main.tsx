@@ -6,7 +6,8 @@ import { lazy, Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
 import { IonApp, IonButton, IonButtons, IonContent, IonHeader, IonMenu, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { menuController } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import { Column, InfiniteList, Subpage, Text, darkTheme, sx, useIsDarkScheme } from '../../src/design';
 import { HomeGuideTour } from '../../src/account/onboarding/guide/HomeGuideTour';
@@ -42,6 +43,9 @@ window.history.replaceState(null, '', at);
 function DevHomePage() {
   const routerService = useInject(RouterService);
   const [isTooltipOpen, setIsTooltipOpen] = useState(false);
+  // As on the home page, the pieces turn active once the sections have come.
+  const sections = useQuery({ queryKey: ['/api/sections', { pageType: 'home' }] });
+  const active = sections.isFetched;
   return (
     <IonPage data-page="home">
       <IonHeader>
@@ -54,7 +58,7 @@ function DevHomePage() {
               aria-label="Menu"
               onClick={() => {
                 setIsTooltipOpen(false);
-                void document.querySelector('ion-menu')?.toggle();
+                void menuController.toggle('sidenav');
               }}
             >
               ☰
@@ -63,9 +67,9 @@ function DevHomePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <HomeGuideTour active />
-        <NewcomerQuestStarter active />
-        <NewQuestTooltip active isTooltipOpen={isTooltipOpen} setIsTooltipOpen={setIsTooltipOpen} />
+        <HomeGuideTour active={active} />
+        <NewcomerQuestStarter active={active} />
+        <NewQuestTooltip active={active} isTooltipOpen={isTooltipOpen} setIsTooltipOpen={setIsTooltipOpen} />
         <Column gutter spacing="300" extraStyles={{ paddingTop: 24 }}>
           <Column id="hero-horoscope" spacing="100" extraStyles={{ padding: 24, borderRadius: 12, border: '1px solid currentColor' }}>
             <Text variant="title_L">Today’s horoscope</Text>
@@ -108,12 +112,12 @@ function DevShell() {
     <QueryClientProvider client={queryClient}>
       <IonApp className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
         <AppRouter>
-          <IonMenu menuId="sidenav" contentId="main" side="end">
-            <IonContent>
-              <Text variant="title_M" data-side-menu="">Side menu</Text>
-            </IonContent>
-          </IonMenu>
           <InitialLocationGate>
+            <IonMenu menuId="sidenav" contentId="main" side="end">
+              <IonContent>
+                <Text variant="title_M" data-side-menu="">Side menu</Text>
+              </IonContent>
+            </IonMenu>
             <IonRouterOutlet id="main">
               <Route path="/section/horoscope" exact render={() => <DevHomePage />} />
               <Route

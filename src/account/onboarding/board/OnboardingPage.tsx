@@ -94,7 +94,8 @@ export function OnboardingPage() {
               spaceBetween={16}
               initialSlide={initialIndex}
               onSlideChangeTransitionEnd={() => analytics.track('항목_스와이프', { category: CATEGORY })}
-              style={{ width: '100%' }}
+              // Room under the cards for the pagination dots.
+              style={{ width: '100%', paddingBottom: 24 }}
             >
               {quests.map((quest, index) => (
                 <SwiperSlide key={index} style={{ width: 'calc(100% - 80px)', maxWidth: 400, height: 'auto' }}>

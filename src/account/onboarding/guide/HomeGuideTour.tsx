@@ -61,11 +61,15 @@ export function HomeGuideTour({ active }: HomeGuideTourProps) {
   const pinned = stepIndex >= 2;
   return (
     <Tooltip
+      // A fresh bubble per step, so each step is placed by its own options.
+      key={stepIndex}
       open={shown}
       targetId={step.targetId}
       portal={step.portal}
       options={{ fullWidth: true, arrowPlacement: 'end', ...step.options }}
       style={pinned ? pinnedStepStyle(window.innerWidth) : undefined}
+      // The bubble's 56 px margin includes its padding.
+      extraStyles={{ boxSizing: 'border-box' }}
       data-home-guide={stepIndex}
     >
       <Column spacing="150" extraStyles={{ width: '100%' }}>
