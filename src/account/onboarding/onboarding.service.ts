@@ -1,10 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
-import { LinkHelper } from '../../core/links/link-helper';
 import type { Envelope } from '../../core/http/http-response';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { LinkHelper } from '../../core/links/link-helper';
 import { ModalCtrl } from '../../core/overlay';
+import { describeFailure } from '../../core/logging/describe-failure';
 import { RouterService } from '../../core/router/router.service';
 import { PopupDialog } from '../../design';
 import { StorageService } from '../../core/storage/storage.service';
@@ -41,11 +41,11 @@ export class OnboardingService {
   private questWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly linkHelper: LinkHelper,
-    readonly queryClient: QueryClient,
+    private readonly linkHelper: LinkHelper,
+    private readonly queryClient: QueryClient,
     private readonly storageService: StorageService,
     private readonly onboardingApiService: OnboardingApiService,
-    readonly modalCtrl: ModalCtrl,
+    private readonly modalCtrl: ModalCtrl,
     private readonly routerService: RouterService,
     private readonly currentUserStore: CurrentUserStore,
   ) {}
