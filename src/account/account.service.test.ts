@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
 import { StorageService } from '../core/storage';
+import { DeepLinkingService } from '../core/links/deep-links/deep-linking.service';
 import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
@@ -78,7 +79,7 @@ function setup() {
     deps.routerService as never,
     deps.analyticsService as never,
     deps.authSession as never,
-    deps.deepLinkingService,
+    deps.deepLinkingService as never,
     deps.authApiService as never,
     deps.userApiService as never,
     null,
@@ -142,6 +143,7 @@ describe('construction', () => {
       { provide: QueryClient, useValue: s.queryClient },
       { provide: StorageService, useValue: s.storageService },
       { provide: BadgeService, useValue: s.badgeService },
+      { provide: DeepLinkingService, useValue: s.deepLinkingService },
       { provide: AppEnv, useValue: EN },
       { provide: CurrentUserStore, useValue: s.currentUserStore },
       { provide: CurrentUserService, useValue: {} },
@@ -154,7 +156,7 @@ describe('construction', () => {
     expect(service.routerService).toBe(s.routerService);
     expect(service.modalCtrl).toBe(s.modalCtrl);
     expect(service.queryClient).toBe(s.queryClient);
-    expect(service.deepLinkingService).toBeNull();
+    expect(service.deepLinkingService).toBe(s.deepLinkingService);
     expect(service.badgeService).toBe(s.badgeService);
   });
 });

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../core/di';
 import { AppEnv } from '../core/env/environment';
 import { AnalyticsService } from '../core/analytics';
+import { DeepLinkingService } from '../core/links/deep-links/deep-linking.service';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { FirebaseAuth } from '../core/plugins/firebase-auth';
@@ -47,11 +48,6 @@ export interface OverlayHandle {
   canDismiss?: unknown;
 }
 
-/** Emits the texts of links that opened the app. */
-export interface DeepLinkSource {
-  addListener(listener: (link: string) => void): unknown;
-}
-
 /** Opens the terms and privacy pages. */
 export interface PolicyDesk {
   openPolicyModal(code: 'terms' | 'privacy'): Promise<unknown>;
@@ -81,7 +77,7 @@ export class AccountService {
     private readonly routerService: RouterService,
     private readonly analyticsService: AnalyticsService,
     private readonly authSession: AuthSession,
-    private readonly deepLinkingService: DeepLinkSource | null,
+    private readonly deepLinkingService: DeepLinkingService,
     private readonly authApiService: AuthApiService,
     private readonly userApiService: UserApiService,
     private readonly csService: PolicyDesk | null,

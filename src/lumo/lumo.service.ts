@@ -18,4 +18,9 @@ export class LumoService {
     const { data } = await this.lumoApiService.balance();
     this.lumoStore.setState({ balance: data });
   }
+
+  /** The store as a full-screen prompt for a shortfall; not built yet, so it refuses. */
+  async charge(_amount?: number | null): Promise<boolean> {
+    throw new Error('the Lumo store is not available yet');
+  }
 }

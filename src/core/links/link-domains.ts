@@ -1,3 +1,5 @@
+import type { EnvironmentEntry } from '../env/environment';
+
 /** Host rules shared by the link helper, the deep links and the page bridge. */
 
 /** The maker's own domain; its web hosts are the domain and a few fixed sub-domains of it. */
@@ -28,7 +30,7 @@ export function publicAuthDomain(authDomain: string): string {
 }
 
 /** The authentication domain of e-mail sign-in links: the build setting, else the one of the Firebase options. */
-export function firebaseLinkDomain(authDomain: string): string {
+export function firebaseLinkDomain(entry: Pick<EnvironmentEntry, 'firebase'> | null | undefined): string {
   const setting = import.meta.env?.VITE_FIREBASE_LINK_DOMAIN;
-  return (typeof setting === 'string' && setting.trim()) || publicAuthDomain(authDomain);
+  return (typeof setting === 'string' && setting.trim()) || publicAuthDomain(entry?.firebase?.options?.authDomain ?? '');
 }

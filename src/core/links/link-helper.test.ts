@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '../di';
-import { AppEnv } from '../../app/en/environment';
+import { AppEnv } from '../env/environment';
 import { ApiService } from '../http/api.service';
 import { AuthGuard } from '../modules/auth-guard';
 import { RouterService } from '../router/router-service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '../di';
-import { AppEnv } from '../../app/en/environment';
+import { AppEnv } from '../env/environment';
 import { ApiService } from '../http/api.service';
 import type { Envelope } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';

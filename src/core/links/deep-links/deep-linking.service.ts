@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Injectable } from '../../di';
-import { AppEnv } from '../../../app/en/environment';
+import { AppEnv } from '../../env/environment';
 import { Http } from '../../http/http';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../http/device-headers-interceptor';
 import { describeFailure } from '../../logging/describe-failure';
@@ -46,7 +46,7 @@ export class DeepLinkingService {
   }
 
   private get authDomain(): string {
-    return firebaseLinkDomain(this.appEnv?.firebase?.options?.authDomain ?? '');
+    return firebaseLinkDomain(this.appEnv);
   }
 
   addListener(listener: LinkListener<string>): () => void {

@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Share, type ShareOptions, type ShareResult } from '@capacitor/share';
 import { Inject, Injectable } from '../../di';
-import { AppEnv, LANGUAGE } from '../../../app/en/environment';
+import { AppEnv, LANGUAGE } from '../../env/environment';
 import { LoadingCtrl } from '../../overlay/loading-ctrl';
 import { Platform } from '../../platform/platform';
 import { ShareLinkGenerator, type ShareLinkOptions } from './share-link-generator';
