@@ -15,7 +15,7 @@ import { LinkHelper } from '../../src/core/links/link-helper';
 import { ShareCtrl } from '../../src/core/links/share/share-ctrl';
 import { describeFailure } from '../../src/core/logging/describe-failure';
 import { provideFirebaseWebSettings } from '../../src/core/plugins/firebase-auth';
-import { RouterService } from '../../src/core/router/router-service';
+import { RouterService } from '../../src/core/router/router.service';
 import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';

@@ -39,7 +39,7 @@ import { Injector } from '../../core/di';
 import { AppEnv } from '../../core/env/environment';
 import { frameMessageListener } from '../../core/links/bridge/page-bridge';
 import { LinkHelper } from '../../core/links/link-helper';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 import { AuthStore } from '../../core/session/auth.store';
 import { createStore } from '../../core/store/create-store';
 import { AccountService } from '../../account';

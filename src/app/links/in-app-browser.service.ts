@@ -19,7 +19,7 @@ import { describeFailure } from '../../core/logging/describe-failure';
 import { FirebaseConfig } from '../../core/plugins/firebase-config';
 import { IABrowser, type IABrowserEvent } from '../../core/plugins/ia-browser';
 import { TextZoom } from '../../core/plugins/text-zoom';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 import { AuthStore } from '../../core/session/auth.store';
 import { AccountService } from '../../account';
 import { AdsService } from '../../lumo/ads.service';

@@ -1,4 +1,4 @@
-import type { NavigationState } from '../router/router-service';
+import type { NavigationState } from '../router/router.service';
 
 /** The typed link record that server data carries in place of a link text. */
 export interface Link {
