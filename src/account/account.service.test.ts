@@ -5,7 +5,7 @@ import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
-import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
+import { SignUpStepsModal } from './sign-up/sign-up-ticket';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
 import { AccountDialog } from './dialogs/AccountDialog';
 import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';

@@ -11,3 +11,7 @@ export {
   type OverlayHandle,
 } from './account.service';
 export { PolicyDesk, type PolicyPages } from './policy-desk';
+export { BirthDateCheck, type DateChecker, type BirthDateBody } from './profile/birth-date-check';
+export type { ProfileFormValues } from './profile/profile-form';
+export type { PickedDate, PickedTime } from './profile/profile-editor';
+export { EditProfilePage } from './pages';

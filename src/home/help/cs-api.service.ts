@@ -1,0 +1,43 @@
+import { Injectable } from '../../core/di';
+import { ApiService } from '../../core/http';
+
+export type PolicyCode = 'terms' | 'privacy';
+
+/** A policy page as the server sends it; `content` is HTML. */
+export interface PolicyPage {
+  title?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+export interface InquiryCategory {
+  code: string;
+  name: string;
+}
+
+export interface Inquiry {
+  category: string;
+  detail: string;
+  email: string;
+  agree: boolean;
+  title: string;
+}
+
+export const INQUIRY_CATEGORIES_PATH = '/api/enquiry/categories';
+
+/** The only place that knows the customer-service endpoints. */
+@Injectable()
+export class CsApiService {
+  constructor(private readonly apiService: ApiService) {}
+
+  async getPage(code: PolicyCode): Promise<{ data: PolicyPage }> {
+    const reply = await this.apiService.get<PolicyPage>('/api/enquiry/policy/' + encodeURIComponent(code));
+    return { data: reply.data.data };
+  }
+
+  /** Resolves once the server took the inquiry; an envelope other than 200 fails. */
+  async postContactUsMail(inquiry: Inquiry): Promise<void> {
+    const reply = await this.apiService.post('/api/enquiry/mail', { body: inquiry });
+    if (reply.data?.status !== 200) throw reply;
+  }
+}
