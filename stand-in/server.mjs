@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
+import { profileReply } from './profile.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -266,7 +267,11 @@ export function createStandIn(options = {}) {
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
     if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, parseMaybeJson(text));
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, parseMaybeJson(text));
+    const reply =
+      rule ??
+      DEFAULT_REPLIES[url.pathname] ??
+      readingReply(req.method, url.pathname, parseMaybeJson(text)) ??
+      profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), parseMaybeJson(text));
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));

@@ -11,6 +11,7 @@ import {
   IonButtons,
   IonCheckbox,
   IonContent,
+  IonFooter,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -22,6 +23,7 @@ import {
   IonPickerColumn,
   IonPickerColumnOption,
   IonRouterOutlet,
+  IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -63,7 +65,13 @@ function Home({ open }: { open: boolean }) {
         <IonInfiniteScroll id="infinite-scroll">
           <IonInfiniteScrollContent loadingSpinner="crescent" />
         </IonInfiniteScroll>
+        <IonSpinner name="crescent" id="spinner" />
       </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <IonTitle>Footer</IonTitle>
+        </IonToolbar>
+      </IonFooter>
     </IonPage>
   );
 }

@@ -60,8 +60,8 @@ export default function CitySearchModal({ authResponse, dismiss }: CitySearchMod
 
   const searching = search.isFetching;
   return (
-    <Subpage modal title="Search City" pageName="도시 검색" dismiss={(data) => void end(data)} data-city-search="">
-      <Column gutter spacing="200" extraStyles={{ paddingTop: 8, paddingBottom: 24 }}>
+    <Subpage modal title="Search City" pageName="도시 검색" dismiss={(data) => void end(data)}>
+      <Column gutter spacing="200" extraStyles={{ paddingTop: 8, paddingBottom: 24 }} data-city-search="">
         <TextInput
           ref={input}
           type="search"

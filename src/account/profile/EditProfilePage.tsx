@@ -4,7 +4,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, Column, Row, Subpage, Text, colors } from '../../design';
 import { useInject } from '../../core/di';
 import { AccountService } from '../account.service';
-import { PROFILE_FORM_SCHEMA, type ProfileFormValues } from './profile-form';
+import type { ProfileFormValues } from './profile-form';
+import { PROFILE_FORM_SCHEMA } from './profile-schema';
 import { ProfileFormFields } from './ProfileFormFields';
 import { useProfileFormValues } from './use-profile-form-values';
 

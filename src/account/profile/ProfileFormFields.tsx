@@ -93,7 +93,7 @@ export function ProfileFormFields({ editable }: ProfileFormFieldsProps) {
         <Column spacing="150">
           <Label>Time of Birth</Label>
           <Row spacing="200" crossAxis="center">
-            <div style={{ flex: '1 1 auto' }}>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>
               <ReadOnlyField
                 label="Time of Birth"
                 value={birthtime ?? ''}

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { z } from 'zod';
 import type { Profile } from '../../core/user/user';
 
 /** The profile form's record: the stored fields plus the three texts it shows. */
@@ -85,36 +84,6 @@ export function formatBirthdate(year: number, month: number, day: number): strin
 export function formatBirthtime(hour: number, min: number): string {
   return dayjs(new Date(2000, 0, 1, hour, min)).format(BIRTHTIME_FORMAT);
 }
-
-/** Optional numbers in the form: an empty field is no value. */
-const optionalNumber = z.union([z.number().nonnegative(), z.literal(''), z.undefined(), z.null()]);
-
-export const PROFILE_FORM_SCHEMA = z
-  .object({
-    name: z.string().superRefine((name, ctx) => {
-      const error = nicknameError(name);
-      if (error) ctx.addIssue({ code: 'custom', message: error });
-    }),
-    gender: z.string().min(1),
-    calendar: z.string().min(1),
-    hmUnsure: z.boolean(),
-    year: z.number().positive(),
-    month: z.number().positive(),
-    day: z.number().positive(),
-    hour: optionalNumber,
-    min: optionalNumber,
-    locationId: z.number(),
-    locationConfirmed: z.boolean(),
-    editable: z.boolean().optional(),
-    _birthdate: z.string().optional(),
-    _birthtime: z.string().optional(),
-    _birthplace: z.string().optional(),
-  })
-  .superRefine((values, ctx) => {
-    if (!values.hmUnsure && !isValidBirthTime(values.hour, values.min)) {
-      ctx.addIssue({ code: 'custom', message: INVALID_TIME_TEXT, path: ['_birthtime'] });
-    }
-  });
 
 /** The profile as the form shows it. */
 export function profileFormValues(profile: Profile | null | undefined): ProfileFormValues {

@@ -67,7 +67,7 @@ export function BirthDateTimeStep() {
       <Column spacing="150">
         <StepTitle>What time were you born?</StepTitle>
         <Row spacing="150" crossAxis="center">
-          <div style={{ flex: '1 1 auto' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <ReadOnlyField
               label="Time of Birth"
               value={values._birthtime ?? ''}

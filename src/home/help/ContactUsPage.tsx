@@ -14,7 +14,8 @@ import { CsService } from './cs.service';
 
 const styles = Object.freeze({
   tag: {
-    all: 'unset',
+    appearance: 'none',
+    margin: 0,
     cursor: 'pointer',
     padding: '8px 14px',
     borderRadius: '12px',
@@ -163,7 +164,7 @@ export default function ContactUsPage() {
               variant="link_M"
               color="link"
               decorationLine="underline"
-              extraStyles={{ all: 'unset', cursor: 'pointer' }}
+              extraStyles={{ appearance: 'none', background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer' }}
               onClick={() => void csService.openPolicyModal('privacy')}
             >
               the privacy policy.

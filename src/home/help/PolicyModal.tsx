@@ -10,8 +10,8 @@ export interface PolicyModalProps {
 export default function PolicyModal({ data, dismiss }: PolicyModalProps) {
   const title = typeof data?.title === 'string' ? data.title : '';
   return (
-    <Subpage modal title={title} largeTitle={title} pageName="약관" dismiss={(value) => void dismiss(value)} data-policy-modal="">
-      <div style={{ padding: '8px 20px 40px' }}>
+    <Subpage modal title={title} largeTitle={title} pageName="약관" dismiss={(value) => void dismiss(value)}>
+      <div style={{ padding: '8px 20px 40px' }} data-policy-modal="">
         <RichText content={typeof data?.content === 'string' ? data.content : ''} />
       </div>
     </Subpage>
