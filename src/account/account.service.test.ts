@@ -7,8 +7,7 @@ import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
-import { AccountDialog } from './dialogs/AccountDialog';
-import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
+import { CheckboxConfirmDialog, PopupDialog } from '../design';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { AppEnv } from '../core/env/environment';
 import { firebaseLinkDomain } from './auth/email-link-settings';
@@ -372,7 +371,7 @@ describe('the e-mail link', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(s.authApiService.getEmailTokenState).toHaveBeenCalledWith('uuid-1');
     await vi.advanceTimersByTimeAsync(1500);
-    const [dialog] = s.opened(AccountDialog);
+    const [dialog] = s.opened(PopupDialog);
     expect(dialog.options).toMatchObject({
       id: 'ov-modal',
       enterAnimation: 'pop-in',
@@ -401,7 +400,7 @@ describe('the e-mail link', () => {
     await sendLink(s);
     s.authApiService.getEmailTokenState.mockResolvedValue({ email: 'a@b.co', active: true, link: LINK });
     await vi.advanceTimersByTimeAsync(1500);
-    close(s.opened(AccountDialog)[0]);
+    close(s.opened(PopupDialog)[0]);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.toasts()).toEqual([EMAIL_CANCELLED_TEXT]);
     expect(s.service.pollingTimer).toBeNull();
@@ -420,7 +419,7 @@ describe('the e-mail link', () => {
     firebase.isSignInWithEmailLink.mockResolvedValue(check);
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.service.pollingTimer).toBeNull();
-    expect(s.opened(AccountDialog)).toHaveLength(0);
+    expect(s.opened(PopupDialog)).toHaveLength(0);
     expect(s.toasts()).toEqual([]);
     expect(s.storageService.getSync(EMAIL_KEY)).toBe('a@b.co');
   });
@@ -501,8 +500,8 @@ describe('sign-out and account deletion', () => {
   it('a confirmed deletion deletes, signs out, toasts and goes to the root page', async () => {
     const s = setup();
     const running = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(1));
-    const dialog = s.opened(CheckboxConfirmBody)[0];
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(1));
+    const dialog = s.opened(CheckboxConfirmDialog)[0];
     expect(dialog.options).toMatchObject({
       cssClass: 'confirm-dialog',
       componentProps: { title: 'We’re sad to\nsee you leave :(', checkboxLabel: 'Yes, delete my account' },
@@ -518,15 +517,15 @@ describe('sign-out and account deletion', () => {
   it('"Cancel" deletes nothing; a failed deletion keeps the session and reaches the caller', async () => {
     const s = setup();
     const cancelled = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(1));
-    press(s.opened(CheckboxConfirmBody)[0], 'Cancel');
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(1));
+    press(s.opened(CheckboxConfirmDialog)[0], 'Cancel');
     await cancelled;
     expect(s.userApiService.invalidate).not.toHaveBeenCalled();
 
     s.userApiService.invalidate.mockRejectedValueOnce({ status: 500 });
     const failing = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(2));
-    press(s.opened(CheckboxConfirmBody)[1], 'Confirm');
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(2));
+    press(s.opened(CheckboxConfirmDialog)[1], 'Confirm');
     await expect(failing).rejects.toMatchObject({ status: 500 });
     expect(s.authSession.revoke).not.toHaveBeenCalled();
     expect(s.toasts()).toEqual([]);

@@ -5,14 +5,13 @@ import { AnalyticsService } from '../core/analytics';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { FirebaseAuth } from '../core/plugins/firebase-auth';
+import { CheckboxConfirmDialog, PopupDialog } from '../design';
 import { RouterService } from '../core/router';
 import { StorageService } from '../core/storage';
 import { AuthApiService } from './auth/auth-api.service';
 import type { AuthResponse, Credential, CredentialProvider, EmailTokenState, SessionTokens } from './auth/auth-records';
 import { emailLinkActionCodeSettings, firebaseLinkDomain } from './auth/email-link-settings';
 import { FirebaseAuthService } from './auth/firebase-auth.service';
-import { AccountDialog } from './dialogs/AccountDialog';
-import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
 import { AuthSession } from './session/auth-session';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
@@ -132,6 +131,7 @@ export class AccountService {
       backdropDismiss: true,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
+      componentProps: { actions: this },
     }) as Promise<OverlayHandle>;
     this.signInSheet = opening;
     opening.then(
@@ -255,7 +255,7 @@ export class AccountService {
 
   private async confirmEmail(email: string): Promise<string | undefined> {
     let dialog: OverlayHandle | undefined;
-    dialog = (await this.modalCtrl.open(AccountDialog, {
+    dialog = (await this.modalCtrl.open(PopupDialog, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
@@ -379,7 +379,7 @@ export class AccountService {
   /** Account deletion, after a ticked confirmation. */
   async invalidate(): Promise<void> {
     let dialog: OverlayHandle | undefined;
-    dialog = (await this.modalCtrl.open(CheckboxConfirmBody, {
+    dialog = (await this.modalCtrl.open(CheckboxConfirmDialog, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
