@@ -61,6 +61,40 @@ export function maintenanceReply(imageUrl = MAINTENANCE_IMAGE_PATH) {
   };
 }
 
+/**
+ * The e-mail-link sign-in as the server keeps it: a key per requested link, whose
+ * state turns active with a link once the link is opened (here: the control route
+ * `GET /__stand-in/email/<uuid>/open`, which stands for the mail's link).
+ */
+function createEmailSignIns() {
+  const pending = new Map();
+  let last = 0;
+  return {
+    request(email, origin) {
+      const uuid = `email-${++last}`;
+      pending.set(uuid, { email, active: false, link: null });
+      return { uuid, openUrl: `${origin}${CONTROL}email/${uuid}/open` };
+    },
+    state(uuid) {
+      return pending.get(uuid) ?? null;
+    },
+    open(uuid, origin) {
+      const entry = pending.get(uuid);
+      if (!entry) return null;
+      entry.active = true;
+      entry.link =
+        `${origin}/__/auth/action?apiKey=stand-in&mode=signIn&oobCode=${encodeURIComponent(uuid)}` +
+        `&continueUrl=${encodeURIComponent(`${origin}/signin/email?uuid=${uuid}`)}&lang=en`;
+      return entry;
+    },
+    clear() {
+      pending.clear();
+    },
+  };
+}
+
+const EMAIL_STATE_PATH = /^\/api\/email\/([^/]+)$/;
+
 function normaliseRule(input) {
   if (!input || typeof input !== 'object') throw new Error('a reply needs an object');
   if (typeof input.path !== 'string' || !input.path.startsWith('/')) throw new Error('a reply needs a "path" starting with "/"');
@@ -192,6 +226,8 @@ export function createStandIn(options = {}) {
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
+  const emailSignIns = createEmailSignIns();
+  const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
 
   function takeRule(method, pathname) {
     // The rule set last wins.
@@ -239,7 +275,16 @@ export function createStandIn(options = {}) {
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
       requests = [];
+      emailSignIns.clear();
       return sendJson(res, 200, { ok: true });
+    }
+    const opening = /^email\/([^/]+)\/open$/.exec(route);
+    if (opening && (method === 'GET' || method === 'POST')) {
+      const entry = emailSignIns.open(decodeURIComponent(opening[1]), originOf(req));
+      if (!entry) return sendJson(res, 404, { ok: false, error: `no e-mail sign-in ${opening[1]}` });
+      if (method === 'POST') return sendJson(res, 200, { ok: true, ...entry });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return res.end('<!doctype html><title>link opened</title><p>The sign-in link is opened; go back to the app.</p>');
     }
     return sendJson(res, 404, { ok: false, error: `no control route ${method} ${url.pathname}` });
   }
@@ -263,8 +308,27 @@ export function createStandIn(options = {}) {
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
       return sendRule(res, resolved);
     }
+    const emailReply = answerEmailSignIn(req.method, url.pathname, parseMaybeJson(text), req);
+    if (emailReply) return sendJson(res, emailReply.status, emailReply.body);
     if (unknownApi === 'empty') return sendJson(res, 200, envelope(200, null));
     return sendJson(res, 404, envelope(404, null, 'Not Found'));
+  }
+
+  /** The e-mail-link endpoints, answered from the stand-in's own state unless a rule answers first. */
+  function answerEmailSignIn(method, pathname, body, req) {
+    if (pathname === '/api/email/uuid/token' && method === 'POST') {
+      const email = body && typeof body === 'object' && typeof body.email === 'string' ? body.email : '';
+      if (!email) return { status: 400, body: envelope(400, null, 'email required') };
+      const { uuid, openUrl } = emailSignIns.request(email, originOf(req));
+      log(`stand-in: sign-in link for ${email}: open ${openUrl}`);
+      return { status: 200, body: { uuid } };
+    }
+    if (pathname === '/api/email/subscription' && method === 'POST') return { status: 200, body: envelope(200, null) };
+    const match = method === 'GET' ? EMAIL_STATE_PATH.exec(pathname) : null;
+    if (!match) return null;
+    const entry = emailSignIns.state(decodeURIComponent(match[1]));
+    if (!entry) return { status: 404, body: envelope(404, null, 'Not Found') };
+    return { status: 200, body: { ...entry } };
   }
 
   async function handleStatic(req, res, url) {
@@ -326,6 +390,7 @@ export function createStandIn(options = {}) {
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
       requests = [];
+      emailSignIns.clear();
     },
   };
   return standIn;

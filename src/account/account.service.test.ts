@@ -25,6 +25,7 @@ const {
   AccountService,
   EMAIL_KEY,
   EMAIL_TOKEN_KEY,
+  EMAIL_POLL_LIMIT_MS,
   EMAIL_CANCELLED_TEXT,
   EXPIRED_LINK_TEXT,
   ACCOUNT_DELETED_TEXT,
@@ -436,6 +437,22 @@ describe('the e-mail link', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.authApiService.getEmailTokenState.mock.calls).toEqual([['uuid-2']]);
     s.service.clearPolling();
+  });
+
+  it.each([
+    ['after its time limit', async (s: Setup) => void (await vi.advanceTimersByTimeAsync(EMAIL_POLL_LIMIT_MS))],
+    ['when the pending address changes', async (s: Setup) => void (await s.storageService.set(EMAIL_KEY, 'c@d.co'))],
+  ])('an unopened link stops being polled %s', async (_name, change) => {
+    vi.useFakeTimers();
+    const s = setup();
+    s.authApiService.getEmailTokenState.mockResolvedValue({ email: 'a@b.co', active: false, link: null });
+    await sendLink(s);
+    await change(s);
+    const asked = s.authApiService.getEmailTokenState.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(s.service.pollingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.authApiService.getEmailTokenState).toHaveBeenCalledTimes(asked);
   });
 
   it('polling without a pending sign-in removes the keys and does not start', () => {

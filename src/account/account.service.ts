@@ -25,6 +25,8 @@ import { BadgeService } from '../core/badges/badge.service';
 export const EMAIL_KEY = 'signInForEmail';
 export const EMAIL_TOKEN_KEY = 'signInForEmailToken';
 export const EMAIL_POLL_INTERVAL_MS = 1500;
+/** Polling for one link ends after this long; the link itself still works when it opens the app. */
+export const EMAIL_POLL_LIMIT_MS = 15 * 60 * 1000;
 
 export const EXPIRED_LINK_TEXT = 'The verification link for your email has expired. Please resend!';
 export const EMAIL_CANCELLED_TEXT = 'Email Validation Cancelled';
@@ -209,18 +211,27 @@ export class AccountService {
     }
     this.clearPolling();
     let stepRunning = false;
+    const startedAt = Date.now();
+    const stopThis = () => {
+      // A newer polling (a new link) is not this one's to stop.
+      if (this.pollingTimer === timer) this.clearPolling();
+    };
     const timer = setInterval(async () => {
       // A step (with its dialog) still running lets this interval pass.
       if (stepRunning) return;
+      if (Date.now() - startedAt >= EMAIL_POLL_LIMIT_MS || this.storageService.getSync<string>(EMAIL_KEY) !== email) {
+        stopThis();
+        return;
+      }
       stepRunning = true;
       try {
         const state = await this.verifyEmailLink();
         if (state?.link) {
-          this.clearPolling();
+          stopThis();
           await this.signInWithEmailLink(state.email, state.link);
         }
       } catch {
-        if (this.pollingTimer === timer) this.clearPolling();
+        stopThis();
       } finally {
         stepRunning = false;
       }
