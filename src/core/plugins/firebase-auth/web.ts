@@ -75,8 +75,13 @@ export class FirebaseAuthWeb extends WebPlugin implements FirebaseAuthPlugin {
   async isSignInWithEmailLink(options?: EmailLinkOptions): Promise<EmailLinkResult> {
     const link = options?.emailLink;
     if (typeof link !== 'string' || !link) return { valid: false };
-    const { auth, sdk } = await this.load();
-    return { valid: sdk.isSignInWithEmailLink(auth, link) };
+    try {
+      const { auth, sdk } = await this.load();
+      return { valid: sdk.isSignInWithEmailLink(auth, link) };
+    } catch {
+      // A link that cannot be checked is not used.
+      return { valid: false };
+    }
   }
 
   async sendSignInLinkToEmail(_options?: SendSignInLinkOptions): Promise<void> {}
