@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Injector, InjectorProvider } from '../../core/di';
 import { ChartInfoModal } from './ChartInfoModal';
 import { CHART_INFO_TEXTS } from './chart-info-texts';
 
@@ -7,12 +8,14 @@ describe('ChartInfoModal', () => {
   it('shows the help text with its bold headings and closes on "Got it"', () => {
     const dismiss = vi.fn(async () => true);
     const { container } = render(
-      <ChartInfoModal
-        modal
-        dismiss={dismiss}
-        title={CHART_INFO_TEXTS.aspects.title}
-        description={CHART_INFO_TEXTS.aspects.description}
-      />,
+      <InjectorProvider injector={Injector.create([])}>
+        <ChartInfoModal
+          modal
+          dismiss={dismiss}
+          title={CHART_INFO_TEXTS.aspects.title}
+          description={CHART_INFO_TEXTS.aspects.description}
+        />
+      </InjectorProvider>,
     );
     expect(screen.getByText('Aspects')).toBeTruthy();
     expect([...container.querySelectorAll('b')].map((b) => b.textContent)).toEqual([

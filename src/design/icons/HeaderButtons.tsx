@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { IonButton, IonButtons } from '@ionic/react';
-import { HEADER_ICONS, type HeaderIconName } from './header-icons';
+import { HEADER_ICON_NAMES, HEADER_ICONS, type HeaderIconName } from './header-icons';
 
 export interface HeaderButton {
   icon: HeaderIconName | string;
@@ -31,7 +31,7 @@ export function HeaderIconButton({ button }: { button: HeaderButton }) {
       routerLink={button.disabled ? undefined : button.routerLink}
       routerDirection={button.routerLink ? (button.routerDirection ?? 'forward') : undefined}
       onClick={button.routerLink || button.disabled ? undefined : button.onClick}
-      aria-label={button.icon}
+      aria-label={HEADER_ICON_NAMES[button.icon as HeaderIconName] ?? button.icon}
       data-icon={button.icon}
     >
       {Glyph ? <Glyph slot="icon-only" /> : null}
