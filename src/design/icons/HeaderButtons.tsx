@@ -4,6 +4,8 @@ import { HEADER_ICON_NAMES, HEADER_ICONS, type HeaderIconName } from './header-i
 
 export interface HeaderButton {
   icon: HeaderIconName | string;
+  /** The button's text name; without one the icon's own name is read. */
+  label?: string;
   onClick?: () => void;
   routerLink?: string;
   routerDirection?: 'root' | 'forward' | 'back' | 'none';
@@ -31,7 +33,7 @@ export function HeaderIconButton({ button }: { button: HeaderButton }) {
       routerLink={button.disabled ? undefined : button.routerLink}
       routerDirection={button.routerLink ? (button.routerDirection ?? 'forward') : undefined}
       onClick={button.routerLink || button.disabled ? undefined : button.onClick}
-      aria-label={HEADER_ICON_NAMES[button.icon as HeaderIconName] ?? button.icon}
+      aria-label={button.label ?? HEADER_ICON_NAMES[button.icon as HeaderIconName] ?? button.icon}
       data-icon={button.icon}
     >
       {Glyph ? <Glyph slot="icon-only" /> : null}
