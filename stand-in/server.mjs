@@ -42,6 +42,14 @@ export function envelope(status, data = null, statusMsg = '', statusTitle = '') 
 /** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
 export const DEFAULT_REPLIES = {
   '/api/service/status': { status: 200, body: envelope(200, {}, 'OK') },
+  '/api/enquiry/policy/terms': {
+    status: 200,
+    body: envelope(200, { title: 'Terms of Service', content: '<p>The stand-in\'s terms of service.</p>' }),
+  },
+  '/api/enquiry/policy/privacy': {
+    status: 200,
+    body: envelope(200, { title: 'Privacy Policy', content: '<p>The stand-in\'s privacy policy.</p>' }),
+  },
 };
 
 // A tall placeholder image so a test can see how the maintenance screen sizes it.

@@ -214,7 +214,8 @@ function Overlays({ wide, onWide }: { wide: boolean; onWide: (open: boolean) => 
         <Button ref={anchor} variant="ghost" size="small" data-gallery="tooltip-anchor">Save</Button>
         <Tooltip open getTargetElement={() => anchor.current} data-gallery="tooltip">Touch to save</Tooltip>
       </Row>
-      <Column color="surface1" radius="large" data-gallery="action-sheet-buttons">
+      {/* Room above the first price for its promotion bubble. */}
+      <Column color="surface1" radius="large" extraStyles={{ marginTop: spacing.spacing700 }} data-gallery="action-sheet-buttons">
         <ActionSheetButton text="Read now" priceTag={{ price: 300, promotion: { tag: 'First purchase 1+1', salePrice: 150 } }} />
         <ActionSheetButton text="Read with a friend" type="bold" priceTag={{ price: 120 }} />
         <ActionSheetButton text="Not now" type="warning" />
@@ -225,6 +226,7 @@ function Overlays({ wide, onWide }: { wide: boolean; onWide: (open: boolean) => 
       </Box>
       <Tooltip
         open={wide}
+        portal
         getTargetElement={() => wideAnchor.current}
         options={{ fullWidth: true, placement: 'bottom', arrowPlacement: 'start' }}
         onClick={() => onWide(false)}
