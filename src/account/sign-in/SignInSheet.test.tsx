@@ -21,7 +21,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Injector, InjectorProvider } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { formatCountdown, RESEND_COOLDOWN_MS } from './format-countdown';
-import { SignInSheet, type SignInSheetActions } from './SignInSheet';
+import { SignInSheet } from './SignInSheet';
+import type { SignInSheetActions } from './sign-in-records';
 import { VerifyEmailSlide } from './VerifyEmailSlide';
 
 // The sheet lives in the framework's modal element, which it locks on its second step.

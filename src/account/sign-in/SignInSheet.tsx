@@ -8,16 +8,10 @@ import { describeFailure } from '../../core/logging/describe-failure';
 import { Button, Column, PageContext, Text, spacing, type GlyphProps } from '../../design';
 import { EmailSignInForm } from './EmailSignInForm';
 import { AppleLogoIcon, FacebookLogoIcon, GoogleLogoIcon } from './provider-logos';
+import type { SignInProviderName, SignInSheetActions } from './sign-in-records';
 import { VerifyEmailSlide } from './VerifyEmailSlide';
 
-export type SignInProvider = 'google' | 'facebook' | 'apple';
-
-/** What the sheet asks of the sign-in flows; the flows close the sheet when a sign-in has run its course. */
-export interface SignInSheetActions {
-  sendSignInLinkToEmail(email: string): Promise<boolean>;
-  signInWithProvider(provider: SignInProvider): Promise<void>;
-  openPolicyModal(code: 'terms' | 'privacy'): Promise<unknown>;
-}
+type SignInProvider = SignInProviderName;
 
 export interface SignInSheetProps {
   actions: SignInSheetActions;
