@@ -15,7 +15,7 @@ describe('ChartInfoModal', () => {
       />,
     );
     expect(screen.getByText('Aspects')).toBeTruthy();
-    expect([...container.querySelectorAll('b')].map((b) => b.textContent)).toEqual([
+    expect([...container.querySelectorAll('b')].map((b) => b.textContent?.trim())).toEqual([
       'Conjunction 0°', 'Sextile 60°', 'Square 90°', 'Trine 120°', 'Opposition 180°',
     ]);
     fireEvent.click(screen.getByText('Got it'));
