@@ -8,16 +8,17 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { createRoot } from 'react-dom/client';
 import '../../src/design';
 import { AccountService } from '../../src/account/account.service';
-import { AuthStore } from '../../src/account/session/auth-store';
-import { CurrentUserStore } from '../../src/account/user/current-user-store';
+import { AuthStore } from '../../src/core/session/auth.store';
+import { CurrentUserStore } from '../../src/core/user/current-user.store';
 import { createBootstrapper, MaintenanceScreen } from '../../src/core/bootstrap';
 import { describeFailure } from '../../src/core/logging/describe-failure';
 import { InjectorProvider, type Injector } from '../../src/core/di';
-import type { SignInOptions, SignInResult } from '../../src/core/plugins/firebase-auth';
+import { provideFirebaseWebSettings, type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
 import { RouterService } from '../../src/core/router/router-service';
-import { AppModule } from '../../src/app/en/app.module';
-import { AppShell } from '../../src/app/en/AppShell';
-import { AppEnv, ENVIRONMENT_CONFIG, LANGUAGE } from '../../src/app/en/environment';
+import { AppModule } from '../../src/app/app.module';
+import { AppShell } from '../../src/app/AppShell';
+import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
+import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
 import { checkServiceStatus, resolveEdition } from '../../src/app/en/start-app';
 
 const TEST_ID_TOKEN = 'test-firebase-id-token';
@@ -75,6 +76,7 @@ async function start(): Promise<void> {
   const status = await checkServiceStatus(edition);
   if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
 
+  provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
   const bootstrapper = createBootstrapper([
     { provide: LANGUAGE, useValue: edition },
     { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },

@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
-import { CalendarApiService } from '../readings/calendar/calendar-api.service';
 import { StorageService } from '../core/storage';
-import { createCurrentUserStore } from './user/current-user-store';
-import type { User } from './user/user';
+import { createCurrentUserStore } from '../core/user/current-user.store';
+import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
 import { AccountDialog } from './dialogs/AccountDialog';
 import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
-import { FIREBASE_LINK_DOMAIN } from './auth/email-link-settings';
+import { ENVIRONMENT_CONFIG } from '../app/en/environment';
+import { AppEnv } from '../core/env/environment';
+import { firebaseLinkDomain } from './auth/email-link-settings';
 
 const firebase = vi.hoisted(() => ({
   isSignInWithEmailLink: vi.fn(),
@@ -33,7 +34,8 @@ const {
 const USER = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, profile: {} } as unknown as User;
 const TOKENS = { token: 'access', refresh_token: 'refresh' };
 const TICKET = { token: 'signup', refresh_token: 'signup-r', name: 'Ann' };
-const LINK = `https://orvanta.${FIREBASE_LINK_DOMAIN}/__/auth/action?mode=signIn&oobCode=x`;
+const EN = ENVIRONMENT_CONFIG.environments.en;
+const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`;
 
 function fakePreferences() {
   const data = new Map<string, string>();
@@ -80,7 +82,6 @@ function setup() {
     deps.authApiService as never,
     deps.userApiService as never,
     null,
-    null as never,
     storageService,
     currentUserStore,
     {} as never,
@@ -91,6 +92,7 @@ function setup() {
     overlays.toastCtrl as never,
     deps.queryClient as never,
     deps.badgeService as never,
+    EN,
   );
   const opened = (component: unknown) => overlays.modals.filter((m) => m.component === component);
   const tracked = () => deps.analyticsService.track.mock.calls.map(([event]) => event);
@@ -124,7 +126,7 @@ describe('construction', () => {
     const { ModalCtrl, LoadingCtrl, ToastCtrl } = await import('../core/overlay');
     const { QueryClient } = await import('@tanstack/react-query');
     const { AuthSession } = await import('./session/auth-session');
-    const { CurrentUserStore } = await import('./user/current-user-store');
+    const { CurrentUserStore } = await import('../core/user/current-user.store');
     const { CurrentUserService } = await import('./user/current-user.service');
     const { UserApiService } = await import('./user/user-api.service');
     const { AuthApiService } = await import('./auth/auth-api.service');
@@ -140,7 +142,7 @@ describe('construction', () => {
       { provide: QueryClient, useValue: s.queryClient },
       { provide: StorageService, useValue: s.storageService },
       { provide: BadgeService, useValue: s.badgeService },
-      { provide: CalendarApiService, useValue: {} },
+      { provide: AppEnv, useValue: EN },
       { provide: CurrentUserStore, useValue: s.currentUserStore },
       { provide: CurrentUserService, useValue: {} },
       { provide: UserApiService, useValue: s.userApiService },

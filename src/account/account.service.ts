@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../core/di';
+import { AppEnv } from '../core/env/environment';
 import { AnalyticsService } from '../core/analytics';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
@@ -8,20 +9,19 @@ import { RouterService } from '../core/router';
 import { StorageService } from '../core/storage';
 import { AuthApiService } from './auth/auth-api.service';
 import type { AuthResponse, Credential, CredentialProvider, EmailTokenState, SessionTokens } from './auth/auth-records';
-import { emailLinkActionCodeSettings, FIREBASE_LINK_DOMAIN } from './auth/email-link-settings';
+import { emailLinkActionCodeSettings, firebaseLinkDomain } from './auth/email-link-settings';
 import { FirebaseAuthService } from './auth/firebase-auth.service';
 import { AccountDialog } from './dialogs/AccountDialog';
 import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
 import { AuthSession } from './session/auth-session';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
-import { CurrentUserStore } from './user/current-user-store';
+import { CurrentUserStore } from '../core/user/current-user.store';
 import { CurrentUserService } from './user/current-user.service';
-import type { User } from './user/user';
+import type { User } from '../core/user/user';
 import { UserApiService } from './user/user-api.service';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
 import { BadgeService } from '../core/badges/badge.service';
-import { CalendarApiService } from '../readings/calendar/calendar-api.service';
 
 export const EMAIL_KEY = 'signInForEmail';
 export const EMAIL_TOKEN_KEY = 'signInForEmailToken';
@@ -85,7 +85,6 @@ export class AccountService {
     private readonly authApiService: AuthApiService,
     private readonly userApiService: UserApiService,
     private readonly csService: PolicyDesk | null,
-    private readonly calendarApiService: CalendarApiService,
     private readonly storageService: StorageService,
     private readonly currentUserStore: CurrentUserStore,
     private readonly currentUserService: CurrentUserService,
@@ -96,6 +95,7 @@ export class AccountService {
     private readonly toastCtrl: ToastCtrl,
     private readonly queryClient: QueryClient,
     private readonly badgeService: BadgeService,
+    private readonly env: AppEnv,
   ) {
     this.deepLinkingService?.addListener((link) => {
       void this.handleDeepLink(link);
@@ -185,7 +185,7 @@ export class AccountService {
     try {
       const { uuid } = await this.authApiService.getEmailToken(email);
       if (!uuid) throw new Error('No e-mail sign-in key in the answer');
-      await FirebaseAuth.sendSignInLinkToEmail({ email, actionCodeSettings: emailLinkActionCodeSettings(uuid) });
+      await FirebaseAuth.sendSignInLinkToEmail({ email, actionCodeSettings: emailLinkActionCodeSettings(this.env, uuid) });
       await Promise.all([this.storageService.set(EMAIL_KEY, email), this.storageService.set(EMAIL_TOKEN_KEY, uuid)]);
       sent = true;
     } catch (error) {
@@ -291,7 +291,7 @@ export class AccountService {
 
   /** Serves e-mail sign-in links that open the app. */
   async handleDeepLink(link: string): Promise<void> {
-    if (typeof link !== 'string' || !link.includes(FIREBASE_LINK_DOMAIN)) return;
+    if (typeof link !== 'string' || !link.includes(firebaseLinkDomain(this.env))) return;
     try {
       const email = await this.storageService.get<string>(EMAIL_KEY);
       const valid = email ? (await FirebaseAuth.isSignInWithEmailLink({ emailLink: link })).valid : false;

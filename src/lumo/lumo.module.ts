@@ -1,7 +1,7 @@
 import { Module } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { RouterModule } from '../core/router/router-module';
-import { CurrentUserStore } from '../account/user/current-user-store';
+import { CurrentUserStore } from '../core/user/current-user.store';
 import { LumoGuard } from './lumo.guard';
 import { LumoService } from './lumo.service';
 import { createLumoStore, LUMO_INITIAL_STATE, LumoStore } from './lumo-store';

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 const billing = vi.hoisted(() => ({ restorePurchases: vi.fn(), store: vi.fn(), consume: vi.fn(async () => {}) }));
 vi.mock('../core/plugins/billing', () => ({ BillingPlugin: billing }));
 
-import { createCurrentUserStore } from '../account/user/current-user-store';
-import type { User } from '../account/user/user';
+import { createCurrentUserStore } from '../core/user/current-user.store';
+import type { User } from '../core/user/user';
 import { BillingService } from './billing.service';
 import { followCurrentUserForLumo } from './lumo.module';
 import { LumoService } from './lumo.service';
@@ -17,9 +17,7 @@ function makeLumo() {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
-  const lumoService = new LumoService(
-    null!, null!, null!, null!, lumoStore, lumoApiService as never, null!, null!, null!, currentUserStore,
-  );
+  const lumoService = new LumoService(lumoStore, lumoApiService as never, currentUserStore);
   return { currentUserStore, lumoStore, lumoApiService, lumoService };
 }
 

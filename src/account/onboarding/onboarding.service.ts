@@ -1,27 +1,124 @@
+import { Preferences } from '@capacitor/preferences';
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
+import { describeFailure } from '../../core/logging/describe-failure';
 import { ModalCtrl } from '../../core/overlay';
+import { RouterService } from '../../core/router/router-service';
 import { StorageService } from '../../core/storage/storage.service';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
+import { FLAG_COMPLETE, type FlagScope } from './onboarding-records';
+import { addQuestName, onboardingKey, pageKey } from './quest-names';
 
-/** Storage key of the quests running on this device, names joined by ";". */
+/** Storage key of the quests running for a member, names joined by ";". */
 export const CURRENT_QUESTS_KEY = 'onb_current_quests';
 
-/** The app's side of the onboarding quests. */
+/** Member-scope items are kept apart per member, so the next account on the device starts afresh. */
+export function memberStorageKey(key: string, userKey: string): string {
+  return key + '@' + userKey;
+}
+
+/** The app's side of the onboarding quests: one-time flags, running quests, quest start and completion. */
 @Injectable()
 export class OnboardingService {
+  private questWrites: Promise<unknown> = Promise.resolve();
+
   constructor(
     readonly linkHelper: LinkHelper,
     readonly queryClient: QueryClient,
     private readonly storageService: StorageService,
-    readonly onboardingApiService: OnboardingApiService,
+    private readonly onboardingApiService: OnboardingApiService,
     readonly modalCtrl: ModalCtrl,
+    private readonly routerService: RouterService,
+    private readonly currentUserStore: CurrentUserStore,
   ) {}
 
-  /** The running-quests text, or nothing. */
+  /** The page key of the current location. */
+  getPageKey(): string {
+    return pageKey(this.routerService.pathname);
+  }
+
+  /** "onb_" + page key + "_" + name. */
+  genKey(name: string): string {
+    return onboardingKey(this.routerService.pathname, name);
+  }
+
+  async getIsComplete(key: string, scope: FlagScope = 'global'): Promise<boolean> {
+    if (scope === 'member') {
+      const stored = this.memberKey(key);
+      return stored !== null && (await this.storageService.get<unknown>(stored)) === FLAG_COMPLETE;
+    }
+    const { value } = await Preferences.get({ key });
+    return value === FLAG_COMPLETE;
+  }
+
+  /** Sets the flag; a member flag with nobody signed in has no one to belong to and is not kept. */
+  async setIsComplete(key: string, scope: FlagScope = 'global', onDone?: () => void): Promise<void> {
+    if (scope === 'member') {
+      const stored = this.memberKey(key);
+      if (stored !== null) await this.storageService.set(stored, FLAG_COMPLETE);
+    } else {
+      await Preferences.set({ key, value: FLAG_COMPLETE });
+    }
+    onDone?.();
+  }
+
+  /** Starts the newcomer quest on the server; true when it started. Never fails. */
+  async startQuest(): Promise<boolean> {
+    // The quest belongs to whoever started it, even if the account changes before the answer.
+    const userKey = this.currentUserKey();
+    try {
+      const envelope = await this.onboardingApiService.create();
+      if (envelope?.status !== 200) return false;
+      const name = envelope.data?.questName;
+      if (typeof name === 'string' && name !== '' && userKey !== null) await this.addQuestFor(userKey, name);
+      return true;
+    } catch (error) {
+      console.warn(`[onboarding] starting the newcomer quest failed: ${describeFailure(error)}`);
+      return false;
+    }
+  }
+
+  /** Adds a quest to the signed-in member's running quests. */
+  async addQuest(name: string): Promise<void> {
+    const userKey = this.currentUserKey();
+    if (userKey !== null) await this.addQuestFor(userKey, name);
+  }
+
+  /** Tells the server that the quest's task is done; yields the answer's `data`. */
+  async completeQuest<T = unknown>(name: string): Promise<T> {
+    const envelope = await this.onboardingApiService.completeQuest(name);
+    return envelope?.data as T;
+  }
+
+  /** The signed-in member's running-quests text, or nothing. */
   async getCurrentQuests(): Promise<string | null> {
-    const quests = await this.storageService.get<unknown>(CURRENT_QUESTS_KEY);
-    return typeof quests === 'string' ? quests : null;
+    const stored = this.memberKey(CURRENT_QUESTS_KEY);
+    if (stored === null) return null;
+    const quests = await this.storageService.get<unknown>(stored);
+    return typeof quests === 'string' && quests !== '' ? quests : null;
+  }
+
+  private addQuestFor(userKey: string, name: string): Promise<void> {
+    const key = memberStorageKey(CURRENT_QUESTS_KEY, userKey);
+    // One read-then-write at a time, so two quick additions cannot lose a name.
+    const write = this.questWrites.then(async () => {
+      const current = await this.storageService.get<unknown>(key);
+      const next = addQuestName(typeof current === 'string' ? current : null, name);
+      if (next !== current) await this.storageService.set(key, next);
+    });
+    this.questWrites = write.catch(() => undefined);
+    return write;
+  }
+
+  private currentUserKey(): string | null {
+    const userKey = this.currentUserStore.getState()?.userKey;
+    return typeof userKey === 'string' && userKey !== '' ? userKey : null;
+  }
+
+  private memberKey(key: string): string | null {
+    const userKey = this.currentUserKey();
+    return userKey === null ? null : memberStorageKey(key, userKey);
   }
 }

@@ -6,12 +6,12 @@ import { OneSignalService } from '../../core/push';
 import { Storage } from '../../core/storage';
 import { SecureStorageWeb } from '../../core/plugins/secure-storage/web';
 import { AuthApiService } from '../auth/auth-api.service';
-import { CurrentUserStore, createCurrentUserStore } from '../user/current-user-store';
+import { CurrentUserStore, createCurrentUserStore } from '../../core/user/current-user.store';
 import { CurrentUserService } from '../user/current-user.service';
-import type { User } from '../user/user';
+import type { User } from '../../core/user/user';
 import { UserApiService } from '../user/user-api.service';
 import { AuthSession, REFRESH_TOKEN_KEY, TOKEN_KEY } from './auth-session';
-import { AuthStore, createAuthStore } from './auth-store';
+import { AuthStore, createAuthStore } from '../../core/session/auth.store';
 import { jwt } from './test-jwt';
 
 const USER = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, profile: {} } as User;

@@ -6,11 +6,11 @@ import { OneSignalService } from '../../core/push';
 import { Storage } from '../../core/storage';
 import { AuthApiService } from '../auth/auth-api.service';
 import type { AuthResponse, SessionTokens } from '../auth/auth-records';
-import { CurrentUserStore } from '../user/current-user-store';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import { CurrentUserService } from '../user/current-user.service';
-import type { User } from '../user/user';
+import type { User } from '../../core/user/user';
 import { UserApiService } from '../user/user-api.service';
-import { AuthStore, type AuthState } from './auth-store';
+import { AuthStore, type AuthState } from '../../core/session/auth.store';
 import { AuthToken } from './auth-token';
 
 export const TOKEN_KEY = 'satellizer_token';

@@ -1,3 +1,3 @@
-export { AuthStore, createAuthStore, type AuthState } from './auth-store';
+export { AuthStore, createAuthStore, type AuthState } from '../../core/session/auth.store';
 export { AuthToken, type JwtPayload } from './auth-token';
 export { AuthSession, TOKEN_KEY, REFRESH_TOKEN_KEY } from './auth-session';

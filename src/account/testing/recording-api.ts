@@ -1,6 +1,7 @@
 import { Injector } from '../../core/di';
-import { AppEnv, ENVIRONMENT_CONFIG } from '../../app/en/environment';
-import { AppStore, createAppStore } from '../../core/app/app-store';
+import { ENVIRONMENT_CONFIG } from '../../app/en/environment';
+import { AppEnv } from '../../core/env/environment';
+import { AppStore, createAppStore } from '../../core/app/app.store';
 import { createDeviceStore, DeviceStore } from '../../core/device/device-store';
 import {
   ApiService,
@@ -14,7 +15,7 @@ import {
   unwrapFailedReply,
 } from '../../core/http';
 import { createOneSignalStore, OneSignalStore } from '../../core/push/one-signal-store';
-import { AuthStore, createAuthStore } from '../session/auth-store';
+import { AuthStore, createAuthStore } from '../../core/session/auth.store';
 
 export const API_BASE = 'https://api.test';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../core/http';
 import { headerNames, recordingApi, type RecordedRequest } from '../testing/recording-api';
-import { createCurrentUserStore } from './current-user-store';
+import { createCurrentUserStore } from '../../core/user/current-user.store';
 import { CurrentUserService, StaleUserLoadError } from './current-user.service';
 import { UserApiService } from './user-api.service';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../core/http';
-import { CurrentUserStore } from './current-user-store';
-import type { User } from './user';
+import { CurrentUserStore } from '../../core/user/current-user.store';
+import type { User } from '../../core/user/user';
 import { UserApiService, type UserApiOptions } from './user-api.service';
 
 /** The session ended while the user was still loading; the answer belongs to nobody. */

@@ -1,5 +1,5 @@
-export type { City, Profile, User } from './user';
-export { CurrentUserStore, createCurrentUserStore } from './current-user-store';
+export type { City, Profile, User } from '../../core/user/user';
+export { CurrentUserStore, createCurrentUserStore } from '../../core/user/current-user.store';
 export * from './user-api.service';
 export { CurrentUserService, StaleUserLoadError } from './current-user.service';
 export { createCurrentUserSelector, useCurrentUser, useIsSignedIn } from './use-current-user';

@@ -1,7 +1,7 @@
 import { useInject } from '../../core/di';
 import { useStore } from '../../core/store/create-store';
-import { CurrentUserStore } from './current-user-store';
-import type { User } from './user';
+import { CurrentUserStore } from '../../core/user/current-user.store';
+import type { User } from '../../core/user/user';
 
 /** Makes a screen accessor that yields the selected part of the current user and redraws on its change. */
 export function createCurrentUserSelector<U>(selector: (user: User | null) => U): () => U {

@@ -1,6 +1,6 @@
 import { Injectable } from '../../core/di';
 import { ApiService } from '../../core/http';
-import type { City, Profile } from './user';
+import type { City, Profile } from '../../core/user/user';
 
 export interface UserApiOptions {
   headers?: Record<string, string>;

@@ -1,32 +1,4 @@
-import { createTokenClass } from '../../core/di';
-
-export interface FirebaseOptions {
-  apiKey: string;
-  authDomain: string;
-  databaseURL: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-  measurementId: string;
-}
-
-export interface EnvironmentEntry {
-  url: {
-    api: string;
-    lorebook: string;
-    scheme: string;
-    shortenedHost: string;
-    service: string;
-  };
-  future: Record<string, never>;
-  firebase: { name?: string; options: FirebaseOptions };
-}
-
-export interface EnvironmentConfig {
-  mode: string;
-  environments: Record<string, EnvironmentEntry>;
-}
+import type { EnvironmentConfig } from '../../core/env/environment';
 
 // Hosts and account values are build settings (VITE_* variables). Without them a
 // build talks to the origin that serves it: the local API stand-in serves both.
@@ -62,9 +34,3 @@ export const ENVIRONMENT_CONFIG: EnvironmentConfig = {
     },
   },
 };
-
-/** The edition code ("en" whenever the app runs). */
-export const LANGUAGE = 'LANGUAGE';
-
-/** The edition's environment entry. */
-export class AppEnv extends createTokenClass<EnvironmentEntry>() {}

@@ -9,7 +9,7 @@ vi.mock('../../core/plugins/billing', () => ({ BillingPlugin: billing }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: () => Promise.resolve() } }));
 
 import { checkServiceStatus, countryToEdition, resolveEdition, startApp } from './start-app';
-import { AppModule } from './app.module';
+import { AppModule } from '../app.module';
 import { ENVIRONMENT_CONFIG } from './environment';
 
 const API = ENVIRONMENT_CONFIG.environments.en.url.api;

@@ -2,9 +2,11 @@ import { createRoot } from 'react-dom/client';
 import { InjectorProvider } from '../../core/di';
 import { createBootstrapper, MaintenanceScreen, warnStartupFailure } from '../../core/bootstrap';
 import { BillingPlugin } from '../../core/plugins/billing';
-import { AppModule } from './app.module';
-import { AppShell } from './AppShell';
-import { AppEnv, ENVIRONMENT_CONFIG, LANGUAGE } from './environment';
+import { provideFirebaseWebSettings } from '../../core/plugins/firebase-auth';
+import { AppModule } from '../app.module';
+import { AppShell } from '../AppShell';
+import { AppEnv, LANGUAGE } from '../../core/env/environment';
+import { ENVIRONMENT_CONFIG } from './environment';
 
 export interface ServiceStatus {
   isMaintenance: boolean;
@@ -68,9 +70,11 @@ export async function startApp(): Promise<void> {
     return;
   }
 
+  const entry = ENVIRONMENT_CONFIG.environments[EDITION];
+  provideFirebaseWebSettings(entry.firebase);
   const bootstrapper = createBootstrapper([
     { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments[EDITION] },
+    { provide: AppEnv, useValue: entry },
   ]);
   const appInjector = await bootstrapper.bootstrapModule(AppModule);
 

@@ -1,5 +1,5 @@
 import type { Store } from '../../core/store/create-store';
-import type { User } from '../../account/user/user';
+import type { User } from '../../core/user/user';
 import type { ChartState } from './chart-store';
 import type { ChartService } from './chart.service';
 import type { HoroscopeService } from './horoscope.service';

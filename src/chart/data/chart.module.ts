@@ -1,5 +1,5 @@
 import { Module } from '../../core/di';
-import { CurrentUserStore } from '../../account/user/current-user-store';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import { ChartStore, createChartStore } from './chart-store';
 import { ChartService } from './chart.service';
 import { followCurrentUserForChart } from './chart-follower';

@@ -1,5 +1,5 @@
 import { Injectable } from '../../core/di';
-import { CurrentUserStore } from '../../account/user/current-user-store';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import type { NatalChart } from '../natal-chart';
 import { ChartStore } from './chart-store';
 import { HoroscopeApiService } from './horoscope-api.service';

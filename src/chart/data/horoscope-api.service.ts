@@ -1,6 +1,6 @@
 import { Injectable } from '../../core/di';
 import { ApiService, type Envelope } from '../../core/http';
-import type { Profile } from '../../account/user/user';
+import type { Profile } from '../../core/user/user';
 import type { ChartType } from './my-chart';
 
 /** The only place that knows the horoscope chart endpoints. */

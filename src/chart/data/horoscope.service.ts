@@ -1,6 +1,6 @@
 import { Injectable } from '../../core/di';
-import { CurrentUserStore } from '../../account/user/current-user-store';
-import { UserApiService } from '../../account/user/user-api.service';
+import { CurrentUserStore } from '../../core/user/current-user.store';
+import { UserApiService } from '../../account';
 import { ModalCtrl } from '../../core/overlay';
 import { HoroscopeApiService } from './horoscope-api.service';
 import { MyChartStore, type MyChartState } from './my-chart-store';

@@ -1,5 +1,5 @@
 import { Module } from '../../core/di';
-import { CurrentUserStore } from '../../account/user/current-user-store';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import { AuthModule } from '../../core/modules/auth.module';
 import { createMyChartStore, MyChartStore } from './my-chart-store';
 import { HoroscopeService } from './horoscope.service';

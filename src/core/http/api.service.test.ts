@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api.service';
 import type { Http } from './http';
-import type { EnvironmentEntry } from '../../app/en/environment';
+import type { EnvironmentEntry } from '../env/environment';
 
 function service(api: string) {
   const http = { request: vi.fn().mockResolvedValue({ status: 200, data: {}, headers: {}, url: '' }) };

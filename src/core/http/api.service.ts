@@ -1,5 +1,5 @@
 import { Injectable } from '../di';
-import { AppEnv } from '../../app/en/environment';
+import { AppEnv } from '../env/environment';
 import { Http, type HttpCallOptions } from './http';
 import type { Envelope, HttpResponse } from './http-response';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '../di';
-import { AppEnv } from '../../app/en/environment';
-import { AuthStore, createAuthStore } from '../../account/session/auth-store';
-import { AppStore, createAppStore } from '../app/app-store';
+import { AppEnv } from '../env/environment';
+import { AuthStore, createAuthStore } from '../session/auth.store';
+import { AppStore, createAppStore } from '../app/app.store';
 import { DeviceStore, createDeviceStore } from '../device/device-store';
 import { OneSignalStore, createOneSignalStore } from '../push/one-signal-store';
 import { ApiService } from './api.service';

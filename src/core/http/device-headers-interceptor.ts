@@ -1,7 +1,7 @@
 import { Injectable } from '../di';
-import { AppEnv } from '../../app/en/environment';
-import { AuthStore } from '../../account/session/auth-store';
-import { AppStore } from '../app/app-store';
+import { AppEnv } from '../env/environment';
+import { AuthStore } from '../session/auth.store';
+import { AppStore } from '../app/app.store';
 import { DeviceStore } from '../device/device-store';
 import { OneSignalStore } from '../push/one-signal-store';
 import { BillingPlugin } from '../plugins/billing';

@@ -1,4 +1,4 @@
-import type { AppState } from '../app/app-store';
+import type { AppState } from '../app/app.store';
 import type { DeviceState } from '../device/device-store';
 import type { PushState } from '../push/one-signal-store';
 

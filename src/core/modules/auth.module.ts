@@ -1,6 +1,6 @@
 import { Module, type ModuleWithProviders } from '../di';
 import { ROUTE_GUARD_TOKEN } from '../router/route-guard';
-import { AuthStore, createAuthStore } from '../../account/session/auth-store';
+import { AuthStore, createAuthStore } from '../session/auth.store';
 import { AuthGuard, OPEN_AUTH_GUARD, type SignInRequirement } from './auth-guard';
 import { SignInRouteGuard, type SignInRule } from './sign-in-route-guard';
 

@@ -1,5 +1,5 @@
 import { Module } from '../di';
-import { CurrentUserStore, createCurrentUserStore } from '../../account/user/current-user-store';
+import { CurrentUserStore, createCurrentUserStore } from '../user/current-user.store';
 
 @Module({
   providers: [{ provide: CurrentUserStore, useFactory: createCurrentUserStore }],

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Injector, InjectorProvider } from '../../core/di';
-import { SettingsStore, createSettingsStore } from '../../core/settings/settings-store';
+import { SettingsStore, createSettingsStore } from '../../core/settings/settings.store';
 import { globalTheme, installGlobalStyles, renderNestedRules } from './global-theme';
 import { useIsDarkScheme } from './use-is-dark-scheme';
 

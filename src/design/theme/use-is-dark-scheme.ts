@@ -1,4 +1,4 @@
-import { SettingsStore, createSettingsStore, type SettingsState } from '../../core/settings/settings-store';
+import { SettingsStore, createSettingsStore, type SettingsState } from '../../core/settings/settings.store';
 import { useInject } from '../../core/di';
 import { useStore, type Store } from '../../core/store/create-store';
 

@@ -5,7 +5,7 @@ import { GUARD_MATCHERS, matchCalcPath } from '../../core/modules/route-matchers
 import { ModalCtrl } from '../../core/overlay';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { RouterService } from '../../core/router/router-service';
-import { AuthStore } from '../../account/session/auth-store';
+import { AuthStore } from '../../core/session/auth.store';
 import { DailyApiService } from '../api/daily-api.service';
 import { ItemApiService } from '../api/item-api.service';
 import { MonthlyApiService } from '../api/monthly-api.service';

@@ -1,12 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { LinkHelper } from '../../core/links/link-helper';
-import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
-import { Storage } from '../../core/storage/storage';
-import { AdxService } from '../../lumo/adx.service';
-import { ConsumableApiService } from '../../lumo/consumable-api.service';
-import { LumoService } from '../../lumo/lumo.service';
 import { CalendarApiService } from './calendar-api.service';
 import { convertToMonths, type CalendarMonth } from './calendar-months';
 
@@ -25,19 +17,7 @@ export class CalendarService {
   today?: string;
   nextBonusDay: Date | null = null;
 
-  constructor(
-    readonly analyticsService: AnalyticsService,
-    private readonly calendarApiService: CalendarApiService,
-    readonly lumoService: LumoService,
-    readonly consumableApiService: ConsumableApiService,
-    readonly modalCtrl: ModalCtrl,
-    readonly linkHelper: LinkHelper,
-    readonly loadingCtrl: LoadingCtrl,
-    readonly toastCtrl: ToastCtrl,
-    readonly queryClient: QueryClient,
-    readonly storage: Storage,
-    readonly adxService: AdxService,
-  ) {}
+  constructor(private readonly calendarApiService: CalendarApiService) {}
 
   async sajuCalendar(yyyymm?: string | null): Promise<CalendarMonth> {
     const data = await this.calendarApiService.sajuCalendar(yyyymm);

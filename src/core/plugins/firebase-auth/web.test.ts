@@ -47,6 +47,9 @@ vi.mock('firebase/auth', () => sdk);
 
 import { ENVIRONMENT_CONFIG } from '../../../app/en/environment';
 import { FirebaseAuthWeb } from './web';
+import { provideFirebaseWebSettings } from './web-settings';
+
+provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
 
 describe('FirebaseAuthWeb', () => {
   beforeEach(() => {

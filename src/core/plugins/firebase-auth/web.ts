@@ -1,7 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, AuthProvider, UserCredential } from 'firebase/auth';
-import { ENVIRONMENT_CONFIG } from '../../../app/en/environment';
 import {
   APPLE_PROVIDER_ID,
   type EmailLinkOptions,
@@ -11,6 +10,7 @@ import {
   type SignInOptions,
   type SignInResult,
 } from './definitions';
+import { firebaseWebSettings } from './web-settings';
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -80,7 +80,7 @@ export class FirebaseAuthWeb extends WebPlugin implements FirebaseAuthPlugin {
   private load(): Promise<Loaded> {
     if (!this.loading) {
       this.loading = Promise.all([import('firebase/app'), import('firebase/auth')]).then(([appSdk, sdk]) => {
-        const entry = ENVIRONMENT_CONFIG.environments.en.firebase;
+        const entry = firebaseWebSettings();
         const name = entry.name || DEFAULT_APP_NAME;
         const app = appSdk.getApps().find((a) => a.name === name) ?? appSdk.initializeApp(entry.options, name);
         return { app, auth: sdk.getAuth(app), sdk };

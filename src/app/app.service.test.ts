@@ -6,11 +6,11 @@ const plugins = vi.hoisted(() => ({
   statusBar: { setBackgroundColor: vi.fn(async () => {}), setStyle: vi.fn(async () => {}) },
 }));
 vi.mock('@capacitor/app', () => ({ App: plugins.app }));
-vi.mock('../plugins/orvanta-app', () => ({ OrvantaApp: plugins.orvanta }));
-vi.mock('../plugins/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } }));
+vi.mock('../core/plugins/orvanta-app', () => ({ OrvantaApp: plugins.orvanta }));
+vi.mock('../core/plugins/status-bar', () => ({ StatusBar: plugins.statusBar, Style: { Light: 'LIGHT', Dark: 'DARK' } }));
 
 import { AppService, timeZoneText } from './app.service';
-import { createAppStore } from './app-store';
+import { createAppStore } from '../core/app/app.store';
 
 const platform = (name: string) => ({ is: (other: string) => other === name }) as never;
 

@@ -1,5 +1,5 @@
-import { createTokenClass } from '../../core/di';
-import { createStore, type Store } from '../../core/store/create-store';
+import { createTokenClass } from '../di';
+import { createStore, type Store } from '../store/create-store';
 import type { User } from './user';
 
 /** The signed-in user; null while nobody is signed in. Write with replace (setState(user, true)) so no field of an earlier user survives. */

@@ -1,5 +1,5 @@
-import { createTokenClass } from '../../core/di';
-import { createStore, type Store } from '../../core/store/create-store';
+import { createTokenClass } from '../di';
+import { createStore, type Store } from '../store/create-store';
 
 export interface AuthState {
   token: string;

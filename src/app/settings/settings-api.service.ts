@@ -1,5 +1,5 @@
-import { Injectable } from '../di';
-import { ApiService, type Envelope } from '../http';
+import { Injectable } from '../../core/di';
+import { ApiService, type Envelope } from '../../core/http';
 
 export interface VersionInfo {
   /** A newer version is in the store. */

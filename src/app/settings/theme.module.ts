@@ -1,8 +1,8 @@
-import { Module } from '../di';
-import { describeFailure } from '../logging/describe-failure';
-import { AnalyticsService } from '../analytics/analytics-service';
+import { Module } from '../../core/di';
+import { describeFailure } from '../../core/logging/describe-failure';
+import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DARK_SCHEME_QUERY, SettingsService } from './settings.service';
-import { SettingsStore, createSettingsStore, type PreferredColorScheme } from './settings-store';
+import { SettingsStore, createSettingsStore, type PreferredColorScheme } from '../../core/settings/settings.store';
 
 /** Applies the stored colour scheme at start and follows the device's scheme while "system" is chosen. */
 export async function applyColorScheme(

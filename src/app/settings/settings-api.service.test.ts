@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiService } from '../http';
+import type { ApiService } from '../../core/http';
 import { SettingsApiService } from './settings-api.service';
 
 describe('SettingsApiService.version', () => {

@@ -1,10 +1,10 @@
 import { App } from '@capacitor/app';
-import { describeFailure } from '../logging/describe-failure';
-import { Injectable } from '../di';
-import { Platform } from '../platform/platform';
-import { OrvantaApp, type TimeZoneResult } from '../plugins/orvanta-app';
-import { StatusBar, Style } from '../plugins/status-bar';
-import { AppStore } from './app-store';
+import { describeFailure } from '../core/logging/describe-failure';
+import { Injectable } from '../core/di';
+import { Platform } from '../core/platform/platform';
+import { OrvantaApp, type TimeZoneResult } from '../core/plugins/orvanta-app';
+import { StatusBar, Style } from '../core/plugins/status-bar';
+import { AppStore } from '../core/app/app.store';
 
 export interface AppVersion {
   version: string;

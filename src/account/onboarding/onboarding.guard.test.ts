@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../../core/http/http-request';
-import { EventSessionInterceptor } from './event-session-interceptor';
 import { OnboardingGuard } from './onboarding.guard';
 
 describe('OnboardingGuard', () => {
@@ -22,17 +20,5 @@ describe('OnboardingGuard', () => {
     const guard = new OnboardingGuard({ checkActivate: async () => false }, { day } as never, null!);
     await expect(guard.canActivate()).resolves.toBe(false);
     expect(day).not.toHaveBeenCalled();
-  });
-});
-
-describe('EventSessionInterceptor', () => {
-  it.each([
-    [null, undefined],
-    ['a;b', 'a;b'],
-  ])('with the running quests %j sends X-EVENT-SESSION %j', async (quests, header) => {
-    const interceptor = new EventSessionInterceptor({ getCurrentQuests: async () => quests } as never);
-    const request = new HttpRequest('https://api.example/api/x', 'GET');
-    const passed = await interceptor.intercept(request);
-    expect(passed.options().headers?.['X-EVENT-SESSION']).toBe(header);
   });
 });

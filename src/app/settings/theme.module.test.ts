@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { AppService } from '../app/app.service';
-import { createAppStore } from '../app/app-store';
-import { Platform } from '../platform/platform';
-import { StorageService } from '../storage/storage.service';
+import { AppService } from '../app.service';
+import { createAppStore } from '../../core/app/app.store';
+import { Platform } from '../../core/platform/platform';
+import { StorageService } from '../../core/storage/storage.service';
 import { SettingsService } from './settings.service';
-import { createSettingsStore } from './settings-store';
+import { createSettingsStore } from '../../core/settings/settings.store';
 import { ThemeModule } from './theme.module';
 
 /** The device's "(prefers-color-scheme: dark)" query, switchable by the test. */

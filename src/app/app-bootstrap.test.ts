@@ -17,8 +17,8 @@ const plugins = vi.hoisted(() => {
   };
 });
 vi.mock('@ionic/react', async (original) => ({ ...(await original<object>()), setupIonicReact: plugins.setupIonicReact }));
-vi.mock('../../core/plugins/billing', () => ({ BillingPlugin: plugins.billing }));
-vi.mock('../../core/plugins/text-zoom', () => ({ TextZoom: plugins.textZoom }));
+vi.mock('../core/plugins/billing', () => ({ BillingPlugin: plugins.billing }));
+vi.mock('../core/plugins/text-zoom', () => ({ TextZoom: plugins.textZoom }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard, KeyboardResize: { None: 'none' } }));
 
 import { AppModule } from './app.module';

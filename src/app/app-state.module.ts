@@ -1,6 +1,6 @@
-import { INITIALIZER_TOKEN, Module } from '../di';
-import { AppStore, createAppStore } from '../app/app-store';
-import { AppService } from '../app/app.service';
+import { INITIALIZER_TOKEN, Module } from '../core/di';
+import { AppStore, createAppStore } from '../core/app/app.store';
+import { AppService } from './app.service';
 
 @Module({
   providers: [
