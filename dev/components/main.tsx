@@ -9,6 +9,7 @@ import {
   IonApp,
   IonButton,
   IonButtons,
+  IonCheckbox,
   IonContent,
   IonHeader,
   IonLoading,
@@ -42,6 +43,7 @@ function Home({ open }: { open: boolean }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <IonCheckbox id="checkbox" labelPlacement="end">Tick</IonCheckbox>
         <IonPicker id="picker">
           <IonPickerColumn value="b">
             <IonPickerColumnOption value="a">A</IonPickerColumnOption>

@@ -60,3 +60,24 @@ export { Accordion, AccordionItem, accordionStyles, type AccordionProps, type Ac
 export { AccordionChevronIcon } from './accordion/AccordionChevronIcon';
 export { useAccordionState, AccordionContext, type AccordionState, type AccordionEntry } from './accordion/use-accordion-state';
 export { useAccordionItem, useCollapseHeight } from './accordion/use-accordion-item';
+
+export {
+  Tooltip, BACKDROP_NO_SCROLL_CLASS, type TooltipProps,
+} from './tooltip/Tooltip';
+export {
+  TOOLTIP_DEFAULT_OPTIONS, OPPOSITE_SIDE, SHIFT_PADDING, resolveTooltipOptions, tooltipArrowStyle,
+  type TooltipOptions, type TooltipPlacement, type ArrowPlacement, type PositionData, type ShiftOptions,
+} from './tooltip/tooltip-options';
+export { useTooltipPosition, type TooltipPosition } from './tooltip/use-tooltip-position';
+export { TransitionAwaiter } from './tooltip/transition-awaiter';
+export { TooltipArrowIcon } from './tooltip/TooltipArrowIcon';
+
+export type { DialogButton, DialogButtonType } from './dialog/dialog-button';
+export { dialogButtonLooks } from './dialog/dialog-button-looks';
+export { descriptionLines } from './dialog/line-breaks';
+export { ButtonGroup, type ButtonGroupProps } from './dialog/ButtonGroup';
+export { PopupTitle, PopupDescription, type PopupTextProps } from './dialog/PopupTitle';
+export { PopupDialog, type PopupDialogProps } from './dialog/PopupDialog';
+export { ActionSheetButton, type ActionSheetButtonProps } from './dialog/ActionSheetButton';
+export { InfoModal, infoModalFades, type InfoModalProps } from './dialog/InfoModal';
+export { CheckboxConfirmDialog, type CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
