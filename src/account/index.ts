@@ -12,3 +12,5 @@ export {
   type DeepLinkSource,
   type PolicyDesk,
 } from './account.service';
+export { OnboardingService } from './onboarding/onboarding.service';
+export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';

@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { NewcomerWelcomeContent } from '../../account';
 import { Module } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { AuthModule } from '../../core/modules/auth.module';
@@ -7,7 +9,11 @@ import { followCurrentUserForMyChart } from './chart-follower';
 
 @Module({
   imports: [AuthModule.withAuthGuard('/mychart')],
-  providers: [{ provide: MyChartStore, useFactory: createMyChartStore }],
+  providers: [
+    { provide: MyChartStore, useFactory: createMyChartStore },
+    // Loaded only when a newcomer is welcomed: the chart content stays out of the entry chunk.
+    { provide: NewcomerWelcomeContent, useValue: { Content: lazy(() => import('../welcome/WelcomeChart')) } },
+  ],
 })
 export class MyChartModule {
   constructor(currentUserStore: CurrentUserStore, myChartStore: MyChartStore, horoscopeService: HoroscopeService) {
