@@ -111,6 +111,11 @@ describe('the import rule', () => {
     expect(breaches).toEqual([]);
   });
 
+  it('keeps test helpers out of the app: no source imports a testing folder', () => {
+    const helpers = edges.filter(({ to }) => to.split('/').includes('testing')).map(({ from, to }) => `${from} -> ${to}`);
+    expect(helpers).toEqual([]);
+  });
+
   it('has no cycle between top folders', () => {
     const graph = new Map<string, Set<string>>();
     const witness = new Map<string, string>();

@@ -10,7 +10,7 @@ import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import { Injector, InjectorProvider } from '../../src/core/di';
 import { ChartStore, createChartStore, MyChartStore, createMyChartStore, MyChartWheel, selectChartPlanets } from '../../src/chart';
-import { ACROSS_ZERO_CHART, POLAR_CHART, SAMPLE_CHART, STELLIUM_CHART } from '../../src/chart/fixtures/sample-charts';
+import { ACROSS_ZERO_CHART, POLAR_CHART, SAMPLE_CHART, STELLIUM_CHART } from '../../src/chart/testing/sample-charts';
 
 setupIonicReact({ mode: 'ios' });
 

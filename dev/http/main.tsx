@@ -8,9 +8,9 @@ import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
 import { AppEnv } from '../../src/core/env/environment';
 import { AuthStore, createAuthStore } from '../../src/core/session/auth.store';
 import { AppStore, createAppStore } from '../../src/core/app/app.store';
-import { DeviceStore, createDeviceStore } from '../../src/core/device/device-store';
+import { DeviceStore, createDeviceStore } from '../../src/core/device/device.store';
 import { DeviceService } from '../../src/core/device/device.service';
-import { OneSignalStore, createOneSignalStore, type PushState } from '../../src/core/push/one-signal-store';
+import { OneSignalStore, createOneSignalStore, type PushState } from '../../src/core/push/one-signal.store';
 import { Overlay } from '../../src/core/overlay';
 import {
   ApiService,

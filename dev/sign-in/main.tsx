@@ -14,7 +14,7 @@ import { createBootstrapper, MaintenanceScreen } from '../../src/core/bootstrap'
 import { describeFailure } from '../../src/core/logging/describe-failure';
 import { InjectorProvider, type Injector } from '../../src/core/di';
 import { provideFirebaseWebSettings, type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
-import { RouterService } from '../../src/core/router/router-service';
+import { RouterService } from '../../src/core/router/router.service';
 import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';

@@ -1,7 +1,7 @@
 import { Module } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { AccountService } from './account.service';
-import { AuthGuard, type SignInRequirement } from '../core/modules/auth-guard';
+import { AuthGuard, type SignInRequirement } from '../core/modules/auth.guard';
 
 /** Signed in already, or signed in through the sheet that the gate opens. */
 export function createSignInGate(accountService: Pick<AccountService, 'getCurrentUser'>): SignInRequirement {

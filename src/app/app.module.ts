@@ -8,7 +8,7 @@ import { NativeHttpBackend } from '../core/http/native-http-backend';
 import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type PurchaseUpdatedEvent, type StorePurchase } from '../core/plugins/billing';
 import { TextZoom } from '../core/plugins/text-zoom';
-import { RouterModule } from '../core/router/router-module';
+import { RouterModule } from '../core/router/router.module';
 import { SettingsService } from './settings/settings.service';
 import { AuthSession } from '../account/session/auth-session';
 import { BillingService } from '../lumo/billing.service';

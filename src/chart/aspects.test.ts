@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aspectLines, findAspects, halfOrb, MAJOR_ASPECTS, MINOR_ASPECTS } from './aspects';
-import { planetAt } from './test-planets';
+import { planetAt } from './testing/test-planets';
 
 const names = (a: ReturnType<typeof planetAt>, b: ReturnType<typeof planetAt>, minor = false) =>
   findAspects(a, b, minor).map((aspect) => aspect.name);

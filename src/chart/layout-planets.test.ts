@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { evenThenOdd, layoutPlanets, splitBySizes, splitIntoChunks } from './layout-planets';
-import { planetAt, planetsAt } from './test-planets';
+import { planetAt, planetsAt } from './testing/test-planets';
 
 const CUSPS = [100, 128, 158, 190, 222, 252, 280, 308, 338, 10, 42, 72];
 const withCusp = (index: number, value: number) => CUSPS.map((c, i) => (i === index ? value : c));

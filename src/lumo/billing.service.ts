@@ -1,5 +1,5 @@
 import { Injectable } from '../core/di';
-import { AuthGuard } from '../core/modules/auth-guard';
+import { AuthGuard } from '../core/modules/auth.guard';
 import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
 import { asksForConsumption, LumoApiService } from './lumo-api.service';

@@ -2,7 +2,7 @@ import { Injectable } from '../core/di';
 import { ApiService } from '../core/http/api.service';
 import type { Envelope } from '../core/http/http-response';
 import type { StorePurchase } from '../core/plugins/billing';
-import type { LumoBalance } from './lumo-store';
+import type { LumoBalance } from './lumo.store';
 
 /** A restore reply asks for consumption with `pid`, on the envelope or inside its data. */
 export type RestoreEnvelope = Envelope<{ pid?: unknown } | null> & { pid?: unknown };

@@ -1,10 +1,10 @@
 import { Module } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
-import { RouterModule } from '../core/router/router-module';
+import { RouterModule } from '../core/router/router.module';
 import { CurrentUserStore } from '../core/user/current-user.store';
 import { LumoGuard } from './lumo.guard';
 import { LumoService } from './lumo.service';
-import { createLumoStore, LUMO_INITIAL_STATE, LumoStore } from './lumo-store';
+import { createLumoStore, LUMO_INITIAL_STATE, LumoStore } from './lumo.store';
 
 /** Reloads the balance for every user written to the store and empties it at sign-out. */
 export function followCurrentUserForLumo(

@@ -1,7 +1,7 @@
 import { Injectable } from '../core/di';
 import { CurrentUserStore } from '../core/user/current-user.store';
 import { LumoApiService } from './lumo-api.service';
-import { LumoStore } from './lumo-store';
+import { LumoStore } from './lumo.store';
 
 /** Keeps the balance store current; the store purchase and the charge prompt build on it. */
 @Injectable()

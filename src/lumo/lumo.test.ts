@@ -8,7 +8,7 @@ import type { User } from '../core/user/user';
 import { BillingService } from './billing.service';
 import { followCurrentUserForLumo } from './lumo.module';
 import { LumoService } from './lumo.service';
-import { createLumoStore } from './lumo-store';
+import { createLumoStore } from './lumo.store';
 
 const user = { userKey: 'u-1', name: 'Ada' } as User;
 const balance = { F: 120, B: 35, expires: 0, total: 155 };

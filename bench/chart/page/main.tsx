@@ -6,12 +6,12 @@ import { createRoot } from 'react-dom/client';
 import { Chart } from '@astrodraw/astrochart';
 import { Injector, InjectorProvider } from '../../../src/core/di';
 import { aspectLines } from '../../../src/chart/aspects';
-import { ChartStore, createChartStore } from '../../../src/chart/data/chart-store';
+import { ChartStore, createChartStore } from '../../../src/chart/data/chart.store';
 import { selectChartCusps, selectChartPlanets } from '../../../src/chart/data/chart-selectors';
 import { layoutPlanets } from '../../../src/chart/layout-planets';
 import type { NatalChart } from '../../../src/chart/natal-chart';
 import { ChartCanvas } from '../../../src/chart/wheel/ChartCanvas';
-import { SAMPLE_CHARTS } from '../../../src/chart/fixtures/sample-charts';
+import { SAMPLE_CHARTS } from '../../../src/chart/testing/sample-charts';
 
 const PLANET_NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
 

@@ -8,7 +8,7 @@ import { HTTP_INTERCEPTOR_TOKEN } from '../../core/http/http-interceptor';
 import type { HttpRequest } from '../../core/http/http-request';
 import { LinkHelper } from '../../core/links/link-helper';
 import { ModalCtrl } from '../../core/overlay';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore, createCurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';

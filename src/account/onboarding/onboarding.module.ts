@@ -1,6 +1,6 @@
 import { Module } from '../../core/di';
 import { HTTP_INTERCEPTOR_TOKEN } from '../../core/http/http-interceptor';
-import { RouterModule } from '../../core/router/router-module';
+import { RouterModule } from '../../core/router/router.module';
 import { EventSessionInterceptor } from './event-session-interceptor';
 import { OnboardingGuard } from './onboarding.guard';
 

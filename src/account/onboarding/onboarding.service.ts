@@ -4,7 +4,7 @@ import { Injectable } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { ModalCtrl } from '../../core/overlay';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';

@@ -12,7 +12,7 @@ import type { User } from '../../core/user/user';
 import { UserApiService } from '../user/user-api.service';
 import { AuthSession, REFRESH_TOKEN_KEY, TOKEN_KEY } from './auth-session';
 import { AuthStore, createAuthStore } from '../../core/session/auth.store';
-import { jwt } from './test-jwt';
+import { jwt } from '../testing/test-jwt';
 
 const USER = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, profile: {} } as User;
 const nowS = () => Math.floor(Date.now() / 1000);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthToken } from './auth-token';
-import { base64url, jwt } from './test-jwt';
+import { base64url, jwt } from '../testing/test-jwt';
 
 const NOW_S = 1_800_000_000;
 const NOW_MS = NOW_S * 1000;

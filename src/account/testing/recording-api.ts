@@ -2,7 +2,7 @@ import { Injector } from '../../core/di';
 import { ENVIRONMENT_CONFIG } from '../../app/en/environment';
 import { AppEnv } from '../../core/env/environment';
 import { AppStore, createAppStore } from '../../core/app/app.store';
-import { createDeviceStore, DeviceStore } from '../../core/device/device-store';
+import { createDeviceStore, DeviceStore } from '../../core/device/device.store';
 import {
   ApiService,
   DeviceHeadersInterceptor,
@@ -14,7 +14,7 @@ import {
   type HttpResponse,
   unwrapFailedReply,
 } from '../../core/http';
-import { createOneSignalStore, OneSignalStore } from '../../core/push/one-signal-store';
+import { createOneSignalStore, OneSignalStore } from '../../core/push/one-signal.store';
 import { AuthStore, createAuthStore } from '../../core/session/auth.store';
 
 export const API_BASE = 'https://api.test';

@@ -1,6 +1,6 @@
 import { Module } from '../../core/di';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { DARK_SCHEME_QUERY, SettingsService } from './settings.service';
 import { SettingsStore, createSettingsStore, type PreferredColorScheme } from '../../core/settings/settings.store';
 

@@ -6,8 +6,8 @@ import { CurrentUserStore, createCurrentUserStore } from '../../core/user/curren
 import type { User } from '../../core/user/user';
 import { ChartModule } from './chart.module';
 import { MyChartModule } from './my-chart.module';
-import { ChartStore } from './chart-store';
-import { MY_CHART_INITIAL_STATE, MyChartStore } from './my-chart-store';
+import { ChartStore } from './chart.store';
+import { MY_CHART_INITIAL_STATE, MyChartStore } from './my-chart.store';
 import { HoroscopeService } from './horoscope.service';
 
 interface Call {

@@ -1,9 +1,9 @@
 import type { Store } from '../../core/store/create-store';
 import type { User } from '../../core/user/user';
-import type { ChartState } from './chart-store';
+import type { ChartState } from './chart.store';
 import type { ChartService } from './chart.service';
 import type { HoroscopeService } from './horoscope.service';
-import { MY_CHART_INITIAL_STATE, type MyChartState } from './my-chart-store';
+import { MY_CHART_INITIAL_STATE, type MyChartState } from './my-chart.store';
 
 const ignore = () => undefined;
 

@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useInject } from '../../core/di';
 import { useStore } from '../../core/store/create-store';
 import type { ChartProfile, NatalChart, PlanetPosition } from '../natal-chart';
-import { ChartStore } from './chart-store';
-import { MyChartStore } from './my-chart-store';
+import { ChartStore } from './chart.store';
+import { MyChartStore } from './my-chart.store';
 import type { HouseSummary } from './my-chart';
 
 const NO_PLANETS: readonly PlanetPosition[] = Object.freeze([]);

@@ -1,6 +1,6 @@
 import { Module } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
-import { ChartStore, createChartStore } from './chart-store';
+import { ChartStore, createChartStore } from './chart.store';
 import { ChartService } from './chart.service';
 import { followCurrentUserForChart } from './chart-follower';
 

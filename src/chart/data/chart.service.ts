@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import type { NatalChart } from '../natal-chart';
-import { ChartStore } from './chart-store';
+import { ChartStore } from './chart.store';
 import { HoroscopeApiService } from './horoscope-api.service';
 
 /** Loads the current user's natal chart into `ChartStore`. */

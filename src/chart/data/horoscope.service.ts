@@ -3,7 +3,7 @@ import { CurrentUserStore } from '../../core/user/current-user.store';
 import { UserApiService } from '../../account';
 import { ModalCtrl } from '../../core/overlay';
 import { HoroscopeApiService } from './horoscope-api.service';
-import { MyChartStore, type MyChartState } from './my-chart-store';
+import { MyChartStore, type MyChartState } from './my-chart.store';
 import type { ChartType, EasternZodiac } from './my-chart';
 import { openChartInfo } from './chart-info';
 

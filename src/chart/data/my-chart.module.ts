@@ -3,7 +3,7 @@ import { NewcomerWelcomeContent } from '../../account';
 import { Module } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { AuthModule } from '../../core/modules/auth.module';
-import { createMyChartStore, MyChartStore } from './my-chart-store';
+import { createMyChartStore, MyChartStore } from './my-chart.store';
 import { HoroscopeService } from './horoscope.service';
 import { followCurrentUserForMyChart } from './chart-follower';
 

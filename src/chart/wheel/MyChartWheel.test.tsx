@@ -4,10 +4,10 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector, InjectorProvider } from '../../core/di';
-import { ChartStore, createChartStore } from '../data/chart-store';
-import { createMyChartStore, MyChartStore } from '../data/my-chart-store';
+import { ChartStore, createChartStore } from '../data/chart.store';
+import { createMyChartStore, MyChartStore } from '../data/my-chart.store';
 import { useChartCusps, useChartPlanets, useHouseSummaries } from '../data/chart-selectors';
-import { POLAR_CHART, SAMPLE_CHART } from '../fixtures/sample-charts';
+import { POLAR_CHART, SAMPLE_CHART } from '../testing/sample-charts';
 import type { NatalChart } from '../natal-chart';
 import { MyChartWheel } from './MyChartWheel';
 

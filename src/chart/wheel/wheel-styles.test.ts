@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PLANET_GLYPHS, RETROGRADE_PLANET_GLYPHS } from '../glyphs/planet-glyphs';
-import { planetAt } from '../test-planets';
+import { planetAt } from '../testing/test-planets';
 import { cuspStrokes } from './HouseLinesLayer';
 import { planetDrawing, planetStroke } from './PlanetGlyph';
 import { SIGN_FILLS } from './wheel-colors';

@@ -1,4 +1,4 @@
-import type { AnalyticsService } from './analytics-service';
+import type { AnalyticsService } from './analytics.service';
 
 const ATTRIBUTE_PREFIX = 'data-analytics-';
 const ACTION_ATTRIBUTE = 'data-analytics-action';

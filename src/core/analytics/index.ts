@@ -1,4 +1,4 @@
-export { AnalyticsService } from './analytics-service';
+export { AnalyticsService } from './analytics.service';
 export { useAnalytics } from './use-analytics';
 export { installClickTracker, findAnalyticsAction } from './click-tracker';
 export {

@@ -1,5 +1,5 @@
 import { useInject } from '../di';
-import { AnalyticsService } from './analytics-service';
+import { AnalyticsService } from './analytics.service';
 
 export function useAnalytics(): AnalyticsService {
   return useInject(AnalyticsService);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BadgeService, unseenBadges } from './badge.service';
-import { createBadgeStore } from './badge-store';
+import { createBadgeStore } from './badge.store';
 
 describe('unseenBadges', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Injectable } from '../di';
 import type { Envelope } from '../http/http-response';
 import { StorageService } from '../storage/storage.service';
 import { BadgeApiService } from './badge-api.service';
-import { BadgeStore } from './badge-store';
+import { BadgeStore } from './badge.store';
 
 export const BADGE_MARKER_PREFIX = 'BADGE_MARKER_';
 

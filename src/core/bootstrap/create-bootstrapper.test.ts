@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProviderInjector } from '../di';
-import { RouterService } from '../router/router-service';
+import { RouterService } from '../router/router.service';
 import { createBootstrapper } from './create-bootstrapper';
 
 describe('createBootstrapper', () => {

@@ -1,5 +1,5 @@
 import type { Provider } from '../di';
-import { RouterService } from '../router/router-service';
+import { RouterService } from '../router/router.service';
 import { BootstrapperFactory, type Bootstrapper } from './bootstrapper';
 
 /** The app's bootstrapper: the router and its history exist before any module. */

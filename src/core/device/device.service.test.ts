@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Device } from '@capacitor/device';
-import { createDeviceStore } from './device-store';
+import { createDeviceStore } from './device.store';
 import { DeviceService } from './device.service';
 
 type DeviceApi = Pick<typeof Device, 'getInfo' | 'getId'>;

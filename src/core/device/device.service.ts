@@ -1,7 +1,7 @@
 import { Device } from '@capacitor/device';
 import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
-import { DeviceStore, type DeviceState } from './device-store';
+import { DeviceStore, type DeviceState } from './device.store';
 
 type DeviceApi = Pick<typeof Device, 'getInfo' | 'getId'>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_PUSH_STATE } from '../push/one-signal-store';
+import { INITIAL_PUSH_STATE } from '../push/one-signal.store';
 import { deviceInfoLine, deviceMetaBlock } from './device-headers';
 
 const iphone = { platform: 'ios', osVersion: '17.0', manufacturer: 'Apple', model: 'M1,2' };

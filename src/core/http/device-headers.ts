@@ -1,6 +1,6 @@
 import type { AppState } from '../app/app.store';
-import type { DeviceState } from '../device/device-store';
-import type { PushState } from '../push/one-signal-store';
+import type { DeviceState } from '../device/device.store';
+import type { PushState } from '../push/one-signal.store';
 
 type DeviceFields = Pick<DeviceState, 'platform' | 'osVersion' | 'manufacturer' | 'model'>;
 

@@ -1,5 +1,5 @@
 import { Module } from '../di';
-import { AnalyticsService } from '../analytics/analytics-service';
+import { AnalyticsService } from '../analytics/analytics.service';
 import { installClickTracker } from '../analytics/click-tracker';
 
 @Module({})

@@ -1,8 +1,8 @@
 import { Module, type ModuleWithProviders } from '../di';
 import { ROUTE_GUARD_TOKEN } from '../router/route-guard';
 import { AuthStore, createAuthStore } from '../session/auth.store';
-import { AuthGuard, OPEN_AUTH_GUARD, type SignInRequirement } from './auth-guard';
-import { SignInRouteGuard, type SignInRule } from './sign-in-route-guard';
+import { AuthGuard, OPEN_AUTH_GUARD, type SignInRequirement } from './auth.guard';
+import { SignInRouteGuard, type SignInRule } from './sign-in-route.guard';
 
 @Module({
   providers: [

@@ -1,5 +1,5 @@
 import { INITIALIZER_TOKEN, Module } from '../di';
-import { DeviceStore, createDeviceStore } from '../device/device-store';
+import { DeviceStore, createDeviceStore } from '../device/device.store';
 import { DeviceService } from '../device/device.service';
 
 @Module({

@@ -1,6 +1,6 @@
 import { INITIALIZER_TOKEN, Module } from '../di';
-import { OneSignalService } from '../push/one-signal-service';
-import { OneSignalStore, createOneSignalStore } from '../push/one-signal-store';
+import { OneSignalService } from '../push/one-signal.service';
+import { OneSignalStore, createOneSignalStore } from '../push/one-signal.store';
 
 @Module({
   providers: [

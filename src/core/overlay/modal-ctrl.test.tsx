@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { createAnimation } from '@ionic/core/components';
 import { Overlay } from './overlay';
 import { ModalCtrl, type ModalBodyProps } from './modal-ctrl';
-import { AppValue, removeStrayOverlays, renderApp } from './test-app';
+import { AppValue, removeStrayOverlays, renderApp } from '../testing/test-app';
 
 interface GreetingProps extends ModalBodyProps {
   name: string;

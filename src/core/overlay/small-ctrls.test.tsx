@@ -6,7 +6,7 @@ import { ToastCtrl } from './toast-ctrl';
 import { ActionSheetCtrl } from './action-sheet-ctrl';
 import { AlertCtrl } from './alert-ctrl';
 import { PickerCtrl } from './picker-ctrl';
-import { removeStrayOverlays } from './test-app';
+import { removeStrayOverlays } from '../testing/test-app';
 
 beforeAll(() => setupIonicReact());
 afterEach(removeStrayOverlays);

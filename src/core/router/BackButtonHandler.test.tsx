@@ -8,7 +8,7 @@ import { AppRouter } from './AppRouter';
 import { EXIT_TOAST_DURATION, EXIT_TOAST_MESSAGE } from './BackButtonHandler';
 import { InitialLocationGate } from './InitialLocationGate';
 import type { GuardLocation, RouteGuard } from './route-guard';
-import { createRouterFixture, flushNavigation, isolateHistories } from './router-test-kit';
+import { createRouterFixture, flushNavigation, isolateHistories } from '../testing/router-test-kit';
 
 const shell = vi.hoisted(() => ({
   addListener: vi.fn(async () => ({ remove: vi.fn() })),

@@ -13,8 +13,8 @@ export {
   parseConfirmationMessage,
   type ConfirmationMessage,
 } from './run-route-guards';
-export { RouterService, type NavigationDirection, type NavigationState, type UiRouter } from './router-service';
-export { RouterModule } from './router-module';
+export { RouterService, type NavigationDirection, type NavigationState, type UiRouter } from './router.service';
+export { RouterModule } from './router.module';
 export { useRouterService } from './use-router-service';
 export { BackButtonHandler, EXIT_TOAST_MESSAGE, EXIT_TOAST_DURATION } from './BackButtonHandler';
 export { InitialLocationGate } from './InitialLocationGate';

@@ -1,5 +1,5 @@
 import { useInject } from '../di';
-import { RouterService } from './router-service';
+import { RouterService } from './router.service';
 
 export function useRouterService(): RouterService {
   return useInject(RouterService);

@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 
 export const HOME_PATH = '/section/horoscope';
 

@@ -1,5 +1,5 @@
 import { Module } from '../../core/di';
-import { RouterModule } from '../../core/router/router-module';
+import { RouterModule } from '../../core/router/router.module';
 import { SectionRedirectGuard } from './section-redirect.guard';
 
 @Module({ imports: [RouterModule.withRouteGuard(SectionRedirectGuard)], providers: [SectionRedirectGuard] })

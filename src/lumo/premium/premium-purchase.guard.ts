@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LinkHelper } from '../../core/links/link-helper';
-import { AuthGuard } from '../../core/modules/auth-guard';
+import { AuthGuard } from '../../core/modules/auth.guard';
 import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import type { PathParams } from '../../core/router/match-path';

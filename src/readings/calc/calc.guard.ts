@@ -1,10 +1,10 @@
 import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
-import { AuthGuard } from '../../core/modules/auth-guard';
+import { AuthGuard } from '../../core/modules/auth.guard';
 import { GUARD_MATCHERS, matchCalcPath } from '../../core/modules/route-matchers';
 import { ModalCtrl } from '../../core/overlay';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
-import { RouterService } from '../../core/router/router-service';
+import { RouterService } from '../../core/router/router.service';
 import { AuthStore } from '../../core/session/auth.store';
 import { DailyApiService } from '../api/daily-api.service';
 import { ItemApiService } from '../api/item-api.service';

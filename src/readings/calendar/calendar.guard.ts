@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
-import { AuthGuard } from '../../core/modules/auth-guard';
+import { AuthGuard } from '../../core/modules/auth.guard';
 import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
 import { LoadingCtrl } from '../../core/overlay';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';

@@ -1,5 +1,5 @@
 import { Module } from '../../core/di';
-import { RouterModule } from '../../core/router/router-module';
+import { RouterModule } from '../../core/router/router.module';
 import { CelebSearchGuard } from './celeb-search.guard';
 
 @Module({ imports: [RouterModule.withRouteGuard(CelebSearchGuard)], providers: [CelebSearchGuard] })

@@ -1,5 +1,5 @@
 import { Injectable } from '../../core/di';
-import { AuthGuard } from '../../core/modules/auth-guard';
+import { AuthGuard } from '../../core/modules/auth.guard';
 import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { Overlay } from './overlay';
+import { Overlay } from '../overlay/overlay';
 
 export const AppValue = createContext('outside the app');
 

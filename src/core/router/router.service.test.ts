@@ -3,9 +3,9 @@ import { Injectable, Injector, POST_BOOTSTRAP_TOKEN } from '../di';
 import { matchPath } from './match-path';
 import type { GuardAction, GuardLocation, RouteGuard } from './route-guard';
 import { ROUTE_GUARD_TOKEN } from './route-guard';
-import { RouterModule } from './router-module';
-import { RouterService } from './router-service';
-import { createRouterFixture, flushNavigation, isolateHistories } from './router-test-kit';
+import { RouterModule } from './router.module';
+import { RouterService } from './router.service';
+import { createRouterFixture, flushNavigation, isolateHistories } from '../testing/router-test-kit';
 
 isolateHistories('/home');
 

@@ -5,7 +5,7 @@ import { Injectable } from '../di';
 import { Platform } from '../platform/platform';
 import { OneSignal } from '../plugins/one-signal';
 import { NativeSettings } from './native-settings';
-import { OneSignalStore, type PushState } from './one-signal-store';
+import { OneSignalStore, type PushState } from './one-signal.store';
 
 /** The plugin may not report a change made a moment ago: give it time before reading. */
 export const PUSH_SYNC_DELAY_MS = 350;

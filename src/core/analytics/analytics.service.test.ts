@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from './analytics-service';
+import { AnalyticsService } from './analytics.service';
 import { facebookEventName } from './providers/facebook-plugin';
 
 const calls = vi.hoisted(() => ({ log: [] as [string, string, unknown][], failing: new Set<string>() }));

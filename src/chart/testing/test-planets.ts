@@ -1,4 +1,4 @@
-import type { PlanetPosition } from './natal-chart';
+import type { PlanetPosition } from '../natal-chart';
 
 /** A planet record for tests: id, true longitude, and optionally its speed. */
 export function planetAt(id: number, lng: number, speed = 1): PlanetPosition {

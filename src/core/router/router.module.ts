@@ -1,7 +1,7 @@
 import { Injector, Module, POST_BOOTSTRAP_TOKEN, type ModuleWithProviders, type Type } from '../di';
 import { resolveRouteGuards } from './resolve-route-guards';
 import { ROUTE_GUARD_TOKEN, type RouteGuard } from './route-guard';
-import { RouterService } from './router-service';
+import { RouterService } from './router.service';
 
 // Builds every guard at start-up, before the first navigation. One by one, so a
 // guard that cannot be built neither takes the others nor the start-up phase down.

@@ -2,9 +2,9 @@
 // module tree, with a stand-in for the UI framework's navigation stack.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Injector, Module, collectModuleProviders, type Provider, type Type } from '../di';
-import type { RouteGuard } from './route-guard';
-import { RouterModule } from './router-module';
-import { RouterService, type NavigationDirection, type UiRouter } from './router-service';
+import type { RouteGuard } from '../router/route-guard';
+import { RouterModule } from '../router/router.module';
+import { RouterService, type NavigationDirection, type UiRouter } from '../router/router.service';
 
 /** Removes the window listeners each test's history adds, so histories of earlier tests stay deaf. */
 export function isolateHistories(startPath = '/'): void {

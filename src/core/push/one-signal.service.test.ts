@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '../di';
 import { Platform } from '../platform/platform';
-import { OneSignalService } from './one-signal-service';
-import { INITIAL_PUSH_STATE, OneSignalStore, createOneSignalStore } from './one-signal-store';
+import { OneSignalService } from './one-signal.service';
+import { INITIAL_PUSH_STATE, OneSignalStore, createOneSignalStore } from './one-signal.store';
 
 const fakes = vi.hoisted(() => ({
   oneSignal: {

@@ -1,5 +1,5 @@
 import type { GuardLocation, RouteGuard } from '../router/route-guard';
-import type { SignInRequirement } from './auth-guard';
+import type { SignInRequirement } from './auth.guard';
 import { pathPattern, type LocationMatcher } from './route-matchers';
 
 export type SignInRule = string | ((location: GuardLocation) => unknown);
