@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { palette } from '../../design';
 import type { EasternZodiac, Pillar } from '../data/my-chart';
-import { SAMPLE_CHART } from '../fixtures/sample-charts';
+import { SAMPLE_CHART } from '../testing/sample-charts';
 import { renderWithChart } from '../testing/render-with-chart';
 import { EasternProfileHeader } from './EasternProfileHeader';
 import { FourPillarsTable } from './FourPillarsTable';

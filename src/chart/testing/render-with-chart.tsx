@@ -4,9 +4,9 @@ import { vi } from 'vitest';
 import { Injector, InjectorProvider } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
 import { PageContext, type PageContextValue } from '../../design';
-import { ChartStore, createChartStore } from '../data/chart-store';
+import { ChartStore, createChartStore } from '../data/chart.store';
 import { HoroscopeService } from '../data/horoscope.service';
-import { createMyChartStore, MyChartStore, type MyChartState } from '../data/my-chart-store';
+import { createMyChartStore, MyChartStore, type MyChartState } from '../data/my-chart.store';
 import type { NatalChart } from '../natal-chart';
 
 /** Draws a chart screen over real stores, with the help dialogs and the link helper recorded. */
