@@ -13,6 +13,7 @@ import { useMyChartLoaded } from '../data/chart-selectors';
 import { EasternZodiacTab } from '../eastern/EasternZodiacTab';
 import { MyChartSliderContext, type TabSlider } from '../my-chart/my-chart-slider-context';
 import { MY_CHART_PAGE_NAME } from '../my-chart/page-name';
+import { ChartBackdrop } from './ChartBackdrop';
 import { MyChartContent } from './MyChartContent';
 import { MyChartSegment } from './MyChartSegment';
 import { MY_CHART_QUEST, questThreshold } from './quest-threshold';
@@ -72,7 +73,7 @@ export default function MyChartPage() {
       <IonHeader className="ion-no-border" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <IonToolbar style={look}>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" icon={BACK_ICON} />
+            <IonBackButton defaultHref="/" text="" icon={BACK_ICON} style={{ '--color': look.color }} />
           </IonButtons>
         </IonToolbar>
         <Row center role="tablist" style={{ minHeight: 36, background: look['--background'], color: look.color }}>
@@ -92,21 +93,7 @@ export default function MyChartPage() {
         </Row>
       </IonHeader>
       <IonContent ref={content} scrollEvents onIonScroll={handleScroll}>
-        <div
-          aria-hidden="true"
-          data-background={activeTab === 1 ? 'eastern' : 'horoscope'}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: 680,
-            backgroundImage: `url("${TABS[activeTab].background}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'bottom center',
-            backgroundRepeat: 'no-repeat',
-          }}
-        />
+        <ChartBackdrop image={TABS[activeTab].background} name={activeTab === 1 ? 'eastern' : 'horoscope'} />
         <MyChartSliderContext.Provider value={sliderContext}>
           <Swiper
             initialSlide={activeTab}

@@ -18,6 +18,8 @@ const styles = {
     backgroundImage: 'linear-gradient(90deg, transparent, #ffffff 38.04%, #ffffff 62%, transparent)',
   },
   caption: { color: colors.textGray2 },
+  // The picture row stands where the backdrop has faded into the page colour.
+  signName: { color: colors.onBackground },
   wrap: { flexWrap: 'wrap', alignItems: 'center' },
 } satisfies Record<string, StyleObject>;
 
@@ -36,7 +38,9 @@ function SignPicture({ sign, caption }: { sign: ChartSign | undefined; caption: 
     <Column crossAxis="center" spacing="150">
       {picture ? <img src={picture} alt="" width={56} height={56} style={{ display: 'block' }} /> : <span style={{ width: 56, height: 56 }} />}
       <Column crossAxis="center">
-        <Text variant="label_S">{sign?.name ?? ''}</Text>
+        <Text variant="label_S" extraStyles={styles.signName}>
+          {sign?.name ?? ''}
+        </Text>
         <Text variant="label_S" extraStyles={styles.caption}>
           {caption}
         </Text>

@@ -25,7 +25,11 @@ interface LinkFollower {
 }
 
 const styles = {
-  list: { paddingTop: spacing.spacing250, paddingBottom: spacing.spacing500 },
+  // A panel of the page colour: the list may stand over a page's background picture.
+  list: {
+    padding: `${spacing.spacing250} ${spacing.spacing250} ${spacing.spacing500}`,
+    backgroundColor: colors.background,
+  },
   item: {
     display: 'flex',
     alignItems: 'center',
@@ -69,7 +73,7 @@ export function ThemeList({ queryKey, themeTitle }: ThemeListProps) {
   };
 
   return (
-    <Column gutter extraStyles={styles.list} data-theme-list={queryKey}>
+    <Column extraStyles={styles.list} data-theme-list={queryKey}>
       <Text component="h2" variant="title_L" extraStyles={{ color: colors.onBackground }}>
         {themeTitle}
       </Text>
