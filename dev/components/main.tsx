@@ -9,7 +9,9 @@ import {
   IonApp,
   IonButton,
   IonButtons,
+  IonBackButton,
   IonCheckbox,
+  IonFooter,
   IonContent,
   IonHeader,
   IonLoading,
@@ -36,6 +38,9 @@ function Home({ open }: { open: boolean }) {
     <IonPage id="main-page" data-component="ion-page">
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
           <IonButtons slot="end">
             <IonButton id="header-button">Menu</IonButton>
           </IonButtons>
@@ -59,6 +64,7 @@ function Home({ open }: { open: boolean }) {
         <IonActionSheet isOpen={open} header="Actions" buttons={[{ text: 'Cancel', role: 'cancel' }]} id="action-sheet" />
         <IonAlert isOpen={open} header="Alert" buttons={['OK']} id="alert" />
       </IonContent>
+      <IonFooter>Footer</IonFooter>
     </IonPage>
   );
 }
