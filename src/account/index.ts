@@ -9,8 +9,7 @@ export {
   type SignInOutcome,
   type SignInProviderName,
   type OverlayHandle,
-  type DeepLinkSource,
-  type PolicyDesk,
 } from './account.service';
 export { OnboardingService } from './onboarding/onboarding.service';
 export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';
+export { PolicyDesk, type PolicyPages } from './policy-desk';

@@ -40,10 +40,7 @@ function startTheme(stored: Record<string, string>, deviceDark: boolean, unreada
   const settingsStore = createSettingsStore();
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
-  const settingsService = new SettingsService(
-    'en', platform, null!, null!, settingsStore, null!, null!, null!, null!, null!, null!,
-    appService, null!, null!, new StorageService(preferences), null!, null!, null!, null!,
-  );
+  const settingsService = new SettingsService('en', platform, settingsStore, appService, new StorageService(preferences));
   const analytics = { track: vi.fn() };
   new ThemeModule(settingsService, analytics as never);
   return { query, preferences, settingsStore, analytics };
