@@ -73,6 +73,7 @@ function setup() {
     },
     queryClient: { invalidateQueries: vi.fn(async () => {}) },
     badgeService: { syncStore: vi.fn(async () => ({})) },
+    linkHelper: { goto: vi.fn(async () => true) },
   };
   const service = new AccountService(
     deps.routerService as never,
@@ -91,6 +92,7 @@ function setup() {
     deps.queryClient as never,
     deps.badgeService as never,
     EN,
+    deps.linkHelper as never,
   );
   const opened = (component: unknown) => overlays.modals.filter((m) => m.component === component);
   const tracked = () => deps.analyticsService.track.mock.calls.map(([event]) => event);
@@ -316,7 +318,8 @@ describe('sign-up after a 403', () => {
     await s.opened(NewcomerWelcomeModal)[0].dismiss('/mychart', 'deviated');
     await running;
     expect(await outcome).toBe(false);
-    expect(s.routerService.push).toHaveBeenCalledWith('/mychart');
+    expect(s.linkHelper.goto).toHaveBeenCalledWith('/mychart');
+    expect(s.routerService.push).not.toHaveBeenCalled();
     expect(s.toasts()).toEqual(['Hello, Ann']);
   });
 

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../core/di';
+import { LinkHelper } from '../core/links/link-helper';
 import { AppEnv } from '../core/env/environment';
 import { DeepLinkSource } from '../core/links/deep-links/deep-link-source';
 import { AnalyticsService } from '../core/analytics';
@@ -85,6 +86,7 @@ export class AccountService {
     private readonly queryClient: QueryClient,
     private readonly badgeService: BadgeService,
     private readonly env: AppEnv,
+    private readonly linkHelper: LinkHelper,
   ) {
     this.deepLinkingService?.addListener((link) => {
       void this.handleDeepLink(link);
@@ -335,10 +337,18 @@ export class AccountService {
       sheet.canDismiss = true;
       await sheet.dismiss(route ? false : user);
     }
-    if (route) {
-      this.routerService.push(route).catch((error: unknown) => warn('Following the welcome link', error));
-    }
+    // The welcome's links are server links like any other: the link helper decides where they lead.
+    if (route) this.followWelcomeLink(route);
     if (user) this.toast('Hello, ' + user.name);
+  }
+
+  private followWelcomeLink(route: string): void {
+    const { goto } = this.linkHelper as LinkHelper & { goto?: (link: unknown) => unknown };
+    if (typeof goto !== 'function') {
+      warn('Following the welcome link', new Error('the link helper cannot follow links yet'));
+      return;
+    }
+    Promise.resolve(goto.call(this.linkHelper, route)).catch((error: unknown) => warn('Following the welcome link', error));
   }
 
   /** The exchange's refusal: a 403 is the sign-up ticket; any other refusal is passed on. */
