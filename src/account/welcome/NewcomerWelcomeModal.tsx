@@ -54,8 +54,8 @@ export function NewcomerWelcomeModal({ provider, dismiss }: NewcomerWelcomeModal
   const context = useMemo<PageContextValue>(() => ({ pageName: `${WELCOME_PAGE_NAME} > ${WELCOME_CHART_LABEL}`, handleLink }), [handleLink]);
 
   return (
-    <>
-      <IonContent data-newcomer-welcome="">
+    <div className="newcomer-welcome ion-page" data-newcomer-welcome="">
+      <IonContent>
         <PageContext.Provider value={context}>
           {ContentComponent ? (
             <Suspense fallback={null}>
@@ -94,6 +94,6 @@ export function NewcomerWelcomeModal({ provider, dismiss }: NewcomerWelcomeModal
           </Button>
         </Column>
       </IonFooter>
-    </>
+    </div>
   );
 }
