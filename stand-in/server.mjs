@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -40,6 +41,10 @@ export function envelope(status, data = null, statusMsg = '', statusTitle = '') 
   return { status, statusMsg, statusTitle, data };
 }
 
+/** The short-link service's paths: POST "/s" registers a share link, GET "/s/<id>" looks one up. */
+export const SHORT_LINK_PATH = '/s';
+const isShortLinkPath = (pathname) => pathname === SHORT_LINK_PATH || pathname.startsWith(SHORT_LINK_PATH + '/');
+
 /** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
 export const DEFAULT_REPLIES = {
   '/api/service/status': { status: 200, body: envelope(200, {}, 'OK') },
@@ -51,6 +56,7 @@ export const DEFAULT_REPLIES = {
     status: 200,
     body: envelope(200, { title: 'Privacy Policy', content: '<p>The stand-in\'s privacy policy.</p>' }),
   },
+  ...CHART_REPLIES,
 };
 
 // A tall placeholder image so a test can see how the maintenance screen sizes it.
@@ -237,6 +243,8 @@ export function createStandIn(options = {}) {
   let seq = 0;
   const emailSignIns = createEmailSignIns();
   const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
+  // Share links registered through "/s", by id; gone on reset.
+  let shortLinks = new Map();
 
   function takeRule(method, pathname) {
     // The rule set last wins.
@@ -257,6 +265,11 @@ export function createStandIn(options = {}) {
     if (route === 'maintenance.svg') {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       return res.end(MAINTENANCE_SVG);
+    }
+    const pillar = /^pillar\/([a-z]+)\.svg$/.exec(route);
+    if (pillar && pillarSvg(pillar[1])) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      return res.end(pillarSvg(pillar[1]));
     }
     if (route === 'blank') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -285,6 +298,7 @@ export function createStandIn(options = {}) {
       rules = startRules.map((rule) => ({ ...rule }));
       requests = [];
       emailSignIns.clear();
+      shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
     }
     const opening = /^email\/([^/]+)\/open$/.exec(route);
@@ -311,6 +325,7 @@ export function createStandIn(options = {}) {
     });
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
+    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, parseMaybeJson(text));
     const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, parseMaybeJson(text));
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
@@ -340,6 +355,23 @@ export function createStandIn(options = {}) {
     return { status: 200, body: { ...entry } };
   }
 
+  /** The short-link service: a link per registered record; the record again for a JSON lookup. */
+  function shortLinkReply(req, res, url, body) {
+    if (url.pathname === SHORT_LINK_PATH) {
+      if (req.method !== 'POST' || !body || typeof body !== 'object') return sendJson(res, 400, { error: 'POST a JSON record' });
+      const id = (shortLinks.size + 1).toString(36);
+      shortLinks.set(id, body);
+      return sendJson(res, 200, { url: `http://${req.headers.host}${SHORT_LINK_PATH}/${id}` });
+    }
+    const record = shortLinks.get(url.pathname.slice(SHORT_LINK_PATH.length + 1));
+    if (!record) return sendJson(res, 404, { error: 'no such short link' });
+    if (!String(req.headers.accept ?? '').includes('application/json')) {
+      res.writeHead(302, { Location: '/', 'Cache-Control': 'no-store' });
+      return res.end();
+    }
+    return sendJson(res, 200, record);
+  }
+
   async function handleStatic(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
@@ -366,7 +398,7 @@ export function createStandIn(options = {}) {
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       if (url.pathname.startsWith(CONTROL)) return await handleControl(req, res, url);
       const rule = takeRule(req.method ?? 'GET', url.pathname);
-      if (rule || url.pathname.startsWith('/api/')) return await handleApi(req, res, url, rule);
+      if (rule || url.pathname.startsWith('/api/') || isShortLinkPath(url.pathname)) return await handleApi(req, res, url, rule);
       return await handleStatic(req, res, url);
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, envelope(500, null, 'stand-in failure'));
@@ -404,6 +436,7 @@ export function createStandIn(options = {}) {
       rules = startRules.map((rule) => ({ ...rule }));
       requests = [];
       emailSignIns.clear();
+      shortLinks = new Map();
     },
   };
   return standIn;

@@ -15,12 +15,13 @@ import { BillingService } from '../lumo/billing.service';
 import { asksForConsumption, LumoApiService } from '../lumo/lumo-api.service';
 import { CoreModule } from './core.module';
 import { FeaturesModule } from './features.module';
+import { LINK_PROVIDERS } from './links/link-providers';
 
 export { DEFAULT_BACK_HREF, uiFrameworkConfig } from './ui-framework-config';
 
 @Module({
   imports: [CoreModule, RouterModule, FeaturesModule],
-  providers: [{ provide: HttpBackend, useExisting: NativeHttpBackend }],
+  providers: [{ provide: HttpBackend, useExisting: NativeHttpBackend }, ...LINK_PROVIDERS],
 })
 export class AppModule {
   constructor(
