@@ -486,6 +486,9 @@ describe('the e-mail link', () => {
     it('ignores links that are not sign-in links', async () => {
       const s = setup();
       await s.service.handleDeepLink('duzazirod://item/7');
+      // A host that only names the domain elsewhere is someone else's.
+      await s.service.handleDeepLink(`https://evil.test/?next=${firebaseLinkDomain(EN)}&mode=signIn&oobCode=x`);
+      await s.service.handleDeepLink(`https://evil${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`);
       expect(firebase.isSignInWithEmailLink).not.toHaveBeenCalled();
       expect(s.toasts()).toEqual([]);
     });
