@@ -12,7 +12,6 @@ export {
 } from './account.service';
 export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';
 export { PolicyDesk, type PolicyPages } from './policy-desk';
-export { OnboardingService } from './onboarding/onboarding.service';
 export type { Quest, QuestBoard, QuestLink, OnboardingStatus, FlagScope } from './onboarding/onboarding-records';
 export { HomeGuideTour, type HomeGuideTourProps } from './onboarding/guide/HomeGuideTour';
 export { NewcomerQuestStarter, type NewcomerQuestStarterProps } from './onboarding/guide/NewcomerQuestStarter';
