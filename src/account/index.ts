@@ -10,6 +10,7 @@ export {
   type SignInProviderName,
   type OverlayHandle,
 } from './account.service';
+export { OnboardingService } from './onboarding/onboarding.service';
 export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';
 export { PolicyDesk, type PolicyPages } from './policy-desk';
 export type { Quest, QuestBoard, QuestLink, OnboardingStatus, FlagScope } from './onboarding/onboarding-records';
