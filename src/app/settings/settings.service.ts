@@ -14,6 +14,7 @@ import { LANGUAGE } from '../../core/env/environment';
 import { AccountService } from '../../account/account.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { BillingService } from '../../lumo/billing.service';
+import { PopupDialog } from '../../design';
 import { SettingsApiService } from './settings-api.service';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
 
@@ -21,6 +22,8 @@ export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
 export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
 export const PREFERRED_COLOR_SCHEME_KEY = 'preferredColorScheme';
 export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
+export const PURCHASE_RESTORED_TITLE = 'Purchase Data Restored!';
+export const PURCHASE_RESTORED_DESCRIPTION = 'Would you like to see your purchase history?';
 
 const PREFERRED_SCHEMES: readonly string[] = ['dark', 'light', 'system'];
 
@@ -100,5 +103,26 @@ export class SettingsService {
       document.documentElement.setAttribute('color-scheme', scheme);
       this.settingsStore.setState({ colorScheme: scheme });
     }
+  }
+
+  /** Restores the store's purchases; after a restore that went through, offers the purchase history. */
+  async restorePurchase(): Promise<void> {
+    const restored = await this.loadingCtrl.blocked(this.billingService.restorePurchase());
+    if (restored !== true) return;
+    const dialog = await this.modalCtrl.open(PopupDialog, {
+      cssClass: 'confirm-dialog',
+      enterAnimation: 'pop-in',
+      leaveAnimation: 'pop-out',
+      componentProps: {
+        title: PURCHASE_RESTORED_TITLE,
+        description: PURCHASE_RESTORED_DESCRIPTION,
+        buttons: [
+          { text: 'View history', type: 'bold', handler: () => void dialog.dismiss(undefined, 'confirm') },
+          { text: 'Cancel', handler: () => void dialog.dismiss() },
+        ],
+      },
+    });
+    const { role } = await dialog.onDidDismiss();
+    if (role === 'confirm') await this.routerService.push('/lumo');
   }
 }
