@@ -10,7 +10,7 @@ const platformOf = (name: string) => ({ is: (n: string) => n === name });
 function serviceOn(platform: string, { signedIn = true, verification = {} as unknown, restoreFails = false } = {}) {
   const lumoApiService = {
     validateReceipt: vi.fn(async () => verification),
-    restore: vi.fn(async () => {
+    restore: vi.fn(async (_body: unknown) => {
       if (restoreFails) throw { status: 500 };
       return { status: 200, data: null };
     }),

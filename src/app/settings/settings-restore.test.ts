@@ -6,7 +6,7 @@ function settingsWith(restored: boolean | undefined, role?: string) {
   const modalCtrl = { open: vi.fn(async () => dialog) };
   const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
   const billingService = { restorePurchase: vi.fn(async () => restored) };
-  const routerService = { push: vi.fn(async () => {}) };
+  const routerService = { push: vi.fn(async (_path: string) => {}) };
   const service = new SettingsService(
     'en', null!, null!, null!, null!, null!, null!, modalCtrl as never, null!, null!, loadingCtrl as never,
     null!, null!, null!, null!, billingService as never, null!, null!, routerService as never,

@@ -9,7 +9,7 @@ type Bill = { reply?: unknown; error?: unknown };
 
 function paidStep({ role = 'confirm', bills = [] as Bill[], charged = false } = {}) {
   const dialog = { dismiss: vi.fn(async () => true), onDidDismiss: vi.fn(async () => ({ role })) };
-  const modalCtrl = { open: vi.fn(async () => dialog) };
+  const modalCtrl = { open: vi.fn(async (_body: unknown, _options: unknown) => dialog) };
   const toasts: string[] = [];
   const toastCtrl = { simple: vi.fn(async (text: string) => void toasts.push(text)) };
   const queue = [...bills];
