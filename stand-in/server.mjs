@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createLumoLedger } from './lumo-ledger.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -189,6 +190,8 @@ export function createStandIn(options = {}) {
   const log = options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
   const startRules = (options.replies ?? []).map(normaliseRule);
 
+  const lumoStart = { enabled: Boolean(options.lumo) };
+  const ledger = createLumoLedger(lumoStart);
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
@@ -236,8 +239,18 @@ export function createStandIn(options = {}) {
       requests = [];
       return sendJson(res, 200, { ok: true });
     }
+    if (route === 'lumo' && method === 'GET') return sendJson(res, 200, ledger.snapshot());
+    if (route === 'lumo' && method === 'POST') {
+      try {
+        ledger.configure(JSON.parse((await readBody(req)) || '{}'));
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: error.message });
+      }
+      return sendJson(res, 200, { ok: true, ...ledger.snapshot() });
+    }
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
+      ledger.reset(lumoStart);
       requests = [];
       return sendJson(res, 200, { ok: true });
     }
@@ -246,6 +259,7 @@ export function createStandIn(options = {}) {
 
   async function handleApi(req, res, url, rule) {
     const text = await readBody(req);
+    const body = parseMaybeJson(text);
     requests.push({
       seq: ++seq,
       time: Date.now(),
@@ -253,10 +267,12 @@ export function createStandIn(options = {}) {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: { ...req.headers },
-      body: parseMaybeJson(text),
+      body,
     });
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
+    const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+    if (booked) return sendJson(res, booked.status, booked.body);
     const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? null;
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
@@ -325,8 +341,10 @@ export function createStandIn(options = {}) {
     requests: () => requests.slice(),
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
+      ledger.reset(lumoStart);
       requests = [];
     },
+    ledger,
   };
   return standIn;
 }
@@ -340,6 +358,7 @@ function usage() {
   --reply 'SPEC'      a reply until restart: '[METHOD] PATH STATUS [BODY]' (repeatable)
   --replies FILE      a JSON file holding one reply rule or a list of them
   --maintenance [URL] answer the status check as a service in maintenance
+  --lumo              answer the Lumo balance, products, purchases, restores and bills from a ledger
   --unknown-api MODE  unknown /api/ paths: "404" (default, 404 envelope) or "empty" (200, data null)
   --quiet             print only the address`;
 }
@@ -364,6 +383,7 @@ export function parseArgs(argv, env = process.env) {
       const value = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : undefined;
       options.replies.push(maintenanceReply(value));
     } else if (arg === '--unknown-api') options.unknownApi = next();
+    else if (arg === '--lumo') options.lumo = true;
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg}`);
