@@ -1,21 +1,13 @@
 import { Inject, Injectable } from '../../core/di';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AppService } from '../app.service';
-import { AppStore } from '../../core/app/app.store';
-import { DeviceStore } from '../../core/device/device.store';
-import { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { Platform } from '../../core/platform/platform';
-import { OneSignalService } from '../../core/push/one-signal.service';
-import { OneSignalStore } from '../../core/push/one-signal.store';
-import { RouterService } from '../../core/router/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { LANGUAGE } from '../../core/env/environment';
-import { AccountService } from '../../account/account.service';
-import { CurrentUserStore } from '../../core/user/current-user.store';
-import { BillingService } from '../../lumo/billing.service';
+import { LoadingCtrl, ModalCtrl } from '../../core/overlay';
+import { RouterService } from '../../core/router/router.service';
 import { PopupDialog } from '../../design';
-import { SettingsApiService } from './settings-api.service';
+import { BillingService } from '../../lumo';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
 
 export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
@@ -38,23 +30,13 @@ export class SettingsService {
   constructor(
     @Inject(LANGUAGE) private readonly language: string,
     private readonly platform: Platform,
-    readonly appStore: AppStore,
-    readonly deviceStore: DeviceStore,
     private readonly settingsStore: SettingsStore,
-    readonly oneSignalStore: OneSignalStore,
-    readonly currentUserStore: CurrentUserStore,
-    readonly modalCtrl: ModalCtrl,
-    readonly alertCtrl: AlertCtrl,
-    readonly toastCtrl: ToastCtrl,
-    readonly loadingCtrl: LoadingCtrl,
+    private readonly modalCtrl: ModalCtrl,
+    private readonly loadingCtrl: LoadingCtrl,
     private readonly appService: AppService,
-    readonly analyticsService: AnalyticsService,
-    readonly accountService: AccountService,
     private readonly storageService: StorageService,
-    readonly billingService: BillingService,
-    readonly oneSignalService: OneSignalService,
-    readonly settingsApiService: SettingsApiService,
-    readonly routerService: RouterService,
+    private readonly billingService: BillingService,
+    private readonly routerService: RouterService,
   ) {}
 
   get enableUIAnimation(): boolean {

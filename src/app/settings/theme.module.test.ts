@@ -41,8 +41,7 @@ function startTheme(stored: Record<string, string>, deviceDark: boolean, unreada
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
   const settingsService = new SettingsService(
-    'en', platform, null!, null!, settingsStore, null!, null!, null!, null!, null!, null!,
-    appService, null!, null!, new StorageService(preferences), null!, null!, null!, null!,
+    'en', platform, settingsStore, null!, null!, appService, new StorageService(preferences), null!, null!,
   );
   const analytics = { track: vi.fn() };
   new ThemeModule(settingsService, analytics as never);
