@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { PURCHASE_RESTORED_TITLE, SettingsService } from './settings.service';
 
 function settingsWith(restored: boolean | undefined, role?: string) {
-  const dialog = { dismiss: vi.fn(async () => true), onDidDismiss: vi.fn(async () => ({ role })) };
-  const modalCtrl = { open: vi.fn(async () => dialog) };
+  const dialog = { dismiss: vi.fn(async () => true), present: vi.fn(async () => {}), onDidDismiss: vi.fn(async () => ({ role })) };
+  const modalCtrl = { create: vi.fn(async (_body: unknown, _options: unknown) => dialog) };
   const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
   const billingService = { restorePurchase: vi.fn(async () => restored) };
   const routerService = { push: vi.fn(async (_path: string) => {}) };
@@ -23,9 +23,9 @@ describe('SettingsService.restorePurchase', () => {
     const { service, modalCtrl, loadingCtrl, routerService } = settingsWith(restored, role);
     await service.restorePurchase();
     expect(loadingCtrl.blocked).toHaveBeenCalledOnce();
-    expect(modalCtrl.open.mock.calls.length > 0).toBe(dialogShown);
+    expect(modalCtrl.create.mock.calls.length > 0).toBe(dialogShown);
     if (dialogShown) {
-      expect(modalCtrl.open.mock.calls[0]).toMatchObject([expect.anything(), { componentProps: { title: PURCHASE_RESTORED_TITLE } }]);
+      expect(modalCtrl.create.mock.calls[0]).toMatchObject([expect.anything(), { componentProps: { title: PURCHASE_RESTORED_TITLE } }]);
     }
     expect(routerService.push.mock.calls.map(([path]) => path)).toEqual(pushed);
   });

@@ -91,7 +91,8 @@ export class SettingsService {
   async restorePurchase(): Promise<void> {
     const restored = await this.loadingCtrl.blocked(this.billingService.restorePurchase());
     if (restored !== true) return;
-    const dialog = await this.modalCtrl.open(PopupDialog, {
+    // Created before it shows, so a tap during the opening animation finds the handle.
+    const dialog = await this.modalCtrl.create(PopupDialog, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
@@ -104,6 +105,7 @@ export class SettingsService {
         ],
       },
     });
+    await dialog.present();
     const { role } = await dialog.onDidDismiss();
     if (role === 'confirm') await this.routerService.push('/lumo');
   }

@@ -8,8 +8,8 @@ const product = { code: 'DAY_20261228', title: 'Saju of the day', dateString: '2
 type Bill = { reply?: unknown; error?: unknown };
 
 function paidStep({ role = 'confirm', bills = [] as Bill[], charged = false } = {}) {
-  const dialog = { dismiss: vi.fn(async () => true), onDidDismiss: vi.fn(async () => ({ role })) };
-  const modalCtrl = { open: vi.fn(async (_body: unknown, _options: unknown) => dialog) };
+  const dialog = { dismiss: vi.fn(async () => true), present: vi.fn(async () => {}), onDidDismiss: vi.fn(async () => ({ role })) };
+  const modalCtrl = { create: vi.fn(async (_body: unknown, _options: unknown) => dialog) };
   const toasts: string[] = [];
   const toastCtrl = { simple: vi.fn(async (text: string) => void toasts.push(text)) };
   const queue = [...bills];
@@ -30,7 +30,7 @@ describe('PaidStepService', () => {
   it('asks with the product and bills nothing when the user cancels', async () => {
     const step = paidStep({ role: 'backdrop' });
     await expect(step.service.pay({ caller: 'calendar', product })).resolves.toBe(false);
-    expect(step.modalCtrl.open.mock.calls[0][1]).toMatchObject({
+    expect(step.modalCtrl.create.mock.calls[0][1]).toMatchObject({
       id: 'ov-modal',
       componentProps: { title: 'Confirm purchase', description: 'Saju of the day', day: '2026.12.28', amount: 30, promo: product.promo },
     });
@@ -98,7 +98,7 @@ describe('PaidStepService', () => {
     const step = paidStep();
     const taps = [step.service.pay({ caller: 'calendar', product }), step.service.pay({ caller: 'calendar', product })];
     await expect(Promise.all(taps)).resolves.toEqual([true, true]);
-    expect(step.modalCtrl.open).toHaveBeenCalledOnce();
+    expect(step.modalCtrl.create).toHaveBeenCalledOnce();
     expect(step.consumableApiService.bill).toHaveBeenCalledOnce();
   });
 });
