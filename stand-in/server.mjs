@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createLumoLedger } from './lumo-ledger.mjs';
+import { BRAND_IMAGES, readingReply } from './readings.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -273,7 +274,7 @@ export function createStandIn(options = {}) {
 
     const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (booked) return sendJson(res, booked.status, booked.body);
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? null;
+    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
@@ -286,6 +287,10 @@ export function createStandIn(options = {}) {
   async function handleStatic(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
+    }
+    if (BRAND_IMAGES[url.pathname]) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+      return res.end(req.method === 'HEAD' ? undefined : BRAND_IMAGES[url.pathname]);
     }
     const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
     const dir = isDev ? devDir : distDir;
