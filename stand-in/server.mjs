@@ -41,6 +41,10 @@ export function envelope(status, data = null, statusMsg = '', statusTitle = '') 
   return { status, statusMsg, statusTitle, data };
 }
 
+/** The short-link service's paths: POST "/s" registers a share link, GET "/s/<id>" looks one up. */
+export const SHORT_LINK_PATH = '/s';
+const isShortLinkPath = (pathname) => pathname === SHORT_LINK_PATH || pathname.startsWith(SHORT_LINK_PATH + '/');
+
 /** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
 export const DEFAULT_REPLIES = {
   '/api/service/status': { status: 200, body: envelope(200, {}, 'OK') },
@@ -196,6 +200,8 @@ export function createStandIn(options = {}) {
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
+  // Share links registered through "/s", by id; gone on reset.
+  let shortLinks = new Map();
 
   function takeRule(method, pathname) {
     // The rule set last wins.
@@ -253,6 +259,7 @@ export function createStandIn(options = {}) {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
       requests = [];
+      shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
     }
     return sendJson(res, 404, { ok: false, error: `no control route ${method} ${url.pathname}` });
@@ -272,6 +279,7 @@ export function createStandIn(options = {}) {
     });
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
+    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, body);
     const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (booked) return sendJson(res, booked.status, booked.body);
     const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, body);
@@ -282,6 +290,23 @@ export function createStandIn(options = {}) {
     }
     if (unknownApi === 'empty') return sendJson(res, 200, envelope(200, null));
     return sendJson(res, 404, envelope(404, null, 'Not Found'));
+  }
+
+  /** The short-link service: a link per registered record; the record again for a JSON lookup. */
+  function shortLinkReply(req, res, url, body) {
+    if (url.pathname === SHORT_LINK_PATH) {
+      if (req.method !== 'POST' || !body || typeof body !== 'object') return sendJson(res, 400, { error: 'POST a JSON record' });
+      const id = (shortLinks.size + 1).toString(36);
+      shortLinks.set(id, body);
+      return sendJson(res, 200, { url: `http://${req.headers.host}${SHORT_LINK_PATH}/${id}` });
+    }
+    const record = shortLinks.get(url.pathname.slice(SHORT_LINK_PATH.length + 1));
+    if (!record) return sendJson(res, 404, { error: 'no such short link' });
+    if (!String(req.headers.accept ?? '').includes('application/json')) {
+      res.writeHead(302, { Location: '/', 'Cache-Control': 'no-store' });
+      return res.end();
+    }
+    return sendJson(res, 200, record);
   }
 
   async function handleStatic(req, res, url) {
@@ -310,7 +335,7 @@ export function createStandIn(options = {}) {
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       if (url.pathname.startsWith(CONTROL)) return await handleControl(req, res, url);
       const rule = takeRule(req.method ?? 'GET', url.pathname);
-      if (rule || url.pathname.startsWith('/api/')) return await handleApi(req, res, url, rule);
+      if (rule || url.pathname.startsWith('/api/') || isShortLinkPath(url.pathname)) return await handleApi(req, res, url, rule);
       return await handleStatic(req, res, url);
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, envelope(500, null, 'stand-in failure'));
@@ -348,6 +373,7 @@ export function createStandIn(options = {}) {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
       requests = [];
+      shortLinks = new Map();
     },
     ledger,
   };

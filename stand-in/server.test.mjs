@@ -193,3 +193,18 @@ describe('the Lumo ledger', () => {
     await control('reset');
   });
 });
+
+describe('the short-link service', () => {
+  test('registers a record, answers its link, and gives the record back to a JSON lookup only', async () => {
+    const record = { og_title: 'T', dp_path: 'duzazirod://?deep_link_value=%2Fr%2F9&af_dp=duzazirod%3A%2F%2F' };
+    const made = await get('/s', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
+    const { url } = await made.json();
+    assert.match(url, new RegExp(`^${standIn.url}/s/\\w+$`));
+    const path = new URL(url).pathname;
+    assert.deepEqual(await (await get(path, { headers: { Accept: 'application/json' } })).json(), record);
+    assert.equal((await get(path, { redirect: 'manual' })).status, 302);
+    assert.equal((await get('/s/nope', { headers: { Accept: 'application/json' } })).status, 404);
+    const posted = (await control('requests', undefined, 'GET')).filter((r) => r.path === '/s');
+    assert.deepEqual(posted.at(-1).body, record);
+  });
+});
