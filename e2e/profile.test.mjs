@@ -248,8 +248,8 @@ describe('contact form and policy pages', () => {
         await shot(page, `contact-${scheme}`);
 
         await form.getByRole('button', { name: 'the privacy policy.' }).click();
-        const policy = page.locator('ion-modal:has([data-policy-modal])');
-        await policy.getByText('What we collect').waitFor();
+        const policy = page.locator('ion-modal:has([data-policy-page])');
+        await policy.getByText('Privacy Policy').first().waitFor();
         await settle(page, 300);
         await shot(page, `policy-privacy-${scheme}`);
         await policy.getByRole('button', { name: 'Close' }).click();

@@ -1,7 +1,7 @@
 // Built-in replies of the birth-profile and customer-service endpoints: a small
 // gazetteer for the city search and the coordinate lookup, the calendar's date
-// check, the profile save, the inquiry categories, the policy pages and the
-// inquiry mail. A test's own rule for any of these paths wins.
+// check, the profile save, the inquiry categories and the inquiry mail. A
+// test's own rule for any of these paths wins.
 
 const envelope = (status, data) => ({ status, statusMsg: '', statusTitle: '', data });
 
@@ -52,23 +52,6 @@ export const INQUIRY_CATEGORIES = [
   { code: 'etc', name: 'Other' },
 ];
 
-export const POLICY_PAGES = {
-  terms: {
-    title: 'Terms of Use',
-    content:
-      '<h3>1. About these terms</h3><p>These terms govern your use of the app and its readings.</p>' +
-      '<h3>2. Your account</h3><p>Keep your sign-in details to yourself; you are responsible for what happens under your account.</p>' +
-      '<h3>3. Lumo</h3><p>Lumo bought in the app are used for readings and are not refundable once spent.</p>',
-  },
-  privacy: {
-    title: 'Privacy Policy',
-    content:
-      '<h3>What we collect</h3><p>Your birth data, your e-mail address and information about the app on your device.</p>' +
-      '<h3>Why</h3><p>To compute your readings and to answer your inquiries; nothing else.</p>' +
-      '<h3>Your choices</h3><p>You can change your profile every 7 days and delete your account at any time.</p>',
-  },
-};
-
 /** The built-in reply of a profile or customer-service request, or null. */
 export function profileReply(method, pathname, query, body) {
   if (method === 'GET' && pathname === '/api/users/me/profile/cities') {
@@ -89,11 +72,6 @@ export function profileReply(method, pathname, query, body) {
   }
   if (method === 'GET' && pathname === '/api/enquiry/categories') {
     return { status: 200, body: envelope(200, INQUIRY_CATEGORIES) };
-  }
-  const policy = method === 'GET' && /^\/api\/enquiry\/policy\/([^/]+)$/.exec(pathname);
-  if (policy) {
-    const page = POLICY_PAGES[policy[1]];
-    return page ? { status: 200, body: envelope(200, page) } : null;
   }
   if (method === 'POST' && pathname === '/api/enquiry/mail') {
     return { status: 200, body: envelope(200, null) };

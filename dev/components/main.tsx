@@ -9,9 +9,10 @@ import {
   IonApp,
   IonButton,
   IonButtons,
+  IonBackButton,
   IonCheckbox,
-  IonContent,
   IonFooter,
+  IonContent,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -27,19 +28,22 @@ import {
   IonTitle,
   IonToast,
   IonToolbar,
-  setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
+import { startLikeApp } from '../shared/start-like-app';
 
-setupIonicReact({ animated: false });
+startLikeApp();
 
 function Home({ open }: { open: boolean }) {
   return (
     <IonPage id="main-page" data-component="ion-page">
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
           <IonButtons slot="end">
             <IonButton id="header-button">Menu</IonButton>
           </IonButtons>
@@ -48,6 +52,7 @@ function Home({ open }: { open: boolean }) {
       </IonHeader>
       <IonContent>
         <IonCheckbox id="checkbox" labelPlacement="end">Tick</IonCheckbox>
+        <IonSpinner id="spinner" name="crescent" />
         <IonPicker id="picker">
           <IonPickerColumn value="b">
             <IonPickerColumnOption value="a">A</IonPickerColumnOption>
@@ -65,13 +70,8 @@ function Home({ open }: { open: boolean }) {
         <IonInfiniteScroll id="infinite-scroll">
           <IonInfiniteScrollContent loadingSpinner="crescent" />
         </IonInfiniteScroll>
-        <IonSpinner name="crescent" id="spinner" />
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <IonTitle>Footer</IonTitle>
-        </IonToolbar>
-      </IonFooter>
+      <IonFooter>Footer</IonFooter>
     </IonPage>
   );
 }

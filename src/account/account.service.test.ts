@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
+import { LinkHelper } from '../core/links/link-helper';
 import { StorageService } from '../core/storage';
 import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
@@ -7,8 +8,7 @@ import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/sign-up-ticket';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
-import { AccountDialog } from './dialogs/AccountDialog';
-import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
+import { CheckboxConfirmDialog, PopupDialog } from '../design';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { AppEnv } from '../core/env/environment';
 import { firebaseLinkDomain } from './auth/email-link-settings';
@@ -41,6 +41,7 @@ const {
   AccountService,
   EMAIL_KEY,
   EMAIL_TOKEN_KEY,
+  EMAIL_POLL_LIMIT_MS,
   EMAIL_CANCELLED_TEXT,
   EXPIRED_LINK_TEXT,
   ACCOUNT_DELETED_TEXT,
@@ -88,6 +89,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     },
     queryClient: { invalidateQueries: vi.fn(async () => {}) },
     badgeService: { syncStore: vi.fn(async () => ({})) },
+    linkHelper: { goto: vi.fn(async () => true) },
   };
   const injector = Injector.create([
     { provide: RouterService, useValue: deps.routerService },
@@ -104,6 +106,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     { provide: QueryClient, useValue: deps.queryClient },
     { provide: BadgeService, useValue: deps.badgeService },
     { provide: AppEnv, useValue: EN },
+    { provide: LinkHelper, useValue: deps.linkHelper },
     ...(deepLinks ? [{ provide: DeepLinkSource, useValue: deps.deepLinkingService }] : []),
     ...(providers as never[]),
   ]);
@@ -305,7 +308,8 @@ describe('sign-up after a 403', () => {
     await s.opened(NewcomerWelcomeModal)[0].dismiss('/mychart', 'deviated');
     await running;
     expect(await outcome).toBe(false);
-    expect(s.routerService.push).toHaveBeenCalledWith('/mychart');
+    expect(s.linkHelper.goto).toHaveBeenCalledWith('/mychart');
+    expect(s.routerService.push).not.toHaveBeenCalled();
     expect(s.toasts()).toEqual(['Hello, Ann']);
   });
 
@@ -384,7 +388,7 @@ describe('the e-mail link', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(s.authApiService.getEmailTokenState).toHaveBeenCalledWith('uuid-1');
     await vi.advanceTimersByTimeAsync(1500);
-    const [dialog] = s.opened(AccountDialog);
+    const [dialog] = s.opened(PopupDialog);
     expect(dialog.options).toMatchObject({
       id: 'ov-modal',
       enterAnimation: 'pop-in',
@@ -413,7 +417,7 @@ describe('the e-mail link', () => {
     await sendLink(s);
     s.authApiService.getEmailTokenState.mockResolvedValue({ email: 'a@b.co', active: true, link: LINK });
     await vi.advanceTimersByTimeAsync(1500);
-    close(s.opened(AccountDialog)[0]);
+    close(s.opened(PopupDialog)[0]);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.toasts()).toEqual([EMAIL_CANCELLED_TEXT]);
     expect(s.service.pollingTimer).toBeNull();
@@ -432,7 +436,7 @@ describe('the e-mail link', () => {
     firebase.isSignInWithEmailLink.mockResolvedValue(check);
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.service.pollingTimer).toBeNull();
-    expect(s.opened(AccountDialog)).toHaveLength(0);
+    expect(s.opened(PopupDialog)).toHaveLength(0);
     expect(s.toasts()).toEqual([]);
     expect(s.storageService.getSync(EMAIL_KEY)).toBe('a@b.co');
   });
@@ -449,6 +453,22 @@ describe('the e-mail link', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.authApiService.getEmailTokenState.mock.calls).toEqual([['uuid-2']]);
     s.service.clearPolling();
+  });
+
+  it.each([
+    ['after its time limit', async (s: Setup) => void (await vi.advanceTimersByTimeAsync(EMAIL_POLL_LIMIT_MS))],
+    ['when the pending address changes', async (s: Setup) => void (await s.storageService.set(EMAIL_KEY, 'c@d.co'))],
+  ])('an unopened link stops being polled %s', async (_name, change) => {
+    vi.useFakeTimers();
+    const s = setup();
+    s.authApiService.getEmailTokenState.mockResolvedValue({ email: 'a@b.co', active: false, link: null });
+    await sendLink(s);
+    await change(s);
+    const asked = s.authApiService.getEmailTokenState.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(s.service.pollingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.authApiService.getEmailTokenState).toHaveBeenCalledTimes(asked);
   });
 
   it('polling without a pending sign-in removes the keys and does not start', () => {
@@ -486,6 +506,9 @@ describe('the e-mail link', () => {
     it('ignores links that are not sign-in links', async () => {
       const s = setup();
       await s.service.handleDeepLink('duzazirod://item/7');
+      // A host that only names the domain elsewhere is someone else's.
+      await s.service.handleDeepLink(`https://evil.test/?next=${firebaseLinkDomain(EN)}&mode=signIn&oobCode=x`);
+      await s.service.handleDeepLink(`https://evil${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`);
       expect(firebase.isSignInWithEmailLink).not.toHaveBeenCalled();
       expect(s.toasts()).toEqual([]);
     });
@@ -513,8 +536,8 @@ describe('sign-out and account deletion', () => {
   it('a confirmed deletion deletes, signs out, toasts and goes to the root page', async () => {
     const s = setup();
     const running = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(1));
-    const dialog = s.opened(CheckboxConfirmBody)[0];
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(1));
+    const dialog = s.opened(CheckboxConfirmDialog)[0];
     expect(dialog.options).toMatchObject({
       cssClass: 'confirm-dialog',
       componentProps: { title: 'We’re sad to\nsee you leave :(', checkboxLabel: 'Yes, delete my account' },
@@ -530,15 +553,15 @@ describe('sign-out and account deletion', () => {
   it('"Cancel" deletes nothing; a failed deletion keeps the session and reaches the caller', async () => {
     const s = setup();
     const cancelled = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(1));
-    press(s.opened(CheckboxConfirmBody)[0], 'Cancel');
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(1));
+    press(s.opened(CheckboxConfirmDialog)[0], 'Cancel');
     await cancelled;
     expect(s.userApiService.invalidate).not.toHaveBeenCalled();
 
     s.userApiService.invalidate.mockRejectedValueOnce({ status: 500 });
     const failing = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(2));
-    press(s.opened(CheckboxConfirmBody)[1], 'Confirm');
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(2));
+    press(s.opened(CheckboxConfirmDialog)[1], 'Confirm');
     await expect(failing).rejects.toMatchObject({ status: 500 });
     expect(s.authSession.revoke).not.toHaveBeenCalled();
     expect(s.toasts()).toEqual([]);

@@ -34,7 +34,7 @@ export { ZodiacAnimalIcon, type ZodiacAnimalIconProps } from './icons/ZodiacAnim
 export { Avatar, type AvatarProps } from './icons/Avatar';
 export { SquircleIcon, type SquircleIconProps, SQUIRCLE_PATH } from './icons/SquircleIcon';
 export { RatioImage, type RatioImageProps } from './icons/RatioImage';
-export { HEADER_ICONS, BACK_ICON, type HeaderIconName } from './icons/header-icons';
+export { HEADER_ICONS, HEADER_ICON_NAMES, BACK_ICON, type HeaderIconName } from './icons/header-icons';
 export {
   HeaderButtons, HeaderIconButton,
   type HeaderButton, type HeaderButtonsProps, type HeaderSlot,
@@ -55,6 +55,11 @@ export { PageContext, usePageContext, type PageContextValue } from './page/PageC
 export { usePageName } from './page/use-page-name';
 export { useScrollDim, type ScrollDim } from './page/use-scroll-dim';
 export { throttle, type Throttled } from './page/throttle';
+
+export { Accordion, AccordionItem, accordionStyles, type AccordionProps, type AccordionItemProps } from './accordion/Accordion';
+export { AccordionChevronIcon } from './accordion/AccordionChevronIcon';
+export { useAccordionState, AccordionContext, type AccordionState, type AccordionEntry } from './accordion/use-accordion-state';
+export { useAccordionItem, useCollapseHeight } from './accordion/use-accordion-item';
 
 export {
   Tooltip, BACKDROP_NO_SCROLL_CLASS, type TooltipProps,

@@ -2,7 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeOverlays } from '../testing/fake-overlays';
 import { LocationFinder } from './location-finder';
 
-const geolocation = vi.hoisted(() => ({ getCurrentPosition: vi.fn() }));
+// A plain stand-in: a refused position must reach only the code under test.
+const geolocation = vi.hoisted(() => {
+  const stand = {
+    calls: [] as unknown[],
+    answer: (): Promise<unknown> => Promise.reject(new Error('no position set')),
+    getCurrentPosition(options: unknown) {
+      stand.calls.push(options);
+      return stand.answer();
+    },
+  };
+  return stand;
+});
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: geolocation }));
 
 const POSITION = { coords: { latitude: 51.5, longitude: -0.12, accuracy: 10 } };
@@ -20,33 +31,41 @@ function setup({ cities = [{ geonameId: 7, fullName: 'London' }], location = asy
   return { overlays, userApi, currentUserService, finder, spinnersClosed };
 }
 
-beforeEach(() => geolocation.getCurrentPosition.mockReset());
+beforeEach(() => {
+  geolocation.calls = [];
+});
 
 describe('findLocationWithGeolocation', () => {
   it('asks within 10 s, sends the first city with the position, reloads the user, closes the spinner', async () => {
-    geolocation.getCurrentPosition.mockResolvedValue(POSITION);
+    geolocation.answer = async () => POSITION;
     const s = setup();
     await s.finder.findLocationWithGeolocation();
-    expect(geolocation.getCurrentPosition).toHaveBeenCalledWith({ timeout: 10000 });
+    expect(geolocation.calls).toEqual([{ timeout: 10000 }]);
     expect(s.userApi.coordinate).toHaveBeenCalledWith({ body: { lng: -0.12, lat: 51.5 } });
     expect(s.userApi.location).toHaveBeenCalledWith({ body: { myLocationId: 7, coords: POSITION.coords } });
     expect(s.currentUserService.load).toHaveBeenCalledOnce();
     expect(s.spinnersClosed()).toBe(true);
   });
 
-  it.each([
-    ['a refused position', () => geolocation.getCurrentPosition.mockImplementation(async () => { throw new Error('denied'); }), {}],
-    ['a failed location update', () => geolocation.getCurrentPosition.mockResolvedValue(POSITION), { location: async () => Promise.reject({ status: 500 }) }],
-  ])('%s reaches the caller, still reloading the user and closing the spinner', async (_, arrange, options) => {
-    arrange();
-    const s = setup(options);
-    await expect(s.finder.findLocationWithGeolocation()).rejects.toBeDefined();
+  async function expectRecovered(s: ReturnType<typeof setup>) {
+    const outcome = await s.finder.findLocationWithGeolocation().then(() => 'resolved', (error: unknown) => error);
+    expect(outcome).not.toBe('resolved');
     expect(s.currentUserService.load).toHaveBeenCalledOnce();
     expect(s.spinnersClosed()).toBe(true);
+  }
+
+  it('a refused position reaches the caller, still reloading the user and closing the spinner', async () => {
+    geolocation.answer = () => Promise.reject(new Error('denied'));
+    await expectRecovered(setup());
+  });
+
+  it('so does a failed location update', async () => {
+    geolocation.answer = async () => POSITION;
+    await expectRecovered(setup({ location: () => Promise.reject({ status: 500 }) }));
   });
 
   it('an empty city list leaves the location alone', async () => {
-    geolocation.getCurrentPosition.mockResolvedValue(POSITION);
+    geolocation.answer = async () => POSITION;
     const s = setup({ cities: [] });
     await s.finder.findLocationWithGeolocation();
     expect(s.userApi.location).not.toHaveBeenCalled();

@@ -165,7 +165,11 @@ export default function ContactUsPage() {
               color="link"
               decorationLine="underline"
               extraStyles={{ appearance: 'none', background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer' }}
-              onClick={() => void csService.openPolicyModal('privacy')}
+              onClick={() =>
+                csService
+                  .openPolicyModal('privacy')
+                  .catch((error: unknown) => console.warn(`[contact] opening the privacy policy failed: ${describeFailure(error)}`))
+              }
             >
               the privacy policy.
             </Text>

@@ -1,19 +1,18 @@
-import { RichText, Subpage } from '../../design';
+import type { ModalBodyProps } from '../../core/overlay';
+import { Column, RichText, Subpage, spacing } from '../../design';
 import type { PolicyPage } from './cs-api.service';
 
-export interface PolicyModalProps {
-  data: PolicyPage;
-  dismiss: (data?: unknown, role?: string) => Promise<boolean> | void;
+export interface PolicyModalProps extends ModalBodyProps {
+  data?: PolicyPage | null;
 }
 
-/** A policy page, full screen, with its close button. */
-export default function PolicyModal({ data, dismiss }: PolicyModalProps) {
-  const title = typeof data?.title === 'string' ? data.title : '';
+/** A policy page, full screen, drawn through the allow-list; the close button leaves it. */
+export function PolicyModal({ data, dismiss }: PolicyModalProps) {
   return (
-    <Subpage modal title={title} largeTitle={title} pageName="약관" dismiss={(value) => void dismiss(value)}>
-      <div style={{ padding: '8px 20px 40px' }} data-policy-modal="">
-        <RichText content={typeof data?.content === 'string' ? data.content : ''} />
-      </div>
+    <Subpage modal dismiss={dismiss} largeTitle={data?.title ?? ''}>
+      <Column gutter extraStyles={{ paddingBottom: spacing.spacing600 }} data-policy-page="">
+        <RichText content={data?.content ?? ''} />
+      </Column>
     </Subpage>
   );
 }

@@ -1,7 +1,7 @@
 import { Module } from '../../core/di';
+import { PolicyDesk } from '../../account';
 import { AuthModule } from '../../core/modules/auth.module';
 import { pathPattern } from '../../core/router/path-rules';
-import { PolicyDesk } from '../../account';
 import { CsService } from './cs.service';
 
 /** The inquiry form needs a signed-in user. */
@@ -9,7 +9,7 @@ export const CONTACT_PATHS = pathPattern('/contact');
 
 @Module({
   imports: [AuthModule.withAuthGuard(CONTACT_PATHS)],
-  // The sign-in sheet and the account service open the policy pages through this desk.
+  // The sign-in sheet and the other account screens open the policy pages through this desk.
   providers: [CsService, { provide: PolicyDesk, useExisting: CsService }],
 })
 export class ContactModule {}

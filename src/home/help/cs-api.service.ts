@@ -3,11 +3,10 @@ import { ApiService } from '../../core/http';
 
 export type PolicyCode = 'terms' | 'privacy';
 
-/** A policy page as the server sends it; `content` is HTML. */
+/** A policy page as the server keeps it: a title and its HTML text. */
 export interface PolicyPage {
   title?: string;
   content?: string;
-  [field: string]: unknown;
 }
 
 export interface InquiryCategory {
@@ -15,6 +14,7 @@ export interface InquiryCategory {
   name: string;
 }
 
+/** The body of an inquiry; `title` is the first 10 characters of `detail`. */
 export interface Inquiry {
   category: string;
   detail: string;
@@ -25,14 +25,15 @@ export interface Inquiry {
 
 export const INQUIRY_CATEGORIES_PATH = '/api/enquiry/categories';
 
-/** The only place that knows the customer-service endpoints. */
+/** Client of the customer-service endpoints. */
 @Injectable()
 export class CsApiService {
   constructor(private readonly apiService: ApiService) {}
 
+  /** The policy page of `code`; the envelope's `data` is the page. */
   async getPage(code: PolicyCode): Promise<{ data: PolicyPage }> {
     const reply = await this.apiService.get<PolicyPage>('/api/enquiry/policy/' + encodeURIComponent(code));
-    return { data: reply.data.data };
+    return { data: reply.data?.data ?? {} };
   }
 
   /** Resolves once the server took the inquiry; an envelope other than 200 fails. */

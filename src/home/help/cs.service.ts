@@ -1,32 +1,31 @@
 import { Injectable } from '../../core/di';
-import { describeFailure } from '../../core/logging/describe-failure';
-import { LoadingCtrl, ModalCtrl, lazyModalBody } from '../../core/overlay';
+import { ModalCtrl } from '../../core/overlay';
 import { PopupDialog } from '../../design';
 import type { PolicyPages } from '../../account';
 import { CsApiService, type Inquiry, type PolicyCode } from './cs-api.service';
-import type { PolicyModalProps } from './PolicyModal';
+import { PolicyModal } from './PolicyModal';
 
-const PolicyModal = lazyModalBody<PolicyModalProps>(() => import('./PolicyModal'));
-
-/** The customer-service desk: policy pages and inquiries. */
+/** The customer-service desk: the policy pages and the inquiries. */
 @Injectable()
 export class CsService implements PolicyPages {
+  // A second tap while a page is being fetched opens it once.
+  private opening: Promise<HTMLIonModalElement> | null = null;
+
   constructor(
     private readonly csApiService: CsApiService,
     private readonly modalCtrl: ModalCtrl,
-    private readonly loadingCtrl: LoadingCtrl,
   ) {}
 
-  /** Opens the policy page full screen; a page that cannot be read opens nothing. */
-  async openPolicyModal(code: PolicyCode): Promise<HTMLIonModalElement | undefined> {
-    let page;
-    try {
-      page = await this.loadingCtrl.blocked(this.csApiService.getPage(code));
-    } catch (error) {
-      console.warn(`[cs] reading the ${code} page failed: ${describeFailure(error)}`);
-      return undefined;
-    }
-    return this.modalCtrl.open(PolicyModal, { cssClass: 'fullscreen', componentProps: { data: page.data } });
+  /** Fetches the page and opens it full screen; resolves once it is open. A failed fetch opens nothing. */
+  openPolicyModal(code: PolicyCode): Promise<HTMLIonModalElement> {
+    if (this.opening) return this.opening;
+    this.opening = (async () => {
+      const { data } = await this.csApiService.getPage(code);
+      return this.modalCtrl.open(PolicyModal, { cssClass: 'fullscreen', componentProps: { data } });
+    })().finally(() => {
+      this.opening = null;
+    });
+    return this.opening;
   }
 
   postContactUsMail(inquiry: Inquiry): Promise<void> {
