@@ -78,7 +78,7 @@ async function until(read, accept = (value) => value.length > 0, timeout = 5000)
   }
 }
 
-const wizard = (page) => page.locator('ion-modal .swiper');
+const wizard = (page) => page.locator('ion-modal:has([data-step="1"])');
 const next = (page) => page.locator('ion-modal ion-footer button', { hasText: 'Next' });
 
 describe('sign-up wizard', () => {

@@ -58,7 +58,7 @@ export function UnknownTimeCheckbox({ checked, onChange }: { checked: boolean; o
       checked={checked}
       labelPlacement="end"
       onIonChange={(event) => onChange(event.detail.checked)}
-      style={{ '--checkbox-background-checked': colors.secondaryGreen, '--border-color-checked': colors.secondaryGreen, flexShrink: 0 }}
+      style={{ '--checkbox-background-checked': colors.secondaryGreen, '--border-color-checked': colors.secondaryGreen, flex: '0 0 auto', width: 'auto' }}
       data-unknown-time=""
     >
       I don’t know

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { IonButton } from '@ionic/react';
-import { Column, HEADER_ICONS, Row, Text } from '../../design';
+import { Column, HEADER_ICONS, Icon, Row, Text } from '../../design';
 import { ReadOnlyField, UnknownTimeCheckbox, pickBirthdate, pickBirthtime } from '../profile/birth-inputs';
 import { useSignUpContext } from './sign-up-context';
 import { BIRTH_DATE_TIME_SCHEMA, SIGN_UP_PAGE_NAME } from './sign-up-fields';
@@ -66,7 +66,7 @@ export function BirthDateTimeStep() {
       </Column>
       <Column spacing="150">
         <StepTitle>What time were you born?</StepTitle>
-        <Row spacing="150" crossAxis="center">
+        <Row spacing="100" crossAxis="center">
           <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <ReadOnlyField
               label="Time of Birth"
@@ -80,13 +80,14 @@ export function BirthDateTimeStep() {
           <IonButton
             fill="clear"
             size="small"
+            style={{ flex: '0 0 auto', margin: 0, '--padding-start': '4px', '--padding-end': '4px' }}
             aria-label="About the birth time"
             data-analytics-action="도움말_보기"
             data-analytics-category={SIGN_UP_PAGE_NAME}
             data-analytics-label="태어난 시"
             onClick={() => void accountService.openHelpModal('birthtime')}
           >
-            <HelpGlyph slot="icon-only" />
+            <Icon icon={HelpGlyph} size="1.25x" color="gray3" />
           </IonButton>
         </Row>
         <WhyLine step={2} onClick={() => void accountService.openHelpModal('birthday')} />

@@ -102,9 +102,9 @@ export default function SignUpStepsModal({ authResponse, dismiss }: SignUpStepsM
           }}
           onSlideChange={(instance) => enter(instance.activeIndex)}
         >
-          <SwiperSlide><NameSexStep /></SwiperSlide>
-          <SwiperSlide><BirthDateTimeStep /></SwiperSlide>
-          <SwiperSlide><BirthplaceStep /></SwiperSlide>
+          <SwiperSlide style={{ overflow: 'hidden' }}><NameSexStep /></SwiperSlide>
+          <SwiperSlide style={{ overflow: 'hidden' }}><BirthDateTimeStep /></SwiperSlide>
+          <SwiperSlide style={{ overflow: 'hidden' }}><BirthplaceStep /></SwiperSlide>
         </Swiper>
       </IonContent>
       <IonFooter className="ion-no-border">
