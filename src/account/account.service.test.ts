@@ -25,6 +25,7 @@ import { FirebaseAuthService } from './auth/firebase-auth.service';
 import { EmailLinkFlow } from './email-link/email-link-flow';
 import { PolicyDesk } from './policy-desk';
 import { AuthSession } from './session/auth-session';
+import { OneSignalService } from '../core/push';
 import { SignInGate } from './sign-in/sign-in-gate';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import { UserApiService } from './user/user-api.service';
@@ -72,7 +73,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const deps = {
     routerService: { push: vi.fn(async () => {}), goRoot: vi.fn(async () => {}) },
     analyticsService: { track: vi.fn() },
-    authSession: { start: vi.fn(async () => USER as User | null), revoke: vi.fn() },
+    authSession: { start: vi.fn(async () => USER as User | null), revoke: vi.fn(), resumePendingLoad: vi.fn(async () => null as User | null) },
     deepLinkingService: { addListener: (listener: (link: string) => void) => (deepLinkListener = listener) },
     authApiService: {
       exchangeToken: vi.fn(async () => TOKENS as object),
@@ -86,7 +87,9 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
       signInWithFacebook: vi.fn(async () => ({ provider: 'facebook', access_token: 'fb-facebook' })),
       signInWithApple: vi.fn(async () => ({ provider: 'apple', access_token: 'fb-apple' })),
       signInWithEmailLink: vi.fn(async () => ({ provider: 'password', access_token: 'fb-email' })),
+      signOut: vi.fn(async () => {}),
     },
+    oneSignalService: { setExternalId: vi.fn(async () => {}) },
     queryClient: { invalidateQueries: vi.fn(async () => {}) },
     badgeService: { syncStore: vi.fn(async () => ({})) },
     linkHelper: { goto: vi.fn(async () => true) },
@@ -100,6 +103,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     { provide: StorageService, useValue: storageService },
     { provide: CurrentUserStore, useValue: currentUserStore },
     { provide: FirebaseAuthService, useValue: deps.firebaseAuthService },
+    { provide: OneSignalService, useValue: deps.oneSignalService },
     { provide: ModalCtrl, useValue: overlays.modalCtrl },
     { provide: LoadingCtrl, useValue: overlays.loadingCtrl },
     { provide: ToastCtrl, useValue: overlays.toastCtrl },
@@ -178,6 +182,13 @@ describe('the sign-in gate', () => {
   it('yields the signed-in user at once and opens nothing', async () => {
     const s = setup();
     s.currentUserStore.setState(USER, true);
+    expect(await s.service.getCurrentUser()).toBe(USER);
+    expect(s.modalCtrl.open).not.toHaveBeenCalled();
+  });
+
+  it('a restored session whose user had not loaded yet loads it instead of asking for a sign-in', async () => {
+    const s = setup();
+    s.authSession.resumePendingLoad.mockResolvedValueOnce(USER);
     expect(await s.service.getCurrentUser()).toBe(USER);
     expect(s.modalCtrl.open).not.toHaveBeenCalled();
   });
@@ -511,8 +522,14 @@ describe('the e-mail link', () => {
 describe('sign-out and account deletion', () => {
   it('sign-out revokes the session, re-reads the badges and invalidates the cache', async () => {
     const s = setup();
+    await s.storageService.set(EMAIL_KEY, 'a@b.co');
+    await s.storageService.set(EMAIL_TOKEN_KEY, 'uuid-1');
     await s.service.signOut();
     expect(s.authSession.revoke).toHaveBeenCalledTimes(1);
+    // Nothing of the user who left stays tied to the device.
+    expect(s.oneSignalService.setExternalId).toHaveBeenCalledWith(null);
+    expect(s.firebaseAuthService.signOut).toHaveBeenCalledTimes(1);
+    expect([s.storageService.getSync(EMAIL_KEY), s.storageService.getSync(EMAIL_TOKEN_KEY)]).toEqual([null, null]);
     expect(s.badgeService.syncStore).toHaveBeenCalledTimes(1);
     expect(s.queryClient.invalidateQueries).toHaveBeenCalledWith();
   });
