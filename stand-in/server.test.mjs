@@ -80,6 +80,32 @@ describe('stand-in replies', () => {
   });
 });
 
+describe('e-mail-link sign-in', () => {
+  const post = (path, body) => get(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  test('a requested link is pending until opened, then carries a sign-in link; a set rule still wins', async () => {
+    await control('reset');
+    const { uuid } = await (await post('/api/email/uuid/token', { email: 'ann@example.com' })).json();
+    assert.match(uuid, /^email-\d+$/);
+    assert.deepEqual(await (await get(`/api/email/${uuid}`)).json(), { email: 'ann@example.com', active: false, link: null });
+
+    const opened = await (await get(`/__stand-in/email/${uuid}/open`)).text();
+    assert.match(opened, /link is opened/);
+    const state = await (await get(`/api/email/${uuid}`)).json();
+    assert.equal(state.active, true);
+    const link = new URL(state.link);
+    assert.equal(link.searchParams.get('mode'), 'signIn');
+    assert.equal(link.searchParams.get('oobCode'), uuid);
+
+    assert.equal((await get('/api/email/email-999')).status, 404);
+    assert.equal((await post('/api/email/uuid/token', {})).status, 400);
+    await control('reply', { path: `/api/email/${uuid}`, body: { email: 'other@example.com', active: false } });
+    assert.equal((await (await get(`/api/email/${uuid}`)).json()).email, 'other@example.com');
+    await control('reset');
+    assert.equal((await get(`/api/email/${uuid}`)).status, 404);
+  });
+});
+
 describe('built-in reading replies', () => {
   const post = (path, body) => get(path, { method: 'POST', body: JSON.stringify(body) });
   for (const [category, extraPath, calcPath] of [

@@ -27,13 +27,13 @@ import {
   IonTitle,
   IonToast,
   IonToolbar,
-  setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
+import { startLikeApp } from '../shared/start-like-app';
 
-setupIonicReact({ animated: false });
+startLikeApp();
 
 function Home({ open }: { open: boolean }) {
   return (
