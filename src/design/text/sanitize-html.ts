@@ -1,6 +1,87 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
 
-/** Server HTML passes the allow-list before it is drawn. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html);
+/** Text formatting, paragraphs, lists, line breaks, images and links; nothing else of server HTML. */
+const HTML_TAGS = [
+  'a', 'b', 'blockquote', 'br', 'del', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
+  'li', 'mark', 'ol', 'p', 's', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
+];
+const HTML_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'style'];
+/** Colour, weight and alignment: nothing that positions, sizes or fetches. */
+const STYLE_PROPERTIES = ['color', 'font-weight', 'text-align'] as const;
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+let styleParser: CSSStyleDeclaration | null = null;
+
+/** The browser's own reading of a style text, reduced to the allowed properties. */
+function allowedStyle(text: string): string {
+  styleParser ??= document.createElement('span').style;
+  styleParser.cssText = text;
+  const kept: string[] = [];
+  for (const property of STYLE_PROPERTIES) {
+    const value = styleParser.getPropertyValue(property).trim();
+    if (value && !/url\s*\(|expression\s*\(|image-set|\\/i.test(value)) kept.push(`${property}: ${value}`);
+  }
+  styleParser.cssText = '';
+  return kept.join('; ');
+}
+
+function filterHtmlAttribute(node: Element, data: UponSanitizeAttributeHookEvent): void {
+  if (data.attrName === 'style') {
+    data.attrValue = allowedStyle(data.attrValue);
+    if (!data.attrValue) data.keepAttr = false;
+  } else if (data.attrName === 'src' && !/^https:/i.test(data.attrValue.trim())) {
+    // Images come over https only: no data:, blob: or app-scheme sources.
+    data.keepAttr = false;
+  } else if (data.attrName === 'href' && node.nodeName !== 'A') {
+    data.keepAttr = false;
+  }
+}
+
+// Own instances, so the hooks never reach another user of the library.
+let htmlPurifier: ReturnType<typeof DOMPurify> | null = null;
+let svgPurifier: ReturnType<typeof DOMPurify> | null = null;
+
+function htmlInstance(): ReturnType<typeof DOMPurify> {
+  if (!htmlPurifier) {
+    htmlPurifier = DOMPurify(window);
+    htmlPurifier.addHook('uponSanitizeAttribute', filterHtmlAttribute);
+  }
+  return htmlPurifier;
+}
+
+export interface SanitizeHtmlOptions {
+  /** The app's own link scheme ("scheme://"); its links are kept besides https ones. */
+  appScheme?: string;
+}
+
+/** The configuration server HTML passes; exported so its tests can read it. */
+export function serverHtmlConfig(options: SanitizeHtmlOptions = {}): Config {
+  const schemes = ['https:', ...(options.appScheme ? [options.appScheme] : [])].map(escapeForPattern);
+  return {
+    ALLOWED_TAGS: HTML_TAGS,
+    ALLOWED_ATTR: HTML_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: new RegExp(`^(?:${schemes.join('|')})`, 'i'),
+  };
+}
+
+/** Server HTML through the allow-list, ready to be set as a fragment's content. */
+export function sanitizeHtml(html: string, options?: SanitizeHtmlOptions): string {
+  return htmlInstance().sanitize(String(html ?? ''), { ...serverHtmlConfig(options), RETURN_TRUSTED_TYPE: false }) as string;
+}
+
+/** Server SVG: the SVG profile without scripts, foreign content, style sheets or style attributes. */
+export function sanitizeSvg(svg: string): string {
+  svgPurifier ??= DOMPurify(window);
+  return svgPurifier.sanitize(String(svg ?? ''), {
+    USE_PROFILES: { svg: true, svgFilters: true },
+    FORBID_TAGS: ['script', 'foreignObject', 'style'],
+    FORBID_ATTR: ['style'],
+    ALLOWED_URI_REGEXP: /^(?:https:|#)/i,
+    RETURN_TRUSTED_TYPE: false,
+  }) as string;
 }
