@@ -27,8 +27,8 @@ const injector = Injector.create([
 ]);
 
 const LINKS =
-  '<p><a id="web" href="https://example.com/guide">guide</a> <a id="app" href="duzazirod://item/7">item</a> ' +
-  '<a id="script" href="javascript:window.__unsafe=1">bad</a></p>';
+  '<p><a href="https://example.com/guide">guide</a> <a href="duzazirod://item/7">item</a> ' +
+  '<a href="javascript:window.__unsafe=1">bad</a></p>';
 
 createRoot(document.getElementById('root')!).render(
   <InjectorProvider injector={injector}>

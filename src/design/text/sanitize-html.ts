@@ -9,6 +9,14 @@ const HTML_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'styl
 /** Colour, weight and alignment: nothing that positions, sizes or fetches. */
 const STYLE_PROPERTIES = ['color', 'font-weight', 'text-align'] as const;
 
+// The library checks every attribute value against its URI pattern: values without a scheme
+// ("20", "red", "#id") must pass it, any scheme but the listed ones must not.
+const WITHOUT_SCHEME = '[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$)';
+
+function uriPattern(schemes: string[]): RegExp {
+  return new RegExp(`^(?:${[...schemes.map(escapeForPattern), WITHOUT_SCHEME].join('|')})`, 'i');
+}
+
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -28,15 +36,19 @@ function allowedStyle(text: string): string {
   return kept.join('; ');
 }
 
+let linkPattern = /^https:/i;
+
 function filterHtmlAttribute(node: Element, data: UponSanitizeAttributeHookEvent): void {
+  const value = data.attrValue.trim();
   if (data.attrName === 'style') {
-    data.attrValue = allowedStyle(data.attrValue);
+    data.attrValue = allowedStyle(value);
     if (!data.attrValue) data.keepAttr = false;
-  } else if (data.attrName === 'src' && !/^https:/i.test(data.attrValue.trim())) {
-    // Images come over https only: no data:, blob: or app-scheme sources.
-    data.keepAttr = false;
-  } else if (data.attrName === 'href' && node.nodeName !== 'A') {
-    data.keepAttr = false;
+  } else if (data.attrName === 'src') {
+    // Images come over https only: no data:, blob:, relative or app-scheme sources.
+    if (!/^https:/i.test(value)) data.keepAttr = false;
+  } else if (data.attrName === 'href') {
+    // Links lead over https or into the app's own scheme, and only from links.
+    if (node.nodeName !== 'A' || !linkPattern.test(value)) data.keepAttr = false;
   }
 }
 
@@ -58,20 +70,26 @@ export interface SanitizeHtmlOptions {
 }
 
 /** The configuration server HTML passes; exported so its tests can read it. */
+function linkSchemes(options: SanitizeHtmlOptions): string[] {
+  return ['https:', ...(options.appScheme ? [options.appScheme] : [])];
+}
+
+/** The configuration server HTML passes; exported so its tests can read it. */
 export function serverHtmlConfig(options: SanitizeHtmlOptions = {}): Config {
-  const schemes = ['https:', ...(options.appScheme ? [options.appScheme] : [])].map(escapeForPattern);
   return {
     ALLOWED_TAGS: HTML_TAGS,
     ALLOWED_ATTR: HTML_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    ALLOWED_URI_REGEXP: new RegExp(`^(?:${schemes.join('|')})`, 'i'),
+    ALLOWED_URI_REGEXP: uriPattern(linkSchemes(options)),
   };
 }
 
 /** Server HTML through the allow-list, ready to be set as a fragment's content. */
-export function sanitizeHtml(html: string, options?: SanitizeHtmlOptions): string {
-  return htmlInstance().sanitize(String(html ?? ''), { ...serverHtmlConfig(options), RETURN_TRUSTED_TYPE: false }) as string;
+export function sanitizeHtml(html: string, options: SanitizeHtmlOptions = {}): string {
+  const purifier = htmlInstance();
+  linkPattern = new RegExp(`^(?:${linkSchemes(options).map(escapeForPattern).join('|')})`, 'i');
+  return purifier.sanitize(String(html ?? ''), { ...serverHtmlConfig(options), RETURN_TRUSTED_TYPE: false }) as string;
 }
 
 /** Server SVG: the SVG profile without scripts, foreign content, style sheets or style attributes. */
@@ -81,7 +99,7 @@ export function sanitizeSvg(svg: string): string {
     USE_PROFILES: { svg: true, svgFilters: true },
     FORBID_TAGS: ['script', 'foreignObject', 'style'],
     FORBID_ATTR: ['style'],
-    ALLOWED_URI_REGEXP: /^(?:https:|#)/i,
+    ALLOWED_URI_REGEXP: uriPattern(['https:']),
     RETURN_TRUSTED_TYPE: false,
   }) as string;
 }
