@@ -26,7 +26,8 @@ const HTML_CASES = [
   ['a handler on an image that fails to load goes', '<img src="https://x.invalid/a.png" onerror="window.__unsafe=3">', '<img src="https://x.invalid/a.png">'],
   ['scripts go', '<p>a<script>window.__unsafe=4</script></p>', '<p>a</p>'],
   ['style elements go', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
-  ['svg goes, with its style element', '<svg><style>*{display:none}</style><circle r="1"></circle></svg>x', 'x'],
+  ['an inline glyph stays, without its style element', '<b><svg viewBox="0 0 10 10" fill="currentColor" aria-hidden="true"><style>*{display:none}</style><path fill-rule="evenodd" d="M0 0h10v10H0z"></path></svg>Trine</b>', '<b><svg viewBox="0 0 10 10" fill="currentColor" aria-hidden="true"><path fill-rule="evenodd" d="M0 0h10v10H0z"></path></svg>Trine</b>'],
+  ['an inline glyph loses scripts, foreign content, handlers and outside paint', '<svg onload="window.__unsafe=12"><script>window.__unsafe=13</script><foreignObject><p>x</p></foreignObject><rect fill="url(https://evil.example/p.svg#a)" width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
   ['forms and their fields go, their text stays', '<form action="https://evil.example/"><input name="password"><textarea>t</textarea><select><option>o</option></select><button>Go</button></form>', 'toGo'],
   ['frames, objects and embeds go', '<iframe src="https://evil.example/"></iframe><object data="https://evil.example/"></object><embed src="https://evil.example/">a', 'a'],
   ['document-level elements go', '<base href="https://evil.example/"><link rel="stylesheet" href="https://evil.example/a.css"><meta http-equiv="refresh" content="0">a', 'a'],
@@ -34,7 +35,7 @@ const HTML_CASES = [
   ['positioning and sizing go', '<div style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 9999">x</div>', '<div>x</div>'],
   ['a CSS url() goes, the colour stays', '<p style="background: url(https://evil.example/t.png); color: blue">a</p>', '<p style="color: blue">a</p>'],
   ['a url() posing as a colour goes', '<p style="color: url(javascript:alert(1))">a</p>', '<p>a</p>'],
-  ['classes, ids, data and aria attributes go', '<p class="ion-page fullscreen" id="root" data-x="1" aria-hidden="true">a</p>', '<p>a</p>'],
+  ['classes, ids and data attributes go', '<p class="ion-page fullscreen" id="root" data-x="1">a</p>', '<p>a</p>'],
 ];
 
 // Inputs known to confuse parsers: only what survives is checked, whatever its form.

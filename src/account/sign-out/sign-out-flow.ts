@@ -9,8 +9,7 @@ import { AuthSession } from '../session/auth-session';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
 import { UserApiService } from '../user/user-api.service';
 import { OneSignalService } from '../../core/push';
-import { StorageService } from '../../core/storage';
-import { EMAIL_KEY, EMAIL_TOKEN_KEY } from '../email-link/email-link-flow';
+import { EmailLinkFlow } from '../email-link/email-link-flow';
 import { FirebaseAuthService } from '../auth/firebase-auth.service';
 
 export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';
@@ -29,7 +28,7 @@ export class SignOutFlow {
     private readonly badgeService: BadgeService,
     private readonly oneSignalService: OneSignalService,
     private readonly firebaseAuthService: FirebaseAuthService,
-    private readonly storageService: StorageService,
+    private readonly emailLinkFlow: EmailLinkFlow,
   ) {}
 
   /** Account deletion, after a ticked confirmation. */
@@ -81,8 +80,10 @@ export class SignOutFlow {
       warn('Ending the provider sign-in', error);
     }
     // A pending e-mail sign-in belongs to the session that ends here.
-    for (const key of [EMAIL_KEY, EMAIL_TOKEN_KEY]) {
-      await this.storageService?.remove(key).catch((error: unknown) => warn('Removing a pending e-mail sign-in', error));
+    try {
+      await this.emailLinkFlow?.clearPending();
+    } catch (error) {
+      warn('Removing a pending e-mail sign-in', error);
     }
     try {
       await this.badgeService?.syncStore();

@@ -5,7 +5,17 @@ const HTML_TAGS = [
   'a', 'b', 'blockquote', 'br', 'del', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
   'li', 'mark', 'ol', 'p', 's', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul',
 ];
-const HTML_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'style'];
+/** Inline glyphs: shapes and their paint, without scripts, style sheets or foreign content. */
+const INLINE_SVG_TAGS = [
+  'svg', 'g', 'path', 'circle', 'ellipse', 'line', 'polyline', 'polygon', 'rect', 'text', 'tspan', 'defs',
+  'lineargradient', 'radialgradient', 'stop', 'clippath', 'title', 'desc',
+];
+const INLINE_SVG_ATTRIBUTES = [
+  'viewbox', 'fill', 'fill-rule', 'clip-rule', 'clip-path', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin',
+  'opacity', 'fill-opacity', 'stroke-opacity', 'd', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'x1', 'y1', 'x2', 'y2',
+  'points', 'transform', 'offset', 'stop-color', 'gradientunits',
+];
+const HTML_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', ...INLINE_SVG_ATTRIBUTES];
 /** Colour, weight and alignment: nothing that positions, sizes or fetches. */
 const STYLE_PROPERTIES = ['color', 'font-weight', 'text-align'] as const;
 
@@ -43,6 +53,9 @@ function filterHtmlAttribute(node: Element, data: UponSanitizeAttributeHookEvent
   if (data.attrName === 'style') {
     data.attrValue = allowedStyle(value);
     if (!data.attrValue) data.keepAttr = false;
+  } else if (data.attrName === 'clip-path' || data.attrName === 'fill' || data.attrName === 'stroke') {
+    // Paint may point into the fragment ("url(#id)"), never out of it.
+    if (/url\s*\(\s*['"]?(?!#)/i.test(value)) data.keepAttr = false;
   } else if (data.attrName === 'src') {
     // Images come over https only: no data:, blob:, relative or app-scheme sources.
     if (!/^https:/i.test(value)) data.keepAttr = false;
@@ -77,10 +90,11 @@ function linkSchemes(options: SanitizeHtmlOptions): string[] {
 /** The configuration server HTML passes; exported so its tests can read it. */
 export function serverHtmlConfig(options: SanitizeHtmlOptions = {}): Config {
   return {
-    ALLOWED_TAGS: HTML_TAGS,
+    ALLOWED_TAGS: [...HTML_TAGS, ...INLINE_SVG_TAGS],
     ALLOWED_ATTR: HTML_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
+    // Glyphs hide themselves from screen readers; nothing else reads these.
+    ALLOW_ARIA_ATTR: true,
     ALLOWED_URI_REGEXP: uriPattern(linkSchemes(options)),
   };
 }
