@@ -64,7 +64,7 @@ export default function SignUpStepsModal({ authResponse, dismiss }: SignUpStepsM
   const send = async () => {
     setSending(true);
     try {
-      const envelope = await loadingCtrl.blocked<{ status?: number } | undefined>(
+      const envelope: { status?: number } | undefined = await loadingCtrl.blocked(
         userApiService.updateProfile({ body: { ...fieldRef.current }, headers: ticketHeaders(authResponse.token) }),
       );
       if (envelope?.status === 200) {
