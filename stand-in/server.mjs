@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
+import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -238,6 +239,8 @@ export function createStandIn(options = {}) {
   const log = options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
   const startRules = (options.replies ?? []).map(normaliseRule);
 
+  const lumoStart = { enabled: Boolean(options.lumo) };
+  const ledger = createLumoLedger(lumoStart);
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
@@ -294,8 +297,18 @@ export function createStandIn(options = {}) {
       requests = [];
       return sendJson(res, 200, { ok: true });
     }
+    if (route === 'lumo' && method === 'GET') return sendJson(res, 200, ledger.snapshot());
+    if (route === 'lumo' && method === 'POST') {
+      try {
+        ledger.configure(JSON.parse((await readBody(req)) || '{}'));
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: error.message });
+      }
+      return sendJson(res, 200, { ok: true, ...ledger.snapshot() });
+    }
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
+      ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
       shortLinks = new Map();
@@ -314,6 +327,7 @@ export function createStandIn(options = {}) {
 
   async function handleApi(req, res, url, rule) {
     const text = await readBody(req);
+    const body = parseMaybeJson(text);
     requests.push({
       seq: ++seq,
       time: Date.now(),
@@ -321,12 +335,14 @@ export function createStandIn(options = {}) {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: { ...req.headers },
-      body: parseMaybeJson(text),
+      body,
     });
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
-    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, parseMaybeJson(text));
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, parseMaybeJson(text));
+    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, body);
+    const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+    if (booked) return sendJson(res, booked.status, booked.body);
+    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
@@ -434,10 +450,12 @@ export function createStandIn(options = {}) {
     requests: () => requests.slice(),
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
+      ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
       shortLinks = new Map();
     },
+    ledger,
   };
   return standIn;
 }
@@ -451,6 +469,7 @@ function usage() {
   --reply 'SPEC'      a reply until restart: '[METHOD] PATH STATUS [BODY]' (repeatable)
   --replies FILE      a JSON file holding one reply rule or a list of them
   --maintenance [URL] answer the status check as a service in maintenance
+  --lumo              answer the Lumo balance, products, purchases, restores and bills from a ledger
   --unknown-api MODE  unknown /api/ paths: "404" (default, 404 envelope) or "empty" (200, data null)
   --quiet             print only the address`;
 }
@@ -475,6 +494,7 @@ export function parseArgs(argv, env = process.env) {
       const value = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : undefined;
       options.replies.push(maintenanceReply(value));
     } else if (arg === '--unknown-api') options.unknownApi = next();
+    else if (arg === '--lumo') options.lumo = true;
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg}`);

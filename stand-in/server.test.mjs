@@ -173,6 +173,53 @@ describe('command line', () => {
   });
 });
 
+describe('the Lumo ledger', () => {
+  const post = (path, body) =>
+    get(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(async (r) => ({
+      status: r.status,
+      body: await r.json(),
+    }));
+
+  test('is off until configured, and off again after a reset', async () => {
+    await control('reset');
+    assert.equal((await get('/api/lumo/balance')).status, 404);
+    await control('lumo', { balance: { F: 5, B: 1 } });
+    assert.deepEqual((await (await get('/api/lumo/balance')).json()).data, { F: 5, B: 1, expires: 0, total: 6 });
+    await control('reset');
+    assert.equal((await get('/api/lumo/balance')).status, 404);
+  });
+
+  test('credits a store transaction once, by its transaction id, and answers every confirmation with the same pid', async () => {
+    await control('reset');
+    await control('lumo', {});
+    const record = { productId: 'orv_lumo_100', productType: 'inapp', receipt: 'r-1', transactionId: 't-1', signature: 's' };
+    const first = await post('/api/lumo/purchase/1', { preflightId: 'a', ...record });
+    const again = await post('/api/lumo/purchase/1', { preflightId: 'b', ...record });
+    const restored = await post('/api/lumo/restore', { ...record, store: 'google' });
+    assert.deepEqual([first.status, again.status, restored.status], [200, 200, 200]);
+    assert.equal(first.body.pid, 'pid-1');
+    assert.deepEqual([again.body.pid, restored.body.data.pid], ['pid-1', 'pid-1']);
+    const ledger = await control('lumo', undefined, 'GET');
+    assert.deepEqual(ledger.balance, { F: 100, B: 100, expires: 0, total: 200 });
+    assert.equal(ledger.first, false);
+    assert.deepEqual(ledger.credits.map((c) => [c.key, c.confirmations]), [['t-1', 3]]);
+    assert.equal((await post('/api/lumo/restore', { productId: 'orv_lumo_100' })).status, 400);
+  });
+
+  test('bills consumables from the balance, answers a shortfall with its amount, and a settled one with 300', async () => {
+    await control('reset');
+    await control('lumo', { balance: { F: 10, B: 5 }, consumables: { DAY_1: { price: 30, title: 'Saju' } } });
+    const short = await post('/api/consumable/DAY_1/bill');
+    assert.deepEqual([short.status, short.body.data], [400, { amount: 15 }]);
+    await control('lumo', { balance: { F: 40 } });
+    const billed = await post('/api/consumable/DAY_1/bill');
+    const settled = await post('/api/consumable/DAY_1/bill');
+    assert.deepEqual([billed.body.status, settled.body.status], [200, 300]);
+    assert.deepEqual((await control('lumo', undefined, 'GET')).balance, { F: 15, B: 0, expires: 0, total: 15 });
+    await control('reset');
+  });
+});
+
 describe('the short-link service', () => {
   test('registers a record, answers its link, and gives the record back to a JSON lookup only', async () => {
     const record = { og_title: 'T', dp_path: 'duzazirod://?deep_link_value=%2Fr%2F9&af_dp=duzazirod%3A%2F%2F' };

@@ -24,6 +24,7 @@ import {
   IonPickerColumn,
   IonPickerColumnOption,
   IonRouterOutlet,
+  IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -51,6 +52,7 @@ function Home({ open }: { open: boolean }) {
       </IonHeader>
       <IonContent>
         <IonCheckbox id="checkbox" labelPlacement="end">Tick</IonCheckbox>
+        <IonSpinner id="spinner" name="crescent" />
         <IonPicker id="picker">
           <IonPickerColumn value="b">
             <IonPickerColumnOption value="a">A</IonPickerColumnOption>

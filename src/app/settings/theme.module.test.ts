@@ -40,7 +40,9 @@ function startTheme(stored: Record<string, string>, deviceDark: boolean, unreada
   const settingsStore = createSettingsStore();
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
-  const settingsService = new SettingsService('en', platform, settingsStore, appService, new StorageService(preferences));
+  const settingsService = new SettingsService(
+    'en', platform, settingsStore, null!, null!, appService, new StorageService(preferences), null!, null!,
+  );
   const analytics = { track: vi.fn() };
   new ThemeModule(settingsService, analytics as never);
   return { query, preferences, settingsStore, analytics };
