@@ -34,7 +34,6 @@ function playAnalyticsNativeSide() {
 
 const pageViews = (page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('__pageViews') ?? '[]'));
 const clearPageViews = (page) => page.evaluate(() => sessionStorage.removeItem('__pageViews'));
-const pathOf = (page) => page.evaluate(() => window.location.pathname);
 const waitForPath = (page, path) => page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });
 const waitForViews = (page, expected) =>
   page.waitForFunction((n) => JSON.parse(sessionStorage.getItem('__pageViews') ?? '[]').length >= n, expected.length, {
@@ -144,15 +143,35 @@ describe('a newcomer\'s journey', () => {
     await page.closeContext();
   });
 
-  test('the home root and the side menu in the light scheme', async () => {
+  test('the side menu and my chart in the light scheme', async () => {
     await suite.standIn.reset();
+    await suite.standIn.reply([
+      { path: '/api/users/me', body: envelope(200, USER) },
+      { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+      { path: '/api/users/me/device', body: envelope(200, null) },
+      { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
+    ]);
     const page = await suite.newPage({ preferences: { country: 'us', preferredColorScheme: JSON.stringify('light') } });
     await page.goto('/');
     await waitForAppRoot(page);
     await waitForPath(page, '/section/horoscope');
     await openMenu(page);
     await screenshot(page, 'journey-side-menu-light');
-    assert.equal(await pathOf(page), '/section/horoscope');
+    await closeMenuWithItsButton(page);
+
+    await page.evaluate(
+      ([tokenKey, token, refreshKey]) => {
+        localStorage.setItem(tokenKey, JSON.stringify(token));
+        localStorage.setItem(refreshKey, JSON.stringify('refresh-1'));
+      },
+      [TOKEN_KEY, accessToken(), REFRESH_KEY],
+    );
+    await page.goto('/mychart');
+    await page.waitForSelector('[data-page="my-chart"] [data-testid="my-chart-wheel"] canvas', { timeout: 15000 });
+    await settle(page, 500);
+    await screenshot(page, 'journey-my-chart-light');
+    assert.equal(await page.evaluate(() => document.documentElement.getAttribute('color-scheme')), 'light');
+    assert.deepEqual(page.pageErrors, []);
     await page.closeContext();
   });
 });
