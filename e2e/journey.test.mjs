@@ -17,17 +17,20 @@ function accessToken() {
   return `${part({ alg: 'HS256' })}.${part({ sub: 'u-1', iat: Math.floor(Date.now() / 1000) - 60 })}.signature`;
 }
 
-// Adbrix's page report goes "native": the recorder keeps each path across reloads.
+// A few calls go "native" and are recorded across reloads: Adbrix's page report
+// (one per page view), and the splash screen and push prompt of the start chain.
 function playAnalyticsNativeSide() {
-  const KEY = '__pageViews';
+  const keep = (key, value) => sessionStorage.setItem(key, JSON.stringify([...JSON.parse(sessionStorage.getItem(key) ?? '[]'), value]));
   window.Capacitor = {
-    PluginHeaders: [{ name: 'Adbrix', methods: [{ name: 'retention', rtype: 'promise' }] }],
+    PluginHeaders: [
+      { name: 'Adbrix', methods: [{ name: 'retention', rtype: 'promise' }] },
+      { name: 'SplashScreen', methods: [{ name: 'hide', rtype: 'promise' }] },
+      { name: 'OneSignal', methods: [{ name: 'promptForPushNotificationWithUserResponse', rtype: 'promise' }] },
+    ],
     nativePromise: async (plugin, method, options) => {
-      if (plugin !== 'Adbrix' || method !== 'retention' || options?.activity !== 'page_track') return undefined;
-      const views = JSON.parse(sessionStorage.getItem(KEY) ?? '[]');
-      views.push(options.param);
-      sessionStorage.setItem(KEY, JSON.stringify(views));
-      return undefined;
+      if (plugin === 'Adbrix' && method === 'retention' && options?.activity === 'page_track') keep('__pageViews', options.param);
+      else if (plugin !== 'Adbrix') keep('__startChain', `${plugin}.${method}`);
+      return plugin === 'OneSignal' ? { accepted: false } : undefined;
     },
   };
 }
@@ -81,9 +84,14 @@ describe('a newcomer\'s journey', () => {
     await waitForAppRoot(page);
     await waitForPath(page, '/section/horoscope');
     await waitForViews(page, ['/', '/section/horoscope']);
-    assert.deepEqual(await pageViews(page), ['/', '/section/horoscope']);
-    // The start chain ran to its end.
-    await page.waitForFunction(() => document.querySelector('ion-menu') !== null);
+    // The provider's first call waits for its plugin to load, so arrivals may swap: compare as a set.
+    assert.deepEqual((await pageViews(page)).sort(), ['/', '/section/horoscope']);
+    // The start chain ran to its end: the splash screen hidden first, the push prompt last.
+    await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('__startChain') ?? '[]').length >= 2, null, { timeout: 10000 });
+    assert.deepEqual(await page.evaluate(() => JSON.parse(sessionStorage.getItem('__startChain'))), [
+      'SplashScreen.hide',
+      'OneSignal.promptForPushNotificationWithUserResponse',
+    ]);
 
     // The side menu: every opening syncs the badges (the balance needs a session).
     await suite.standIn.clearRequests();

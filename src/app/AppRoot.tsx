@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp, IonPage } from '@ionic/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { BadgeService } from '../core/badges/badge.service';
@@ -11,6 +11,7 @@ import { darkTheme, sx, useIsDarkScheme } from '../design';
 import { LumoService } from '../lumo/lumo.service';
 import { AppController } from './app.controller';
 import { AppRoutes } from './routes/AppRoutes';
+import { HOME_ROOT } from './routes/route-table';
 import { MAIN_CONTENT_ID, SideMenu } from './side-menu/SideMenu';
 import '@ionic/react/css/core.css';
 
@@ -29,6 +30,10 @@ export function AppRoot() {
     BadgeService,
   ) as [AppController, QueryClient, Overlay, LumoService, BadgeService];
   const routerService = useRouterService();
+  // Before the first location is judged: a refused one starts the app on home.
+  useState(() => {
+    routerService.startPath = HOME_ROOT;
+  });
   const routesDrawn = useStore(routerService.initialLocation, (state) => state.ready);
 
   // The outlet is drawn once the first location has passed the guards; its first load starts the chain.
