@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Link, LinkTarget } from '../../core/links/link';
+import type { Link } from '../../core/links/link';
+import type { SectionItem } from '../../readings';
+
+export type { SectionItem, Promo } from '../../readings';
 
 /** A link record of a section header: followed through the link helper, `title` is its text. */
 export type SectionHeaderLink = Link & { title?: string };
@@ -30,28 +33,6 @@ export interface PageLayout {
   sections?: Section[];
 }
 
-export interface Promo {
-  tag?: string;
-  salePrice?: number;
-}
-
-export interface SectionItem {
-  id?: string | number;
-  title?: string;
-  image?: string;
-  thumbnail_image?: string;
-  thumbnailImage?: string;
-  link?: LinkTarget;
-  type?: string;
-  price?: number;
-  promo?: Promo;
-  like?: number;
-  hits?: number;
-  status?: string;
-  subtitle?: string;
-  [field: string]: unknown;
-}
-
 export interface BannerAd {
   id?: string | number;
   i?: string;
@@ -72,14 +53,4 @@ export interface SectionData {
   [field: string]: unknown;
 }
 
-export const PUBLISHED_STATUS = 'S3';
-
-/** The style class of the ADMIN marker for a record whose status is not the published one. */
-export function adminClass(status: string | undefined | null): string | undefined {
-  return status === undefined || status === null || status === PUBLISHED_STATUS ? undefined : 'admin';
-}
-
-/** A search row's or story card's image: the first of the two spellings present. */
-export function thumbnailOf(item: SectionItem): string | undefined {
-  return item.thumbnail_image ?? item.thumbnailImage;
-}
+export { adminClass, PUBLISHED_STATUS } from '../../design';
