@@ -31,7 +31,7 @@ const styles = {
   },
   coverRatio: { aspectRatio: '3 / 2', backgroundColor: colors.surface2, '@media (min-width: 480px)': { aspectRatio: '2 / 1' } },
   coverImage: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
-  start: { padding: `${spacing.spacing300} 20px` },
+  start: { display: 'flex', padding: `${spacing.spacing300} 20px` },
 } satisfies Record<string, StyleObject>;
 
 /** A free reading's page: its description, saving, sharing, and the start of its calculation. */
