@@ -1,5 +1,3 @@
-import type { MouseEvent } from 'react';
-import { useLinkHelper } from '../../core/links/use-link-helper';
 import { RichText } from '../../design';
 
 export interface RichTextBodyProps {
@@ -8,17 +6,10 @@ export interface RichTextBodyProps {
   type?: 'story';
 }
 
-/** The server's HTML text, through the allow-list; its links go through the link helper. */
+/** The server's HTML text of a reading; the rich text passes it through the allow-list and follows its links. */
 export function RichTextBody({ content = '', type }: RichTextBodyProps) {
-  const linkHelper = useLinkHelper();
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element | null)?.closest?.('a[href]');
-    if (!anchor || !event.currentTarget.contains(anchor)) return;
-    event.preventDefault();
-    void linkHelper.goto(anchor.getAttribute('href'));
-  };
   return (
-    <div onClick={onClick} data-rich-text-body={type ?? ''}>
+    <div data-rich-text-body={type ?? ''}>
       <RichText content={content} />
     </div>
   );

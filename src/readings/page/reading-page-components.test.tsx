@@ -72,7 +72,7 @@ describe('RichTextBody', () => {
     goto.mockClear();
     draw(<RichTextBody content={'<p>See <a href="/item/12">this</a></p>'} />);
     fireEvent.click(screen.getByText('this'));
-    expect(goto).toHaveBeenCalledWith('/item/12');
+    expect(goto.mock.calls).toEqual([['/item/12']]);
   });
 });
 
