@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
+import { itemReply } from './fixtures/items.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -120,6 +121,7 @@ function normaliseRule(input) {
     status: Number.isInteger(input.status) ? input.status : 200,
     headers: input.headers && typeof input.headers === 'object' ? input.headers : {},
     delay: Number(input.delay) > 0 ? Number(input.delay) : 0,
+    drop: input.drop === true,
     times: input.once ? 1 : Number.isInteger(input.times) && input.times > 0 ? input.times : Infinity,
   };
   if ('body' in input) rule.body = input.body;
@@ -342,10 +344,16 @@ export function createStandIn(options = {}) {
     if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, body);
     const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (booked) return sendJson(res, booked.status, booked.body);
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, body);
+    const reply =
+      rule ??
+      DEFAULT_REPLIES[url.pathname] ??
+      readingReply(req.method, url.pathname, body) ??
+      itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
+      // A dropped connection: the client sees no reply at all.
+      if (resolved.drop) return req.socket.destroy();
       return sendRule(res, resolved);
     }
     const emailReply = answerEmailSignIn(req.method, url.pathname, parseMaybeJson(text), req);
