@@ -81,14 +81,12 @@ function setup() {
     deps.deepLinkingService,
     deps.authApiService as never,
     deps.userApiService as never,
-    null,
+    null as never,
     storageService,
     currentUserStore,
-    {} as never,
     deps.firebaseAuthService as never,
     overlays.modalCtrl as never,
     overlays.loadingCtrl as never,
-    null,
     overlays.toastCtrl as never,
     deps.queryClient as never,
     deps.badgeService as never,
@@ -120,7 +118,7 @@ beforeEach(() => {
 });
 
 describe('construction', () => {
-  it('resolves the classes it needs from the container; collaborators nothing provides are null', async () => {
+  async function fromContainer(s: Setup, extra: object[] = []) {
     const { Injector } = await import('../core/di');
     const { RouterService } = await import('../core/router');
     const { ModalCtrl, LoadingCtrl, ToastCtrl } = await import('../core/overlay');
@@ -132,7 +130,6 @@ describe('construction', () => {
     const { AuthApiService } = await import('./auth/auth-api.service');
     const { FirebaseAuthService } = await import('./auth/firebase-auth.service');
     const { AnalyticsService } = await import('../core/analytics');
-    const s = setup();
     const injector = Injector.create([
       { provide: RouterService, useValue: s.routerService },
       { provide: AuthSession, useValue: s.authSession },
@@ -149,13 +146,39 @@ describe('construction', () => {
       { provide: AuthApiService, useValue: s.authApiService },
       { provide: FirebaseAuthService, useValue: s.firebaseAuthService },
       { provide: AnalyticsService, useValue: s.analyticsService },
+      ...(extra as never[]),
     ]);
-    const service = injector.get(AccountService) as unknown as Record<string, unknown>;
+    return injector.get(AccountService);
+  }
+
+  it('resolves the classes it needs from the container; collaborators nothing provides are null', async () => {
+    const s = setup();
+    const service = (await fromContainer(s)) as unknown as Record<string, unknown>;
     expect(service.routerService).toBe(s.routerService);
     expect(service.modalCtrl).toBe(s.modalCtrl);
     expect(service.queryClient).toBe(s.queryClient);
     expect(service.deepLinkingService).toBeNull();
     expect(service.badgeService).toBe(s.badgeService);
+  });
+
+  it('receives the optional deep-link source and policy desk once a module provides them', async () => {
+    const { DeepLinkSource } = await import('../core/links/deep-links/deep-link-source');
+    const { PolicyDesk } = await import('./policy-desk');
+    const s = setup();
+    let listener: ((link: string) => void) | undefined;
+    const source = { addListener: vi.fn((l: (link: string) => void) => (listener = l)) };
+    const desk = { openPolicyModal: vi.fn(async () => {}) };
+    const service = await fromContainer(s, [
+      { provide: DeepLinkSource, useValue: source },
+      { provide: PolicyDesk, useValue: desk },
+    ]);
+    await service.openPolicyModal('terms');
+    expect(desk.openPolicyModal).toHaveBeenCalledWith('terms');
+    // The e-mail sign-in link arrives through the source and completes the pending sign-in.
+    await s.storageService.set(EMAIL_KEY, 'a@b.co');
+    await s.storageService.set(EMAIL_TOKEN_KEY, 'uuid-1');
+    listener!(LINK);
+    await vi.waitFor(() => expect(s.firebaseAuthService.signInWithEmailLink).toHaveBeenCalledWith('a@b.co', LINK));
   });
 });
 

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../core/di';
 import { AppEnv } from '../core/env/environment';
+import { DeepLinkSource } from '../core/links/deep-links/deep-link-source';
 import { AnalyticsService } from '../core/analytics';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
@@ -17,10 +18,10 @@ import { AuthSession } from './session/auth-session';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
 import { CurrentUserStore } from '../core/user/current-user.store';
-import { CurrentUserService } from './user/current-user.service';
 import type { User } from '../core/user/user';
 import { UserApiService } from './user/user-api.service';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
+import { PolicyDesk } from './policy-desk';
 import { BadgeService } from '../core/badges/badge.service';
 
 export const EMAIL_KEY = 'signInForEmail';
@@ -47,17 +48,6 @@ export interface OverlayHandle {
   canDismiss?: unknown;
 }
 
-/** Emits the texts of links that opened the app. */
-export interface DeepLinkSource {
-  addListener(listener: (link: string) => void): unknown;
-}
-
-/** Opens the terms and privacy pages. */
-export interface PolicyDesk {
-  openPolicyModal(code: 'terms' | 'privacy'): Promise<unknown>;
-}
-
-/** Re-reads the new-content badges. */
 
 function warn(step: string, error: unknown): void {
   console.warn(`[account] ${step} failed: ${describeFailure(error)}`);
@@ -81,17 +71,16 @@ export class AccountService {
     private readonly routerService: RouterService,
     private readonly analyticsService: AnalyticsService,
     private readonly authSession: AuthSession,
-    private readonly deepLinkingService: DeepLinkSource | null,
+    // Optional lookups: null until a module provides them.
+    private readonly deepLinkingService: DeepLinkSource,
     private readonly authApiService: AuthApiService,
     private readonly userApiService: UserApiService,
-    private readonly csService: PolicyDesk | null,
+    private readonly csService: PolicyDesk,
     private readonly storageService: StorageService,
     private readonly currentUserStore: CurrentUserStore,
-    private readonly currentUserService: CurrentUserService,
     private readonly firebaseAuthService: FirebaseAuthService,
     private readonly modalCtrl: ModalCtrl,
     private readonly loadingCtrl: LoadingCtrl,
-    private readonly pickerCtrl: unknown,
     private readonly toastCtrl: ToastCtrl,
     private readonly queryClient: QueryClient,
     private readonly badgeService: BadgeService,

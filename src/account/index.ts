@@ -9,6 +9,5 @@ export {
   type SignInOutcome,
   type SignInProviderName,
   type OverlayHandle,
-  type DeepLinkSource,
-  type PolicyDesk,
 } from './account.service';
+export { PolicyDesk, type PolicyPages } from './policy-desk';

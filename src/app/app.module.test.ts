@@ -45,7 +45,6 @@ import { SectionRedirectGuard } from '../home/section/section-redirect.guard';
 import { SectionModule } from '../home/section/section.module';
 import { GiftModule } from '../lumo/gift/gift.module';
 import { LorebookModule } from '../lumo/lorebook/lorebook.module';
-import { LumoGuard } from '../lumo/lumo.guard';
 import { LumoModule } from '../lumo/lumo.module';
 import { PremiumPurchaseGuard } from '../lumo/premium/premium-purchase.guard';
 import { PremiumModule } from '../lumo/premium/premium.module';
@@ -56,11 +55,9 @@ import { CalendarGuard } from '../readings/calendar/calendar.guard';
 import { CalendarModule } from '../readings/calendar/calendar.module';
 import { CelebSearchGuard } from '../readings/celeb-search/celeb-search.guard';
 import { CelebSearchModule } from '../readings/celeb-search/celeb-search.module';
-import { FriendGuard } from '../readings/friend/friend.guard';
 import { FriendModule } from '../readings/friend/friend.module';
 import { MonthlyGuard } from '../readings/monthly/monthly.guard';
 import { MonthlyModule } from '../readings/monthly/monthly.module';
-import { ResultGuard } from '../readings/result/result.guard';
 import { ResultModule } from '../readings/result/result.module';
 import { AppModule } from './app.module';
 import { CoreModule } from './core.module';
@@ -169,19 +166,19 @@ describe('the module tree', () => {
       (g) => g instanceof CalcGuard,
       (g) => g instanceof CalendarGuard,
       signIn('/lorebook'),
-      (g) => g instanceof LumoGuard,
+      signIn('/lumo/charge'),
       signIn('/mychart'),
       (g) => g instanceof PremiumPurchaseGuard,
       (g) => g instanceof SectionRedirectGuard,
       (g) => g instanceof MonthlyGuard,
-      (g) => g instanceof ResultGuard,
+      signIn('/r/horoscope/abc'),
       signIn('/bookmark'),
       signIn('/giftbox'),
       signIn('/push'),
       (g) => g instanceof OnboardingGuard,
       signIn('/contact'),
       (g) => g instanceof CelebSearchGuard,
-      (g) => g instanceof FriendGuard,
+      signIn('/friends'),
     ];
     expect(guards).toHaveLength(16);
     guards.forEach((guard, index) => expect(expected[index](guard), `guard ${index + 1}`).toBe(true));

@@ -85,7 +85,7 @@ export class AppModule {
       const { productType, receipt, signature } = purchase;
       await BillingPlugin.consume({ productType, receipt, signature });
     } catch (error) {
-      console.error('[billing] confirming a store purchase failed:', error);
+      console.error(`[billing] confirming a store purchase failed: ${describeFailure(error)}`);
     }
   }
 }

@@ -1,17 +1,36 @@
 import { Injectable } from '../core/di';
+import { describeFailure } from '../core/logging/describe-failure';
 import { AuthGuard } from '../core/modules/auth.guard';
 import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
-import { asksForConsumption, LumoApiService } from './lumo-api.service';
+import { asksForConsumption, LumoApiService, type AppStoreReceiptEntry } from './lumo-api.service';
 
-/** Hands the purchases the phone's store still lists to the server, which decides what to credit. */
+// Receipts and purchase tokens stay out of the log: only the failure's kind or status is written.
+function logFailure(step: string, error: unknown): void {
+  console.error(`[billing] ${step} failed: ${describeFailure(error)}`);
+}
+
+function consumeOptions(purchase: StorePurchase) {
+  const { productType, receipt, signature } = purchase;
+  return { productType, receipt, signature };
+}
+
+/** Hands the purchases the phone's store still knows to the server, which decides what to credit. */
 @Injectable()
 export class BillingService {
   constructor(
-    readonly platform: Platform,
-    readonly authGuard: AuthGuard,
+    private readonly platform: Platform,
+    private readonly authGuard: AuthGuard,
     private readonly lumoApiService: LumoApiService,
   ) {}
+
+  /** True when the platform's restore went through, false when it failed; nothing without a sign-in or a store. */
+  async restorePurchase(): Promise<boolean | undefined> {
+    if (!(await this.authGuard.checkActivate())) return undefined;
+    if (this.platform.is('android')) return this.restorePurchaseAndroid();
+    if (this.platform.is('ios')) return this.restorePurchaseIOS();
+    return undefined;
+  }
 
   /** True when every listed purchase was handled; false (logged) on the first failure. Never fails. */
   async restorePurchaseAndroid(): Promise<boolean> {
@@ -23,16 +42,47 @@ export class BillingService {
       await Promise.all(
         purchases.map(async (purchase) => {
           const reply = await this.lumoApiService.restore({ ...purchase, store });
-          if (asksForConsumption(reply)) {
-            const { productType, receipt, signature } = purchase;
-            await BillingPlugin.consume({ productType, receipt, signature });
-          }
+          if (asksForConsumption(reply)) await BillingPlugin.consume(consumeOptions(purchase));
         }),
       );
       return true;
     } catch (error) {
-      console.error('[billing] restoring purchases failed:', error);
+      logFailure('Restoring purchases', error);
       return false;
+    }
+  }
+
+  /** Posts every App Store entry that was not cancelled; the App Store consumes nothing here. Never fails. */
+  async restorePurchaseIOS(): Promise<boolean> {
+    try {
+      const receipt = (await BillingPlugin.getReceipt())?.receipt;
+      if (!receipt) return true;
+      const verification = await this.lumoApiService.validateReceipt(receipt);
+      const entries: AppStoreReceiptEntry[] = verification?.status === 0 ? (verification.receipt?.in_app ?? []) : [];
+      await Promise.all(
+        entries
+          .filter((entry) => !entry.cancellation_reason && !entry.cancellation_date)
+          .map((entry) =>
+            this.lumoApiService.restore({
+              productId: entry.product_id,
+              transactionId: entry.original_transaction_id,
+              receipt,
+            }),
+          ),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A purchase the store reported outside a running purchase: the server credits it, then the store consumes it. */
+  async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {
+    try {
+      const reply = await this.lumoApiService.restore(purchase);
+      if (asksForConsumption(reply)) await BillingPlugin.consume(consumeOptions(purchase));
+    } catch (error) {
+      logFailure('Confirming a store purchase', error);
     }
   }
 }

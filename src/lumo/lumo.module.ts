@@ -1,10 +1,13 @@
 import { Module } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
-import { RouterModule } from '../core/router/router.module';
+import { AuthModule } from '../core/modules/auth.module';
+import { pathBeginsWith } from '../core/router/path-rules';
 import { CurrentUserStore } from '../core/user/current-user.store';
-import { LumoGuard } from './lumo.guard';
 import { LumoService } from './lumo.service';
 import { createLumoStore, LUMO_INITIAL_STATE, LumoStore } from './lumo.store';
+
+/** The Lumo pages (balance, store, coupons) need a signed-in user. */
+export const LUMO_PATHS = pathBeginsWith('/lumo');
 
 /** Reloads the balance for every user written to the store and empties it at sign-out. */
 export function followCurrentUserForLumo(
@@ -22,8 +25,8 @@ export function followCurrentUserForLumo(
 }
 
 @Module({
-  imports: [RouterModule.withRouteGuard(LumoGuard)],
-  providers: [LumoService, LumoGuard, { provide: LumoStore, useFactory: createLumoStore }],
+  imports: [AuthModule.withAuthGuard(LUMO_PATHS)],
+  providers: [LumoService, { provide: LumoStore, useFactory: createLumoStore }],
 })
 export class LumoModule {
   constructor(lumoStore: LumoStore, lumoService: LumoService, currentUserStore: CurrentUserStore) {

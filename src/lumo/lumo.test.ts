@@ -17,7 +17,9 @@ function makeLumo() {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
-  const lumoService = new LumoService(lumoStore, lumoApiService as never, currentUserStore);
+  const lumoService = new LumoService(
+    null!, null!, null!, null!, lumoStore, lumoApiService as never, null!, null!, null!, currentUserStore,
+  );
   return { currentUserStore, lumoStore, lumoApiService, lumoService };
 }
 

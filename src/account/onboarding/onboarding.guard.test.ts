@@ -7,7 +7,6 @@ describe('OnboardingGuard', () => {
     const guard = new OnboardingGuard(
       { checkActivate: async () => (order.push('gate'), true) },
       { day: vi.fn(async () => (order.push('day'), { status: 200 })) } as never,
-      null!,
     );
     expect(guard.matches({ pathname: '/onboarding', search: '', hash: '' })).toBe(true);
     expect(guard.matches({ pathname: '/onboarding/x', search: '', hash: '' })).toBe(false);
@@ -17,7 +16,7 @@ describe('OnboardingGuard', () => {
 
   it('refuses without a report when the sign-in is refused', async () => {
     const day = vi.fn();
-    const guard = new OnboardingGuard({ checkActivate: async () => false }, { day } as never, null!);
+    const guard = new OnboardingGuard({ checkActivate: async () => false }, { day } as never);
     await expect(guard.canActivate()).resolves.toBe(false);
     expect(day).not.toHaveBeenCalled();
   });

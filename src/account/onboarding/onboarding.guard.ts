@@ -1,9 +1,10 @@
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth.guard';
-import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
+import { pathIs } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { OnboardingApiService } from './onboarding-api.service';
-import { OnboardingService } from './onboarding.service';
+
+export const ONBOARDING_PATHS = pathIs('/onboarding');
 
 /** The quest board needs a signed-in user and reports the onboarding day before it opens. */
 @Injectable()
@@ -11,11 +12,10 @@ export class OnboardingGuard implements RouteGuard {
   constructor(
     private readonly authGuard: AuthGuard,
     private readonly onboardingApiService: OnboardingApiService,
-    readonly onboardingService: OnboardingService,
   ) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.onboarding(location);
+    return ONBOARDING_PATHS(location);
   }
 
   async canActivate(): Promise<boolean> {

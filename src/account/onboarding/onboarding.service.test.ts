@@ -14,15 +14,7 @@ function setup(api: Partial<Record<'create' | 'completeQuest', (...args: any[]) 
   const storage = new StorageService(preferences);
   const users = createCurrentUserStore();
   const router = { pathname: '/section/horoscope' };
-  const service = new OnboardingService(
-    null!,
-    null!,
-    storage,
-    api as never,
-    null!,
-    router as never,
-    users,
-  );
+  const service = new OnboardingService(storage, api as never, router as never, users);
   return { service, users, router, preferences };
 }
 

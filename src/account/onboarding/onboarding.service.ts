@@ -1,9 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
-import { LinkHelper } from '../../core/links/link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { ModalCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
@@ -25,11 +22,8 @@ export class OnboardingService {
   private questWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly linkHelper: LinkHelper,
-    readonly queryClient: QueryClient,
     private readonly storageService: StorageService,
     private readonly onboardingApiService: OnboardingApiService,
-    readonly modalCtrl: ModalCtrl,
     private readonly routerService: RouterService,
     private readonly currentUserStore: CurrentUserStore,
   ) {}

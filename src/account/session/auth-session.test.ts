@@ -66,7 +66,6 @@ function setup() {
     queryClient as unknown as QueryClient,
     userApiService as unknown as UserApiService,
     authApiService as unknown as AuthApiService,
-    currentUserStore,
     currentUserService as unknown as CurrentUserService,
     oneSignalService as unknown as OneSignalService,
     analyticsService as unknown as AnalyticsService,

@@ -6,7 +6,6 @@ import { OneSignalService } from '../../core/push';
 import { Storage } from '../../core/storage';
 import { AuthApiService } from '../auth/auth-api.service';
 import type { AuthResponse, SessionTokens } from '../auth/auth-records';
-import { CurrentUserStore } from '../../core/user/current-user.store';
 import { CurrentUserService } from '../user/current-user.service';
 import type { User } from '../../core/user/user';
 import { UserApiService } from '../user/user-api.service';
@@ -33,7 +32,6 @@ export class AuthSession {
     private readonly queryClient: QueryClient,
     private readonly userApiService: UserApiService,
     private readonly authApiService: AuthApiService,
-    private readonly currentUserStore: CurrentUserStore,
     private readonly currentUserService: CurrentUserService,
     private readonly oneSignalService: OneSignalService,
     private readonly analyticsService: AnalyticsService,

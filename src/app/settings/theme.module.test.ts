@@ -40,9 +40,10 @@ function startTheme(stored: Record<string, string>, deviceDark: boolean, unreada
   const settingsStore = createSettingsStore();
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
+  const none = null as never;
   const settingsService = new SettingsService(
-    'en', platform, null!, null!, settingsStore, null!, null!, null!, null!, null!, null!,
-    appService, null!, null!, new StorageService(preferences), null!, null!, null!, null!,
+    'en', platform, none, none, settingsStore, none, none, none, none, none, none,
+    appService, none, none, new StorageService(preferences), none, none, none, none,
   );
   const analytics = { track: vi.fn() };
   new ThemeModule(settingsService, analytics as never);

@@ -1,12 +1,15 @@
 import { Module } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { AuthModule } from '../../core/modules/auth.module';
+import { pathPattern } from '../../core/router/path-rules';
 import { createMyChartStore, MyChartStore } from './my-chart.store';
 import { HoroscopeService } from './horoscope.service';
 import { followCurrentUserForMyChart } from './chart-follower';
 
+export const MY_CHART_PATHS = pathPattern('/mychart');
+
 @Module({
-  imports: [AuthModule.withAuthGuard('/mychart')],
+  imports: [AuthModule.withAuthGuard(MY_CHART_PATHS)],
   providers: [{ provide: MyChartStore, useFactory: createMyChartStore }],
 })
 export class MyChartModule {

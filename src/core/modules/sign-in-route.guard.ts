@@ -1,6 +1,6 @@
 import type { GuardLocation, RouteGuard } from '../router/route-guard';
 import type { SignInRequirement } from './auth.guard';
-import { pathPattern, type LocationMatcher } from './route-matchers';
+import { pathPattern, type LocationMatcher } from '../router/path-rules';
 
 export type SignInRule = string | ((location: GuardLocation) => unknown);
 

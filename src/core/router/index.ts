@@ -1,4 +1,5 @@
 export { matchPath, type MatchPathOptions, type PathMatch, type PathParams } from './match-path';
+export { pathBeginsWith, pathIs, pathPattern, type LocationMatcher, type PathLocation } from './path-rules';
 export {
   ROUTE_GUARD_TOKEN,
   type GuardAction,

@@ -4,6 +4,8 @@ import { HEADER_ICONS, type HeaderIconName } from './header-icons';
 
 export interface HeaderButton {
   icon: HeaderIconName | string;
+  /** The button's text name; the icon's name stands in without one. */
+  label?: string;
   onClick?: () => void;
   routerLink?: string;
   routerDirection?: 'root' | 'forward' | 'back' | 'none';
@@ -31,7 +33,7 @@ export function HeaderIconButton({ button }: { button: HeaderButton }) {
       routerLink={button.disabled ? undefined : button.routerLink}
       routerDirection={button.routerLink ? (button.routerDirection ?? 'forward') : undefined}
       onClick={button.routerLink || button.disabled ? undefined : button.onClick}
-      aria-label={button.icon}
+      aria-label={button.label ?? button.icon}
       data-icon={button.icon}
     >
       {Glyph ? <Glyph slot="icon-only" /> : null}

@@ -81,7 +81,7 @@ export function Subpage({
   }, [dismiss]);
 
   const headerButtons = modal
-    ? [{ icon: 'close', onClick: close } satisfies HeaderButton, ...(primaryButtons ?? [])]
+    ? [{ icon: 'close', label: 'Close', onClick: close } satisfies HeaderButton, ...(primaryButtons ?? [])]
     : primaryButtons;
   const showBackButton = !modal && !disableBackButton;
 

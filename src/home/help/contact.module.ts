@@ -1,5 +1,9 @@
 import { Module } from '../../core/di';
 import { AuthModule } from '../../core/modules/auth.module';
+import { pathPattern } from '../../core/router/path-rules';
 
-@Module({ imports: [AuthModule.withAuthGuard('/contact')] })
+/** The inquiry form needs a signed-in user. */
+export const CONTACT_PATHS = pathPattern('/contact');
+
+@Module({ imports: [AuthModule.withAuthGuard(CONTACT_PATHS)] })
 export class ContactModule {}

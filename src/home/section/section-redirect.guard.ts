@@ -1,9 +1,10 @@
 import { Injectable } from '../../core/di';
-import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
+import { pathIs } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { RouterService } from '../../core/router/router.service';
 
 export const HOME_PATH = '/section/horoscope';
+export const SECTION_REDIRECT_PATHS = pathIs('/section');
 
 /** "/section" has no page of its own: home becomes the new root instead. */
 @Injectable()
@@ -11,7 +12,7 @@ export class SectionRedirectGuard implements RouteGuard {
   constructor(private readonly routerService: RouterService) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.sectionRedirect(location);
+    return SECTION_REDIRECT_PATHS(location);
   }
 
   async canActivate(): Promise<boolean> {

@@ -1,6 +1,9 @@
 import { Module } from '../../core/di';
 import { AuthModule } from '../../core/modules/auth.module';
-import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
+import { pathBeginsWith } from '../../core/router/path-rules';
 
-@Module({ imports: [AuthModule.withAuthGuard(GUARD_MATCHERS.gift)] })
+/** The gift box ("/gift", "/giftbox", ...) needs a signed-in user. */
+export const GIFT_PATHS = pathBeginsWith('/gift');
+
+@Module({ imports: [AuthModule.withAuthGuard(GIFT_PATHS)] })
 export class GiftModule {}

@@ -4,9 +4,7 @@ import { PremiumPurchaseGuard } from './premium-purchase.guard';
 const at = (pathname: string) => ({ pathname, search: '', hash: '' });
 
 function makeGuard(signedIn: boolean) {
-  const guard = new PremiumPurchaseGuard(
-    null!, { checkActivate: async () => signedIn }, null!, null!, null!, null!, null!, null!, null!,
-  );
+  const guard = new PremiumPurchaseGuard({ checkActivate: async () => signedIn });
   return { guard, purchase: vi.spyOn(guard, 'purchase') };
 }
 

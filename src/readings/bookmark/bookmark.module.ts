@@ -1,5 +1,9 @@
 import { Module } from '../../core/di';
 import { AuthModule } from '../../core/modules/auth.module';
+import { pathPattern } from '../../core/router/path-rules';
 
-@Module({ imports: [AuthModule.withAuthGuard('/bookmark')] })
+/** Bookmarks are the signed-in user's own. */
+export const BOOKMARK_PATHS = pathPattern('/bookmark');
+
+@Module({ imports: [AuthModule.withAuthGuard(BOOKMARK_PATHS)] })
 export class BookmarkModule {}

@@ -3,7 +3,7 @@ import { CalcGuard } from './calc.guard';
 
 function makeGuard(signedIn: boolean) {
   const authGuard = { checkActivate: vi.fn(async () => signedIn) };
-  const guard = new CalcGuard(null!, authGuard, null!, null!, null!, null!, null!, null!);
+  const guard = new CalcGuard(authGuard);
   const extra = vi.spyOn(guard, 'extra');
   const calc = vi.spyOn(guard, 'calc');
   return { guard, authGuard, extra, calc };

@@ -1,15 +1,9 @@
 import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth.guard';
-import { GUARD_MATCHERS, matchCalcPath } from '../../core/modules/route-matchers';
-import { ModalCtrl } from '../../core/overlay';
+import { matchPath } from '../../core/router/match-path';
+import { pathBeginsWith } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
-import { RouterService } from '../../core/router/router.service';
-import { AuthStore } from '../../core/session/auth.store';
-import { DailyApiService } from '../api/daily-api.service';
-import { ItemApiService } from '../api/item-api.service';
-import { MonthlyApiService } from '../api/monthly-api.service';
-import { WeeklyApiService } from '../api/weekly-api.service';
 
 /** The path parameters of "/calc/:category/:id?" with the navigation state over them. */
 export interface CalcRequest {
@@ -20,6 +14,12 @@ export interface CalcRequest {
   [field: string]: unknown;
 }
 
+/** Every path under "/calc", "/calculator" too: the guard reads the exact form itself. */
+export const CALC_PATHS = pathBeginsWith('/calc');
+
+/** The reading-calculation path with its parameters, or false when the path does not fit. */
+export const matchCalcPath = (pathname: string) => matchPath('/calc/:category/:id?', pathname, { exact: true });
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -29,19 +29,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 @Injectable()
 export class CalcGuard implements RouteGuard {
-  constructor(
-    readonly authStore: AuthStore,
-    private readonly authGuard: AuthGuard,
-    readonly modalCtrl: ModalCtrl,
-    readonly routerService: RouterService,
-    readonly itemApiService: ItemApiService,
-    readonly weeklyApiService: WeeklyApiService,
-    readonly monthlyApiService: MonthlyApiService,
-    readonly dailyApiService: DailyApiService,
-  ) {}
+  constructor(private readonly authGuard: AuthGuard) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.calc(location);
+    return CALC_PATHS(location);
   }
 
   async canActivate(location: GuardLocation): Promise<boolean> {
@@ -60,11 +51,14 @@ export class CalcGuard implements RouteGuard {
     return false;
   }
 
-  /** What the server says of the reading before its calculation; none until the reading flow lands. */
+  /** What the server says of the reading before its calculation. The reading flow is not built yet: none. */
   async extra(_request: CalcRequest): Promise<unknown> {
+    console.debug('[calc] the reading calculation is not available yet');
     return undefined;
   }
 
-  /** Runs the calculation and leads on to the result page. */
-  async calc(_request: CalcRequest, _pick?: unknown): Promise<void> {}
+  /** Runs the calculation and leads on to the result page. Not built yet: does nothing. */
+  async calc(_request: CalcRequest, _pick?: unknown): Promise<void> {
+    console.debug('[calc] the reading calculation is not available yet');
+  }
 }

@@ -1,10 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth.guard';
-import { GUARD_MATCHERS } from '../../core/modules/route-matchers';
 import { LoadingCtrl } from '../../core/overlay';
+import { pathBeginsWith } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { CalendarService, MOON_CALENDAR_KEY, SAJU_CALENDAR_KEY } from './calendar.service';
+
+/** A plain prefix: "/calc..." matches too and reaches this guard when the calculation guard lets it pass. */
+export const CALENDAR_PATHS = pathBeginsWith('/cal');
 
 /** The calendar page needs a signed-in user and both current months before it opens. */
 @Injectable()
@@ -17,7 +20,7 @@ export class CalendarGuard implements RouteGuard {
   ) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.calendar(location);
+    return CALENDAR_PATHS(location);
   }
 
   async canActivate(): Promise<boolean> {

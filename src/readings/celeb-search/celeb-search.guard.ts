@@ -1,8 +1,14 @@
 import { Injectable } from '../../core/di';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { GUARD_MATCHERS, isCelebSearchPath } from '../../core/modules/route-matchers';
+import { matchPath } from '../../core/router/match-path';
+import { pathBeginsWith } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { CelebSearchService } from './celeb-search.service';
+
+export const CELEB_SEARCH_PATHS = pathBeginsWith('/search/celeb');
+
+/** Only the celebrity search's own path opens it. */
+export const isCelebSearchPath = (pathname: string) => matchPath('/search/celeb', pathname, { exact: true }) !== false;
 
 /** "/search/celeb" opens the search over the current page instead of navigating. */
 @Injectable()
@@ -10,7 +16,7 @@ export class CelebSearchGuard implements RouteGuard {
   constructor(private readonly celebSearchService: CelebSearchService) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.celebSearch(location);
+    return CELEB_SEARCH_PATHS(location);
   }
 
   async canActivate(location: GuardLocation): Promise<boolean> {

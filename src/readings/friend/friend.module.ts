@@ -1,6 +1,9 @@
 import { Module } from '../../core/di';
-import { RouterModule } from '../../core/router/router.module';
-import { FriendGuard } from './friend.guard';
+import { AuthModule } from '../../core/modules/auth.module';
+import { pathBeginsWith } from '../../core/router/path-rules';
 
-@Module({ imports: [RouterModule.withRouteGuard(FriendGuard)], providers: [FriendGuard] })
+/** Friends and invitations need a signed-in user. */
+export const FRIEND_PATHS = pathBeginsWith('/friend');
+
+@Module({ imports: [AuthModule.withAuthGuard(FRIEND_PATHS)] })
 export class FriendModule {}

@@ -1,10 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth.guard';
-import { GUARD_MATCHERS, MONTHLY_CALENDAR_PREFIX } from '../../core/modules/route-matchers';
+import { pathBeginsWith } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 
 export const MONTHLY_CALENDAR_KEY = '/api/monthly/calendar';
+export const MONTHLY_PATHS = pathBeginsWith('/monthly');
+export const MONTHLY_CALENDAR_PREFIX = '/monthly/calendar';
 
 /** The monthly pages need a signed-in user; the calendar opens with its data loaded. */
 @Injectable()
@@ -15,7 +17,7 @@ export class MonthlyGuard implements RouteGuard {
   ) {}
 
   matches(location: GuardLocation) {
-    return GUARD_MATCHERS.monthly(location);
+    return MONTHLY_PATHS(location);
   }
 
   async canActivate(location: GuardLocation): Promise<boolean> {

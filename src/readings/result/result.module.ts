@@ -1,6 +1,9 @@
 import { Module } from '../../core/di';
-import { RouterModule } from '../../core/router/router.module';
-import { ResultGuard } from './result.guard';
+import { AuthModule } from '../../core/modules/auth.module';
+import { pathBeginsWith } from '../../core/router/path-rules';
 
-@Module({ imports: [RouterModule.withRouteGuard(ResultGuard)], providers: [ResultGuard] })
+/** Reading results are the signed-in user's own: every path that begins with "/r". */
+export const RESULT_PATHS = pathBeginsWith('/r');
+
+@Module({ imports: [AuthModule.withAuthGuard(RESULT_PATHS)] })
 export class ResultModule {}

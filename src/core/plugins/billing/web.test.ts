@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { BillingWeb } from './web';
+import { scriptedStore } from './web-store';
 
 function browserLanguages(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
@@ -52,5 +53,34 @@ describe('BillingWeb', () => {
       billing.completeTransactions(),
     ]);
     expect(results.every((r) => r === undefined)).toBe(true);
+  });
+});
+
+describe('the scripted store', () => {
+  afterEach(() => scriptedStore.reset());
+
+  it('sells the products it knows, holds purchases until consumed, and reports completed pending ones', async () => {
+    const billing = new BillingWeb();
+    scriptedStore.enable([{ productId: 'lumo_100', price: '$1.99', currency: 'USD' }]);
+    await expect(billing.getProducts({ productIds: ['lumo_100', 'other'] })).resolves.toEqual({
+      products: [{ productId: 'lumo_100', price: '$1.99', currency: 'USD' }],
+    });
+
+    scriptedStore.scriptPurchases('fail', 'cancel', 'pending');
+    await expect(billing.buy({ productId: 'lumo_100', userKey: 'k' })).rejects.toThrow();
+    await expect(billing.buy({ productId: 'lumo_100', userKey: 'k' })).resolves.toBeUndefined();
+    await expect(billing.buy({ productId: 'lumo_100', userKey: 'k' })).resolves.toBeUndefined();
+    const bought = await billing.buy({ productId: 'lumo_100', userKey: 'k' });
+    expect(bought).toMatchObject({ productId: 'lumo_100', productType: 'inapp' });
+    expect((await billing.restorePurchases())?.purchases).toEqual([bought]);
+
+    const updates: unknown[] = [];
+    await billing.addListener('purchaseUpdated', (event) => updates.push(event.purchases.length));
+    scriptedStore.completePending();
+    expect(updates).toEqual([1]);
+
+    await billing.consume({ receipt: bought!.receipt, productType: 'inapp', signature: bought!.signature });
+    await expect(billing.consume({ receipt: bought!.receipt, productType: 'inapp' })).rejects.toThrow();
+    expect((await billing.restorePurchases())?.purchases).toHaveLength(1);
   });
 });

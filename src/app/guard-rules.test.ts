@@ -1,5 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { GUARD_MATCHERS, isCelebSearchPath, matchCalcPath } from './route-matchers';
+import { ONBOARDING_PATHS } from '../account/onboarding/onboarding.guard';
+import { MY_CHART_PATHS } from '../chart/data/my-chart.module';
+import { CONTACT_PATHS } from '../home/help/contact.module';
+import { NOTIFICATIONS_PATHS } from '../home/notifications/notifications.module';
+import { SECTION_REDIRECT_PATHS } from '../home/section/section-redirect.guard';
+import { GIFT_PATHS } from '../lumo/gift/gift.module';
+import { LOREBOOK_PATHS } from '../lumo/lorebook/lorebook.module';
+import { LUMO_PATHS } from '../lumo/lumo.module';
+import { PREMIUM_PURCHASE_PATHS } from '../lumo/premium/premium-purchase.guard';
+import { BOOKMARK_PATHS } from '../readings/bookmark/bookmark.module';
+import { CALC_PATHS, matchCalcPath } from '../readings/calc/calc.guard';
+import { CALENDAR_PATHS } from '../readings/calendar/calendar.guard';
+import { CELEB_SEARCH_PATHS, isCelebSearchPath } from '../readings/celeb-search/celeb-search.guard';
+import { FRIEND_PATHS } from '../readings/friend/friend.module';
+import { MONTHLY_PATHS } from '../readings/monthly/monthly.guard';
+import { RESULT_PATHS } from '../readings/result/result.module';
+
+/** Match rules of the route guards, in guard order. */
+const GUARD_MATCHERS = {
+  calc: CALC_PATHS,
+  calendar: CALENDAR_PATHS,
+  lorebook: LOREBOOK_PATHS,
+  lumo: LUMO_PATHS,
+  myChart: MY_CHART_PATHS,
+  premiumPurchase: PREMIUM_PURCHASE_PATHS,
+  sectionRedirect: SECTION_REDIRECT_PATHS,
+  monthly: MONTHLY_PATHS,
+  result: RESULT_PATHS,
+  bookmark: BOOKMARK_PATHS,
+  gift: GIFT_PATHS,
+  notifications: NOTIFICATIONS_PATHS,
+  onboarding: ONBOARDING_PATHS,
+  contact: CONTACT_PATHS,
+  celebSearch: CELEB_SEARCH_PATHS,
+  friend: FRIEND_PATHS,
+};
 
 type Rule = keyof typeof GUARD_MATCHERS;
 

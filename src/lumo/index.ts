@@ -1,0 +1,13 @@
+export { LumoService, TERMS_REQUIRED_TEXT, PAYMENT_ERROR_TEXT, CHARGED_TEXT, UNKNOWN_ERROR_TEXT } from './lumo.service';
+export { LumoStore, type LumoBalance, type LumoState } from './lumo.store';
+export { LumoApiService, asksForConsumption, type RestoreEnvelope } from './lumo-api.service';
+export { BillingService } from './billing.service';
+export { ConsumableApiService } from './consumable-api.service';
+export { EMPTY_LUMO_BALANCE, createLumoStoreSelector, useLumoBalance, useLumoBalanceOrNull } from './balance/lumo-selectors';
+export { LumoBalanceBox, type LumoBalanceBoxProps } from './balance/LumoBalanceBox';
+export { safeNumber } from './safe-number';
+export type { PurchasableProduct, ProductList } from './purchase/products';
+export type { ConsumableProduct } from './paid/consumable-product';
+export { PaidStepService, type PaidStepCaller, type PaidStepRequest } from './paid/paid-step.service';
+export { PurchaseConfirmModal, type PurchaseConfirmModalProps } from './paid/PurchaseConfirmModal';
+export { LumoStorePage } from './pages';

@@ -1,0 +1,159 @@
+import { Injectable } from '../../core/di';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { describeFailure } from '../../core/logging/describe-failure';
+import { ModalCtrl, ToastCtrl } from '../../core/overlay';
+import { ConsumableApiService } from '../consumable-api.service';
+import { LumoService } from '../lumo.service';
+import { billFailureOf, billOutcomeOf, type BillOutcome } from './bill-outcome';
+import type { ConsumableProduct } from './consumable-product';
+import { PurchaseConfirmModal } from './PurchaseConfirmModal';
+
+export const CONFIRM_PURCHASE_TITLE = 'Confirm purchase';
+export const THANKS_TEXT = 'Thanks for the purchase!';
+export const ALREADY_OWNED_TEXT = 'You already have this.';
+export const SMALL_ITEM_PURCHASE_EVENT = '소액_아이템_구매';
+export const MONTHLY_QUESTION_CATEGORY = '월운 > 질문';
+
+/**
+ * Who runs the paid step: the calendar and the friend profile count any 2xx bill as
+ * paid and stay silent on failures; the monthly prediction reads the bill strictly and
+ * passes failures on.
+ */
+export type PaidStepCaller = 'calendar' | 'friend' | 'monthly';
+
+export interface PaidStepRequest {
+  caller: PaidStepCaller;
+  product: ConsumableProduct;
+  /** The dialog's description; the product's title unless given (a friend's name). */
+  description?: string;
+  /** The date line; the product's own unless given (a friend's birth data). */
+  day?: string;
+  /** The calendar opens its dialog without animation. */
+  animated?: boolean;
+  /** The analytics category of the purchase event (the calendar's page). */
+  category?: string;
+}
+
+function warn(step: string, error: unknown): void {
+  console.warn(`[lumo] ${step} failed: ${describeFailure(error)}`);
+}
+
+/** A paid step: confirmation, the bill, the store prompt for a shortfall, and one more bill. */
+@Injectable()
+export class PaidStepService {
+  // A second tap on a running step joins it, so a product is never billed twice at once.
+  private readonly running = new Map<string, Promise<boolean>>();
+
+  constructor(
+    private readonly modalCtrl: ModalCtrl,
+    private readonly toastCtrl: ToastCtrl,
+    private readonly consumableApiService: ConsumableApiService,
+    private readonly lumoService: LumoService,
+    private readonly analyticsService: AnalyticsService,
+  ) {}
+
+  /** True when the step is paid for. The monthly prediction's bill failures reach the caller. */
+  pay(request: PaidStepRequest): Promise<boolean> {
+    const key = `${request.caller}:${request.product.code}`;
+    const joined = this.running.get(key);
+    if (joined) return joined;
+    const run = this.run(request).finally(() => this.running.delete(key));
+    this.running.set(key, run);
+    return run;
+  }
+
+  /** Opens the confirmation; true when the user chose "Confirm". */
+  async confirm(request: PaidStepRequest): Promise<boolean> {
+    const { product } = request;
+    const animation = request.animated === false ? {} : { enterAnimation: 'pop-in', leaveAnimation: 'pop-out' };
+    const dialog = await this.modalCtrl.open(PurchaseConfirmModal, {
+      id: 'ov-modal',
+      ...animation,
+      componentProps: {
+        title: CONFIRM_PURCHASE_TITLE,
+        description: request.description ?? product.title,
+        day: request.day ?? product.dateString ?? product.subTitle,
+        amount: product.price,
+        promo: product.promo,
+        buttons: [
+          { text: 'Cancel', handler: () => void dialog.dismiss() },
+          { text: 'Confirm', type: 'bold', handler: () => void dialog.dismiss(undefined, 'confirm') },
+        ],
+      },
+    });
+    const { role } = await dialog.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async run(request: PaidStepRequest): Promise<boolean> {
+    if (!(await this.confirm(request))) return false;
+    const { caller, product } = request;
+    if (caller === 'monthly') this.track(product.code, MONTHLY_QUESTION_CATEGORY);
+    const outcome = await this.bill(product.code);
+    const shortfall = this.shortfallOf(caller, outcome);
+    if (shortfall === null) return this.settle(request, outcome, false);
+    let charged = false;
+    try {
+      charged = await this.lumoService.charge(shortfall);
+    } catch (error) {
+      warn('The store prompt', error);
+    }
+    if (!charged) {
+      if (caller === 'monthly') throw this.failureOf(outcome);
+      return false;
+    }
+    // Once only: a second shortfall is not charged again.
+    return this.settle(request, await this.bill(product.code), true);
+  }
+
+  private async bill(code: string): Promise<BillOutcome> {
+    try {
+      return billOutcomeOf(await this.consumableApiService.bill(code));
+    } catch (error) {
+      return billFailureOf(error);
+    }
+  }
+
+  /** The missing amount to charge, or null when the outcome is no shortfall for this caller. */
+  private shortfallOf(caller: PaidStepCaller, outcome: BillOutcome): number | null {
+    if (outcome.kind === 'shortfall') return outcome.amount;
+    if (outcome.kind === 'shortfallWithoutAmount' && caller === 'monthly') return 0;
+    return null;
+  }
+
+  /** Reads a bill that is not charged for: paid or not, with the caller's toast. */
+  private settle(request: PaidStepRequest, outcome: BillOutcome, second: boolean): boolean {
+    const { caller, product } = request;
+    if (caller === 'monthly') {
+      if (outcome.kind === 'billed' || outcome.kind === 'settled' || outcome.kind === 'thrownSettled') return true;
+      // The first bill's other 2xx replies leave the question unpaid; after a purchase any 2xx counts.
+      if (outcome.kind === 'unchanged') return second;
+      throw this.failureOf(outcome);
+    }
+    switch (outcome.kind) {
+      case 'billed':
+        this.toast(THANKS_TEXT);
+        if (caller === 'calendar') this.track(product.code, request.category);
+        return true;
+      case 'settled':
+      case 'unchanged':
+        this.toast(ALREADY_OWNED_TEXT);
+        return true;
+      default:
+        // A bill that did not go through is never counted as paid, not even after a purchase.
+        return false;
+    }
+  }
+
+  private failureOf(outcome: BillOutcome): unknown {
+    return 'error' in outcome ? outcome.error : outcome;
+  }
+
+  private track(code: string, category: string | undefined): void {
+    this.analyticsService.track(SMALL_ITEM_PURCHASE_EVENT, { category, label: code });
+  }
+
+  private toast(message: string): void {
+    this.toastCtrl.simple(message).catch((error: unknown) => warn('Showing a toast', error));
+  }
+}
