@@ -18,6 +18,19 @@ import { StorageService } from '../../src/core/storage/storage.service';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
 import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
 import { BillingService } from '../../src/lumo/billing.service';
+import { AnalyticsService } from '../../src/core/analytics/analytics.service';
+import { AppStore } from '../../src/core/app/app.store';
+import { DeviceStore } from '../../src/core/device/device.store';
+import { AuthGuard } from '../../src/core/modules/auth.guard';
+import { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl } from '../../src/core/overlay';
+import { OneSignalService } from '../../src/core/push/one-signal.service';
+import { OneSignalStore } from '../../src/core/push/one-signal.store';
+import { RouterService } from '../../src/core/router/router.service';
+import { SettingsStore } from '../../src/core/settings/settings.store';
+import { AccountService } from '../../src/account/account.service';
+import { LumoApiService } from '../../src/lumo/lumo-api.service';
+import { AppService } from '../../src/app/app.service';
+import { SettingsApiService } from '../../src/app/settings/settings-api.service';
 import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
@@ -58,14 +71,23 @@ function phonePlatform(name: PhoneName): Platform {
   });
 }
 
+const PHONE_SHARED = [
+  AppStore, DeviceStore, SettingsStore, OneSignalStore, CurrentUserStore, ModalCtrl, AlertCtrl, ToastCtrl,
+  LoadingCtrl, AppService, AnalyticsService, AccountService, StorageService, OneSignalService, SettingsApiService,
+  RouterService, AuthGuard, LumoApiService,
+];
+
 const devApp: DevApp = {
   injector: null,
   tokens: { BadgeService, BadgeStore, CurrentUserStore, StorageService },
   phoneSettings(name) {
     if (!devApp.injector) throw new Error('the app has not started');
+    const root = devApp.injector;
+    // Everything but the platform, the settings and the billing service is the app's own instance.
+    const shared = PHONE_SHARED.map((token) => ({ provide: token, useValue: root.get(token) }));
     const child = Injector.create(
-      [{ provide: Platform, useValue: phonePlatform(name) }, SettingsService, BillingService],
-      devApp.injector,
+      [...shared, { provide: Platform, useValue: phonePlatform(name) }, SettingsService, BillingService],
+      root,
     );
     return child.get(SettingsService);
   },
