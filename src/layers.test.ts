@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Three layers: core (infrastructure) <- the areas <- app (the shell). Another area only through its index.
@@ -34,7 +34,7 @@ function listSources(folder: string): string[] {
 const IMPORT = /(?:import|export)\s[^'"`;]*?from\s*['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)|import\s+['"](\.[^'"]+)['"]/g;
 
 /** Relative specifiers of a source text, in order. */
-export function relativeImports(text: string): string[] {
+function relativeImports(text: string): string[] {
   return [...text.matchAll(IMPORT)].map((m) => m[1] ?? m[2] ?? m[3]);
 }
 
@@ -47,7 +47,7 @@ function resolve(from: string, specifier: string): string {
 }
 
 /** Why an import from `from` to `to` goes against the layers, or null when it may stand. */
-export function layerBreach(from: string, to: string): string | null {
+function layerBreach(from: string, to: string): string | null {
   const a = layerOf(from);
   const b = layerOf(to);
   const fromTop = topFolder(from);
@@ -62,7 +62,7 @@ export function layerBreach(from: string, to: string): string | null {
 }
 
 /** Each cycle of the graph once, as the list of its nodes. */
-export function findCycles(graph: Map<string, Set<string>>): string[][] {
+function findCycles(graph: Map<string, Set<string>>): string[][] {
   const cycles: string[][] = [];
   const state = new Map<string, 'open' | 'done'>();
   const stack: string[] = [];
@@ -88,7 +88,6 @@ const edges = files.flatMap((from) =>
 describe('the import rule', () => {
   it('finds the sources to check', () => {
     expect(files).toContain('src/core/di/injector.ts');
-    expect(relative(root, join(root, 'src'))).toBe('src');
   });
 
   it('knows the layers', () => {

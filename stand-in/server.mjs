@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { BRAND_IMAGES, readingReply } from './readings.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -38,6 +39,10 @@ const MIME = {
 export function envelope(status, data = null, statusMsg = '', statusTitle = '') {
   return { status, statusMsg, statusTitle, data };
 }
+
+/** The short-link service's paths: POST "/s" registers a share link, GET "/s/<id>" looks one up. */
+export const SHORT_LINK_PATH = '/s';
+const isShortLinkPath = (pathname) => pathname === SHORT_LINK_PATH || pathname.startsWith(SHORT_LINK_PATH + '/');
 
 /** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
 export const DEFAULT_REPLIES = {
@@ -192,6 +197,8 @@ export function createStandIn(options = {}) {
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
+  // Share links registered through "/s", by id; gone on reset.
+  let shortLinks = new Map();
 
   function takeRule(method, pathname) {
     // The rule set last wins.
@@ -239,6 +246,7 @@ export function createStandIn(options = {}) {
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
       requests = [];
+      shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
     }
     return sendJson(res, 404, { ok: false, error: `no control route ${method} ${url.pathname}` });
@@ -257,7 +265,8 @@ export function createStandIn(options = {}) {
     });
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? null;
+    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, parseMaybeJson(text));
+    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, parseMaybeJson(text));
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
@@ -267,9 +276,30 @@ export function createStandIn(options = {}) {
     return sendJson(res, 404, envelope(404, null, 'Not Found'));
   }
 
+  /** The short-link service: a link per registered record; the record again for a JSON lookup. */
+  function shortLinkReply(req, res, url, body) {
+    if (url.pathname === SHORT_LINK_PATH) {
+      if (req.method !== 'POST' || !body || typeof body !== 'object') return sendJson(res, 400, { error: 'POST a JSON record' });
+      const id = (shortLinks.size + 1).toString(36);
+      shortLinks.set(id, body);
+      return sendJson(res, 200, { url: `http://${req.headers.host}${SHORT_LINK_PATH}/${id}` });
+    }
+    const record = shortLinks.get(url.pathname.slice(SHORT_LINK_PATH.length + 1));
+    if (!record) return sendJson(res, 404, { error: 'no such short link' });
+    if (!String(req.headers.accept ?? '').includes('application/json')) {
+      res.writeHead(302, { Location: '/', 'Cache-Control': 'no-store' });
+      return res.end();
+    }
+    return sendJson(res, 200, record);
+  }
+
   async function handleStatic(req, res, url) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
+    }
+    if (BRAND_IMAGES[url.pathname]) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+      return res.end(req.method === 'HEAD' ? undefined : BRAND_IMAGES[url.pathname]);
     }
     const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
     const dir = isDev ? devDir : distDir;
@@ -289,7 +319,7 @@ export function createStandIn(options = {}) {
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       if (url.pathname.startsWith(CONTROL)) return await handleControl(req, res, url);
       const rule = takeRule(req.method ?? 'GET', url.pathname);
-      if (rule || url.pathname.startsWith('/api/')) return await handleApi(req, res, url, rule);
+      if (rule || url.pathname.startsWith('/api/') || isShortLinkPath(url.pathname)) return await handleApi(req, res, url, rule);
       return await handleStatic(req, res, url);
     } catch (error) {
       if (!res.headersSent) sendJson(res, 500, envelope(500, null, 'stand-in failure'));
@@ -326,6 +356,7 @@ export function createStandIn(options = {}) {
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
       requests = [];
+      shortLinks = new Map();
     },
   };
   return standIn;

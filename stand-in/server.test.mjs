@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandIn, parseArgs, parseReplyOption } from './server.mjs';
+import { READINGS } from './readings.mjs';
 
 const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -79,12 +80,47 @@ describe('stand-in replies', () => {
   });
 });
 
+describe('built-in reading replies', () => {
+  const post = (path, body) => get(path, { method: 'POST', body: JSON.stringify(body) });
+  for (const [category, extraPath, calcPath] of [
+    ['item', (id) => `/api/items/extra/${id}`, (id) => `/api/items/calc/${id}`],
+    ['weekly', (id) => `/api/weekly/extra/${id}`, (id) => `/api/weekly/calc/${id}`],
+    ['daily', (code) => `/api/daily/e/${code}`, (code) => `/api/daily/calc/${code}`],
+    ['monthly', (code) => `/api/monthly/202612/items/${code}/extra`, (code) => `/api/monthly/202612/items/${code}/calc`],
+  ]) {
+    test(`${category}: one reading of each shape, and a 404 for an unknown one`, async () => {
+      await control('reset');
+      const seen = {};
+      for (const [name, shape] of Object.entries(READINGS[category])) {
+        const { data } = await (await get(extraPath(name))).json();
+        seen[shape] = { tarot: data.extra === 'TAROT', done: typeof data.resultKey === 'string' };
+        const base = category === 'monthly' ? `${category}-${name}-202612` : `${category}-${name}`;
+        assert.deepEqual((await (await post(calcPath(name), {})).json()).data, { resultKey: base });
+        assert.deepEqual((await (await post(calcPath(name), { selectedIndex: 7 })).json()).data, { resultKey: `${base}-card7` });
+      }
+      assert.deepEqual(seen.plain, { tarot: false, done: false });
+      assert.deepEqual(seen.tarot, { tarot: true, done: false });
+      assert.deepEqual(seen.done, { tarot: false, done: true });
+      assert.deepEqual(seen.doneTarot, { tarot: true, done: true });
+      assert.equal((await get(extraPath('404'))).status, 404);
+      assert.equal((await get(calcPath(Object.keys(READINGS[category])[0]))).status, 404, 'a calculation is a POST');
+    });
+  }
+
+  test('a set reply still wins over a built-in one', async () => {
+    await control('reset');
+    await control('reply', { path: '/api/items/extra/12', status: 500 });
+    assert.equal((await get('/api/items/extra/12')).status, 500);
+  });
+});
+
 describe('stand-in files', () => {
   for (const [path, status, text] of [
     ['/', 200, 'id="root"'],
     ['/section/horoscope', 200, 'id="root"'],
     ['/assets/app.js', 200, 'console.log'],
     ['/dev/hello/', 200, 'hello'],
+    ['/www/images/bi_symbol.png', 200, '<svg'],
     ['/assets/missing.js', 404, 'not found'],
     ['/..%2fstand-in-secret.txt', 404, 'not found'],
     ['/dev/..%2f..%2fstand-in-secret.txt', 404, 'not found'],
@@ -108,5 +144,20 @@ describe('command line', () => {
     assert.equal(options.replies[0].status, 500);
     assert.equal(parseArgs([], { STAND_IN_PORT: '9100' }).port, 9100);
     assert.throws(() => parseArgs(['--bogus'], {}), /unknown option/);
+  });
+});
+
+describe('the short-link service', () => {
+  test('registers a record, answers its link, and gives the record back to a JSON lookup only', async () => {
+    const record = { og_title: 'T', dp_path: 'duzazirod://?deep_link_value=%2Fr%2F9&af_dp=duzazirod%3A%2F%2F' };
+    const made = await get('/s', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(record) });
+    const { url } = await made.json();
+    assert.match(url, new RegExp(`^${standIn.url}/s/\\w+$`));
+    const path = new URL(url).pathname;
+    assert.deepEqual(await (await get(path, { headers: { Accept: 'application/json' } })).json(), record);
+    assert.equal((await get(path, { redirect: 'manual' })).status, 302);
+    assert.equal((await get('/s/nope', { headers: { Accept: 'application/json' } })).status, 404);
+    const posted = (await control('requests', undefined, 'GET')).filter((r) => r.path === '/s');
+    assert.deepEqual(posted.at(-1).body, record);
   });
 });

@@ -12,6 +12,8 @@ import {
   IonCheckbox,
   IonContent,
   IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonLoading,
   IonMenu,
   IonModal,
@@ -58,6 +60,9 @@ function Home({ open }: { open: boolean }) {
         <IonToast isOpen={open} message="Toast" id="toast" />
         <IonActionSheet isOpen={open} header="Actions" buttons={[{ text: 'Cancel', role: 'cancel' }]} id="action-sheet" />
         <IonAlert isOpen={open} header="Alert" buttons={['OK']} id="alert" />
+        <IonInfiniteScroll id="infinite-scroll">
+          <IonInfiniteScrollContent loadingSpinner="crescent" />
+        </IonInfiniteScroll>
       </IonContent>
     </IonPage>
   );

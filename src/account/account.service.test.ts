@@ -12,6 +12,21 @@ import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { AppEnv } from '../core/env/environment';
 import { firebaseLinkDomain } from './auth/email-link-settings';
+import { QueryClient } from '@tanstack/react-query';
+import { AnalyticsService } from '../core/analytics';
+import { Injector } from '../core/di';
+import { DeepLinkSource } from '../core/links/deep-links/deep-link-source';
+import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
+import { RouterService } from '../core/router';
+import { CurrentUserStore } from '../core/user/current-user.store';
+import { AuthApiService } from './auth/auth-api.service';
+import { FirebaseAuthService } from './auth/firebase-auth.service';
+import { EmailLinkFlow } from './email-link/email-link-flow';
+import { PolicyDesk } from './policy-desk';
+import { AuthSession } from './session/auth-session';
+import { SignInGate } from './sign-in/sign-in-gate';
+import { SignOutFlow } from './sign-out/sign-out-flow';
+import { UserApiService } from './user/user-api.service';
 
 const firebase = vi.hoisted(() => ({
   isSignInWithEmailLink: vi.fn(),
@@ -48,7 +63,7 @@ function fakePreferences() {
   };
 }
 
-function setup() {
+function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const overlays = fakeOverlays();
   const currentUserStore = createCurrentUserStore();
   const storageService = new StorageService(fakePreferences());
@@ -74,27 +89,31 @@ function setup() {
     queryClient: { invalidateQueries: vi.fn(async () => {}) },
     badgeService: { syncStore: vi.fn(async () => ({})) },
   };
-  const service = new AccountService(
-    deps.routerService as never,
-    deps.analyticsService as never,
-    deps.authSession as never,
-    deps.deepLinkingService,
-    deps.authApiService as never,
-    deps.userApiService as never,
-    null as never,
-    storageService,
-    currentUserStore,
-    deps.firebaseAuthService as never,
-    overlays.modalCtrl as never,
-    overlays.loadingCtrl as never,
-    overlays.toastCtrl as never,
-    deps.queryClient as never,
-    deps.badgeService as never,
-    EN,
-  );
+  const injector = Injector.create([
+    { provide: RouterService, useValue: deps.routerService },
+    { provide: AnalyticsService, useValue: deps.analyticsService },
+    { provide: AuthSession, useValue: deps.authSession },
+    { provide: AuthApiService, useValue: deps.authApiService },
+    { provide: UserApiService, useValue: deps.userApiService },
+    { provide: StorageService, useValue: storageService },
+    { provide: CurrentUserStore, useValue: currentUserStore },
+    { provide: FirebaseAuthService, useValue: deps.firebaseAuthService },
+    { provide: ModalCtrl, useValue: overlays.modalCtrl },
+    { provide: LoadingCtrl, useValue: overlays.loadingCtrl },
+    { provide: ToastCtrl, useValue: overlays.toastCtrl },
+    { provide: QueryClient, useValue: deps.queryClient },
+    { provide: BadgeService, useValue: deps.badgeService },
+    { provide: AppEnv, useValue: EN },
+    ...(deepLinks ? [{ provide: DeepLinkSource, useValue: deps.deepLinkingService }] : []),
+    ...(providers as never[]),
+  ]);
+  const service = injector.get(AccountService);
   const opened = (component: unknown) => overlays.modals.filter((m) => m.component === component);
   const tracked = () => deps.analyticsService.track.mock.calls.map(([event]) => event);
-  return { ...overlays, ...deps, service, currentUserStore, storageService, opened, tracked, deepLink: (l: string) => deepLinkListener!(l) };
+  return {
+    ...overlays, ...deps, injector, service, currentUserStore, storageService, opened, tracked,
+    deepLink: (l: string) => deepLinkListener!(l),
+  };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -118,61 +137,31 @@ beforeEach(() => {
 });
 
 describe('construction', () => {
-  async function fromContainer(s: Setup, extra: object[] = []) {
-    const { Injector } = await import('../core/di');
-    const { RouterService } = await import('../core/router');
-    const { ModalCtrl, LoadingCtrl, ToastCtrl } = await import('../core/overlay');
-    const { QueryClient } = await import('@tanstack/react-query');
-    const { AuthSession } = await import('./session/auth-session');
-    const { CurrentUserStore } = await import('../core/user/current-user.store');
-    const { CurrentUserService } = await import('./user/current-user.service');
-    const { UserApiService } = await import('./user/user-api.service');
-    const { AuthApiService } = await import('./auth/auth-api.service');
-    const { FirebaseAuthService } = await import('./auth/firebase-auth.service');
-    const { AnalyticsService } = await import('../core/analytics');
-    const injector = Injector.create([
-      { provide: RouterService, useValue: s.routerService },
-      { provide: AuthSession, useValue: s.authSession },
-      { provide: ModalCtrl, useValue: s.modalCtrl },
-      { provide: LoadingCtrl, useValue: s.loadingCtrl },
-      { provide: ToastCtrl, useValue: s.toastCtrl },
-      { provide: QueryClient, useValue: s.queryClient },
-      { provide: StorageService, useValue: s.storageService },
-      { provide: BadgeService, useValue: s.badgeService },
-      { provide: AppEnv, useValue: EN },
-      { provide: CurrentUserStore, useValue: s.currentUserStore },
-      { provide: CurrentUserService, useValue: {} },
-      { provide: UserApiService, useValue: s.userApiService },
-      { provide: AuthApiService, useValue: s.authApiService },
-      { provide: FirebaseAuthService, useValue: s.firebaseAuthService },
-      { provide: AnalyticsService, useValue: s.analyticsService },
-      ...(extra as never[]),
-    ]);
-    return injector.get(AccountService);
-  }
-
-  it('resolves the classes it needs from the container; collaborators nothing provides are null', async () => {
-    const s = setup();
-    const service = (await fromContainer(s)) as unknown as Record<string, unknown>;
-    expect(service.routerService).toBe(s.routerService);
-    expect(service.modalCtrl).toBe(s.modalCtrl);
-    expect(service.queryClient).toBe(s.queryClient);
-    expect(service.deepLinkingService).toBeNull();
-    expect(service.badgeService).toBe(s.badgeService);
+  it('resolves the classes it needs from the container; collaborators nothing provides are null', () => {
+    const s = setup({ deepLinks: false });
+    const gate = s.injector.get(SignInGate) as unknown as Record<string, unknown>;
+    const exit = s.injector.get(SignOutFlow) as unknown as Record<string, unknown>;
+    const emailLink = s.injector.get(EmailLinkFlow) as unknown as Record<string, unknown>;
+    expect(gate.modalCtrl).toBe(s.modalCtrl);
+    expect(exit.routerService).toBe(s.routerService);
+    expect(exit.queryClient).toBe(s.queryClient);
+    expect(exit.badgeService).toBe(s.badgeService);
+    expect(emailLink.deepLinkingService).toBeNull();
+    expect((s.service as unknown as Record<string, unknown>).csService).toBeNull();
   });
 
   it('receives the optional deep-link source and policy desk once a module provides them', async () => {
-    const { DeepLinkSource } = await import('../core/links/deep-links/deep-link-source');
-    const { PolicyDesk } = await import('./policy-desk');
-    const s = setup();
     let listener: ((link: string) => void) | undefined;
     const source = { addListener: vi.fn((l: (link: string) => void) => (listener = l)) };
     const desk = { openPolicyModal: vi.fn(async () => {}) };
-    const service = await fromContainer(s, [
-      { provide: DeepLinkSource, useValue: source },
-      { provide: PolicyDesk, useValue: desk },
-    ]);
-    await service.openPolicyModal('terms');
+    const s = setup({
+      deepLinks: false,
+      providers: [
+        { provide: DeepLinkSource, useValue: source },
+        { provide: PolicyDesk, useValue: desk },
+      ],
+    });
+    await s.service.openPolicyModal('terms');
     expect(desk.openPolicyModal).toHaveBeenCalledWith('terms');
     // The e-mail sign-in link arrives through the source and completes the pending sign-in.
     await s.storageService.set(EMAIL_KEY, 'a@b.co');

@@ -15,6 +15,7 @@ import { BillingService } from '../lumo/billing.service';
 import { asksForConsumption, LumoApiService } from '../lumo/lumo-api.service';
 import { CoreModule } from './core.module';
 import { FeaturesModule } from './features.module';
+import { LINK_PROVIDERS } from './links/link-providers';
 
 export const DEFAULT_BACK_HREF = '/section/horoscope';
 const BACK_ICON_PATH = '/public-assets/svgs/ic_back.svg';
@@ -38,7 +39,7 @@ export function uiFrameworkConfig(platform: Pick<Platform, 'is'>, animated: bool
 
 @Module({
   imports: [CoreModule, RouterModule, FeaturesModule],
-  providers: [{ provide: HttpBackend, useExisting: NativeHttpBackend }],
+  providers: [{ provide: HttpBackend, useExisting: NativeHttpBackend }, ...LINK_PROVIDERS],
 })
 export class AppModule {
   constructor(

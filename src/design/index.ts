@@ -76,3 +76,14 @@ export { PopupDialog, type PopupDialogProps } from './dialog/PopupDialog';
 export { ActionSheetButton, type ActionSheetButtonProps } from './dialog/ActionSheetButton';
 export { InfoModal, infoModalFades, type InfoModalProps } from './dialog/InfoModal';
 export { CheckboxConfirmDialog, type CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
+
+export { InfiniteList, type InfiniteListProps } from './list/InfiniteList';
+export { InfiniteListPage, type InfiniteListPageProps, type RenderItem } from './list/InfiniteListPage';
+export { INFINITE_LIST_PAGE_SIZE, nextPageParam, type PageParam } from './list/next-page-param';
+
+export { GuideTitle } from './guide/GuideTitle';
+export { GuideDescription } from './guide/GuideDescription';
+export { GuideStepDots, type GuideStepDotsProps } from './guide/GuideStepDots';
+export { GuideSkipButton, type GuideSkipButtonProps } from './guide/GuideSkipButton';
+export { GuideNextButton } from './guide/GuideNextButton';
+export { GuideToggle, type GuideToggleProps } from './guide/GuideToggle';

@@ -11,16 +11,8 @@ export function emailLinkLandingUrl(entry: EnvironmentEntry): string {
 export const EMAIL_LINK_ANDROID_PACKAGE = 'en.qb5mr8.orvanta';
 export const EMAIL_LINK_IOS_BUNDLE = 'com.qb5mr8.orvanta';
 
-/** The public domain that Firebase's auth domain lies in ("x.firebaseapp.com" gives "firebaseapp.com"). */
-export function publicAuthDomain(authDomain: string): string {
-  const labels = authDomain.split('.').filter(Boolean);
-  return labels.slice(-2).join('.');
-}
-
-/** A link that contains this text anywhere is taken for a Firebase e-mail sign-in link. */
-export function firebaseLinkDomain(entry: EnvironmentEntry): string {
-  return setting(env.VITE_FIREBASE_LINK_DOMAIN, publicAuthDomain(entry.firebase.options.authDomain));
-}
+// The deep links classify e-mail sign-in links by the same domain.
+export { firebaseLinkDomain, publicAuthDomain } from '../../core/links/link-domains';
 
 export function emailLinkActionCodeSettings(entry: EnvironmentEntry, uuid: string) {
   return {

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
 import { createCurrentUserStore } from '../../core/user/current-user.store';
@@ -14,7 +15,7 @@ function setup(api: Partial<Record<'create' | 'completeQuest', (...args: any[]) 
   const storage = new StorageService(preferences);
   const users = createCurrentUserStore();
   const router = { pathname: '/section/horoscope' };
-  const service = new OnboardingService(storage, api as never, router as never, users);
+  const service = new OnboardingService(null!, null!, storage, api as never, null!, router as never, users);
   return { service, users, router, preferences };
 }
 
@@ -112,5 +113,99 @@ describe('OnboardingService server calls', () => {
     const thrown = { status: 500, data: null };
     completeQuest.mockRejectedValueOnce(thrown);
     await expect(service.completeQuest('my-chart')).rejects.toBe(thrown);
+  });
+});
+
+describe('OnboardingService.handleQuestLink', () => {
+  function linkSetup(answers: Record<string, unknown>) {
+    const apiCall = vi.fn(async (link: { value: string }) => {
+      const answer = answers[link.value];
+      if (answer instanceof Error) throw answer;
+      return { status: 200, data: answer };
+    });
+    const goto = vi.fn(async () => {});
+    const dialogs: { options: any; dismiss: (data: unknown, role?: string) => void }[] = [];
+    const modalCtrl = {
+      create: vi.fn(async (_component: unknown, options: any) => {
+        let settle!: (result: { data: unknown; role?: string }) => void;
+        const dismissed = new Promise<{ data: unknown; role?: string }>((resolve) => (settle = resolve));
+        const modal = {
+          present: async () => {},
+          dismiss: async (data: unknown, role?: string) => (settle({ data, role }), true),
+          onDidDismiss: () => dismissed,
+        };
+        dialogs.push({ options, dismiss: modal.dismiss });
+        return modal;
+      }),
+    };
+    const queryClient = new QueryClient();
+    for (const key of ['/api/onboarding/quests?first=true', '/api/onboarding/quests/x', '/api/onboarding', '/api/lumo']) {
+      queryClient.setQueryData([key], 'data');
+    }
+    const users = createCurrentUserStore();
+    users.setState(member('u1'), true);
+    const service = new OnboardingService(
+      { apiCall, goto } as never,
+      queryClient,
+      new StorageService(memoryPreferences()),
+      {} as never,
+      modalCtrl as never,
+      { pathname: '/onboarding' } as never,
+      users,
+    );
+    const invalidated = () =>
+      queryClient.getQueryCache().getAll().filter((query) => query.state.isInvalidated).map((query) => query.queryKey[0]);
+    return { service, apiCall, goto, dialogs, invalidated };
+  }
+  const api = (value: string) => ({ type: 'api', value, method: 'post' });
+
+  it('adds the quest, follows the further link, then shows the dialog; a "link" button follows its link', async () => {
+    const { service, apiCall, dialogs, invalidated } = linkSetup({
+      '/q/1': { questName: 'first', link: api('/q/2'), dialog: { title: 'Done', description: 'Well<br/>done', buttons: [{ text: 'Close', type: 'cancel' }, { text: 'Claim', type: 'link', link: api('/q/3') }] } },
+      '/q/2': { questName: 'second' },
+      '/q/3': { questName: 'third' },
+    });
+    const followed = service.handleQuestLink(api('/q/1'));
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    const { options } = dialogs[0];
+    expect(options).toMatchObject({ id: 'ov-modal', enterAnimation: 'pop-in', leaveAnimation: 'pop-out' });
+    expect(options.componentProps.title).toBe('Done');
+    expect(options.componentProps.buttons.map((b: { text: string; type: string }) => [b.text, b.type])).toEqual([
+      ['Close', 'regular'],
+      ['Claim', 'bold'],
+    ]);
+    options.componentProps.buttons[1].handler();
+    await followed;
+    expect(apiCall.mock.calls.map(([link]) => link.value)).toEqual(['/q/1', '/q/2', '/q/3']);
+    await expect(service.getCurrentQuests()).resolves.toBe('first;second;third');
+    expect(invalidated()).toEqual(['/api/onboarding/quests?first=true', '/api/onboarding/quests/x']);
+  });
+
+  it('a button of another type only closes the dialog', async () => {
+    const { service, apiCall, dialogs } = linkSetup({
+      '/q/1': { dialog: { title: 'T', buttons: [{ text: 'Close', type: 'cancel', link: api('/q/9') }, { text: 'Later', type: 'close' }] } },
+    });
+    const followed = service.handleQuestLink(api('/q/1'));
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    dialogs[0].options.componentProps.buttons[0].handler();
+    await followed;
+    expect(apiCall).toHaveBeenCalledOnce();
+  });
+
+  it('logs a failed call and reloads the board all the same', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service, invalidated } = linkSetup({ '/q/1': new Error('offline') });
+    await expect(service.handleQuestLink(api('/q/1'))).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
+    expect(invalidated()).toHaveLength(2);
+  });
+
+  it('hands other links to goto', async () => {
+    const { service, goto, apiCall } = linkSetup({});
+    const link = { type: 'url', value: '/mychart' };
+    await service.handleQuestLink(link);
+    await service.handleQuestLink('/lumo');
+    expect(goto.mock.calls).toEqual([[link], ['/lumo']]);
+    expect(apiCall).not.toHaveBeenCalled();
   });
 });

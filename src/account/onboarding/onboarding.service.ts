@@ -1,15 +1,34 @@
 import { Preferences } from '@capacitor/preferences';
+import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
+import type { Envelope } from '../../core/http/http-response';
+import { LinkHelper } from '../../core/links/link-helper';
+import { ModalCtrl } from '../../core/overlay';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { RouterService } from '../../core/router/router.service';
+import { PopupDialog } from '../../design';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
-import { FLAG_COMPLETE, type FlagScope } from './onboarding-records';
+import { FLAG_COMPLETE, type FlagScope, type QuestDialogButton, type QuestLink, type QuestLinkAnswer } from './onboarding-records';
 import { addQuestName, onboardingKey, pageKey } from './quest-names';
 
 /** Storage key of the quests running for a member, names joined by ";". */
 export const CURRENT_QUESTS_KEY = 'onb_current_quests';
+
+/** What quest links need of the link helper. */
+interface QuestLinkFollower {
+  goto(target: QuestLink | string | undefined): Promise<unknown>;
+  apiCall(link: QuestLink): Promise<Envelope<QuestLinkAnswer | null>>;
+}
+
+function isApiLink(link: unknown): link is QuestLink {
+  return typeof link === 'object' && link !== null && (link as QuestLink).type === 'api';
+}
+
+function isQuestBoardKey(path: unknown): boolean {
+  return typeof path === 'string' && path.startsWith('/api/onboarding/quests');
+}
 
 /** Member-scope items are kept apart per member, so the next account on the device starts afresh. */
 export function memberStorageKey(key: string, userKey: string): string {
@@ -22,8 +41,11 @@ export class OnboardingService {
   private questWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
+    private readonly linkHelper: LinkHelper,
+    private readonly queryClient: QueryClient,
     private readonly storageService: StorageService,
     private readonly onboardingApiService: OnboardingApiService,
+    private readonly modalCtrl: ModalCtrl,
     private readonly routerService: RouterService,
     private readonly currentUserStore: CurrentUserStore,
   ) {}
@@ -92,6 +114,56 @@ export class OnboardingService {
     if (stored === null) return null;
     const quests = await this.storageService.get<unknown>(stored);
     return typeof quests === 'string' && quests !== '' ? quests : null;
+  }
+
+  /** Follows a quest card's link; an "api" link never fails and always reloads the board. */
+  async handleQuestLink(link: QuestLink | string | null | undefined): Promise<void> {
+    if (!isApiLink(link)) {
+      await this.links().goto(link ?? undefined);
+      return;
+    }
+    try {
+      const envelope = await this.links().apiCall(link);
+      const answer: QuestLinkAnswer | null | undefined = envelope?.data;
+      if (answer) {
+        if (typeof answer.questName === 'string' && answer.questName !== '') await this.addQuest(answer.questName);
+        if (answer.link) await this.handleQuestLink(answer.link);
+        if (answer.dialog) await this.showQuestDialog(answer.dialog);
+      }
+    } catch (error) {
+      console.warn(`[onboarding] the quest link failed: ${describeFailure(error)}`);
+    } finally {
+      await this.queryClient
+        .invalidateQueries({ predicate: (query) => isQuestBoardKey(query.queryKey[0]) })
+        .catch((error) => console.warn(`[onboarding] reloading the quests failed: ${describeFailure(error)}`));
+    }
+  }
+
+  private async showQuestDialog(dialog: NonNullable<QuestLinkAnswer['dialog']>): Promise<void> {
+    let modal: HTMLIonModalElement | undefined;
+    const buttons = (dialog.buttons ?? []).map((button, index) => ({
+      text: button.text,
+      type: index === 1 ? ('bold' as const) : ('regular' as const),
+      handler: () => void modal?.dismiss(button, button.type),
+    }));
+    modal = await this.modalCtrl.create(PopupDialog, {
+      id: 'ov-modal',
+      enterAnimation: 'pop-in',
+      leaveAnimation: 'pop-out',
+      componentProps: { title: dialog.title ?? '', description: dialog.description ?? '', buttons },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<QuestDialogButton>();
+    if (role === 'link' && data?.link) await this.handleQuestLink(data.link);
+  }
+
+  // The link helper's routing lands apart; until then quest links refuse visibly.
+  private links(): QuestLinkFollower {
+    const helper = this.linkHelper as Partial<QuestLinkFollower>;
+    if (typeof helper.goto !== 'function' || typeof helper.apiCall !== 'function') {
+      throw new Error('Following links is not available yet');
+    }
+    return helper as QuestLinkFollower;
   }
 
   private addQuestFor(userKey: string, name: string): Promise<void> {

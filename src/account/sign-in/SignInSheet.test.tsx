@@ -1,16 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Injector, InjectorProvider } from '../../core/di';
-import { AccountService } from '../account.service';
+import type { SignInSheetActions } from './sign-in-records';
 import { SignInSheet } from './SignInSheet';
 
-function renderSheet(accountService: Partial<AccountService>) {
-  const injector = Injector.create([{ provide: AccountService, useValue: accountService }]);
-  return render(
-    <InjectorProvider injector={injector}>
-      <SignInSheet />
-    </InjectorProvider>,
-  );
+function renderSheet(actions: Partial<SignInSheetActions>) {
+  return render(<SignInSheet actions={actions as SignInSheetActions} />);
 }
 
 describe('SignInSheet', () => {

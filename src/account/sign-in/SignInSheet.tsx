@@ -1,7 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { useInject } from '../../core/di';
-import { AccountService } from '../account.service';
-import type { SignInProviderName } from '../account.service';
+import type { SignInProviderName, SignInSheetActions } from './sign-in-records';
 
 const PROVIDERS: Array<{ name: SignInProviderName; text: string }> = [
   { name: 'google', text: 'Continue with Google' },
@@ -11,9 +9,12 @@ const PROVIDERS: Array<{ name: SignInProviderName; text: string }> = [
 
 const WELL_FORMED_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The sign-in choices; AccountService closes the sheet once a sign-in has run its course. */
-export function SignInSheet() {
-  const accountService = useInject(AccountService);
+export interface SignInSheetProps {
+  actions: SignInSheetActions;
+}
+
+/** The sign-in choices; the flows behind `actions` close the sheet once a sign-in has run its course. */
+export function SignInSheet({ actions }: SignInSheetProps) {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [sentTo, setSentTo] = useState<string | null>(null);
@@ -33,7 +34,7 @@ export function SignInSheet() {
     event.preventDefault();
     const address = email.trim();
     void run(async () => {
-      if (await accountService.sendSignInLinkToEmail(address)) setSentTo(address);
+      if (await actions.sendSignInLinkToEmail(address)) setSentTo(address);
     });
   };
 
@@ -61,7 +62,7 @@ export function SignInSheet() {
       </form>
       <p>OR</p>
       {PROVIDERS.map(({ name, text }) => (
-        <button key={name} type="button" disabled={busy} onClick={() => void run(() => accountService.signInWithProvider(name))}>
+        <button key={name} type="button" disabled={busy} onClick={() => void run(() => actions.signInWithProvider(name))}>
           {text}
         </button>
       ))}

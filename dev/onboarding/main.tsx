@@ -1,0 +1,162 @@
+// The whole app, started as the real entry starts it, on a small route table of
+// its own: a stand-in home page carrying the guide pieces and their anchors, the
+// quest board at "/onboarding", and a paged list at "/paged". `?at=<path>` picks
+// the first location (home by default). The injector is on `window.__onb`.
+import { lazy, Suspense, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Route } from 'react-router-dom';
+import { IonApp, IonButton, IonButtons, IonContent, IonHeader, IonMenu, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { menuController } from '@ionic/core/components';
+import '@ionic/react/css/core.css';
+import { Column, InfiniteList, Subpage, Text, darkTheme, sx, useIsDarkScheme } from '../../src/design';
+import { HomeGuideTour } from '../../src/account/onboarding/guide/HomeGuideTour';
+import { NewcomerQuestStarter } from '../../src/account/onboarding/guide/NewcomerQuestStarter';
+import { NewQuestTooltip } from '../../src/account/onboarding/guide/NewQuestTooltip';
+import { AppStore } from '../../src/core/app/app.store';
+import { createBootstrapper } from '../../src/core/bootstrap';
+import { InjectorProvider, useInject, type Injector } from '../../src/core/di';
+import { describeFailure } from '../../src/core/logging/describe-failure';
+import { Overlay } from '../../src/core/overlay';
+import { AppRouter, InitialLocationGate } from '../../src/core/router';
+import { RouterService } from '../../src/core/router/router.service';
+import { CurrentUserStore } from '../../src/core/user/current-user.store';
+import { AppModule } from '../../src/app/app.module';
+import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
+import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
+import { resolveEdition } from '../../src/app/en/start-app';
+
+const OnboardingPage = lazy(() => import('../../src/account/onboarding/board/OnboardingPage'));
+
+declare global {
+  interface Window {
+    __onb: { injector: Injector | null; tokens: Record<string, unknown>; startFailure: string | null };
+  }
+}
+
+window.__onb = { injector: null, tokens: { RouterService, CurrentUserStore, AppStore }, startFailure: null };
+
+const at = new URLSearchParams(window.location.search).get('at') ?? '/section/horoscope';
+window.history.replaceState(null, '', at);
+
+/** Stands for the home page: its toolbar buttons and hero carry the guide's anchors. */
+function DevHomePage() {
+  const routerService = useInject(RouterService);
+  const [isTooltipOpen, setIsTooltipOpen] = useState(false);
+  // As on the home page, the pieces turn active once the sections have come.
+  const sections = useQuery({ queryKey: ['/api/sections', { pageType: 'home' }] });
+  const active = sections.isFetched;
+  return (
+    <IonPage data-page="home">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Home</IonTitle>
+          <IonButtons slot="end">
+            <IonButton id="moon-calendar-icon" aria-label="Moon calendar">☾</IonButton>
+            <IonButton
+              id="nav-bar-icon"
+              aria-label="Menu"
+              onClick={() => {
+                setIsTooltipOpen(false);
+                void menuController.toggle('sidenav');
+              }}
+            >
+              ☰
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <HomeGuideTour active={active} />
+        <NewcomerQuestStarter active={active} />
+        <NewQuestTooltip active={active} isTooltipOpen={isTooltipOpen} setIsTooltipOpen={setIsTooltipOpen} />
+        <Column gutter spacing="300" extraStyles={{ paddingTop: 24 }}>
+          <Column id="hero-horoscope" spacing="100" extraStyles={{ padding: 24, borderRadius: 12, border: '1px solid currentColor' }}>
+            <Text variant="title_L">Today’s horoscope</Text>
+            <Text variant="body_M" color="gray3">A stand-in for the home hero.</Text>
+          </Column>
+          <Column spacing="150">
+            <IonButton data-dev-go="/onboarding" onClick={() => void routerService.push('/onboarding')}>Quest board</IonButton>
+            <IonButton data-dev-go="/paged" onClick={() => void routerService.push('/paged')}>Paged list</IonButton>
+          </Column>
+        </Column>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DevPagedListPage() {
+  return (
+    <Subpage title="Paged list" pageName="dev" data-page="paged">
+      <InfiniteList<unknown, { id: number; title: string }>
+        queryKey={['/api/gift', { status: 'used' }]}
+        spacing="100"
+        gutter
+        renderItem={(item) => (
+          <div data-paged-item={item.id} style={{ height: 120, borderBottom: '1px solid currentColor' }}>
+            <Text variant="title_M">{item.title}</Text>
+          </div>
+        )}
+        LoadingComponent={<Text variant="body_M">Loading…</Text>}
+        ListEmptyComponent={<Text variant="body_M">Nothing here.</Text>}
+      />
+    </Subpage>
+  );
+}
+
+function DevShell() {
+  const overlay = useInject(Overlay);
+  const queryClient = useInject(QueryClient);
+  const isDark = useIsDarkScheme();
+  return (
+    <QueryClientProvider client={queryClient}>
+      <IonApp className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
+        <AppRouter>
+          <InitialLocationGate>
+            <IonMenu menuId="sidenav" contentId="main" side="end">
+              <IonContent>
+                <Text variant="title_M" data-side-menu="">Side menu</Text>
+              </IonContent>
+            </IonMenu>
+            <IonRouterOutlet id="main">
+              <Route path="/section/horoscope" exact render={() => <DevHomePage />} />
+              <Route
+                path="/onboarding"
+                exact
+                render={() => (
+                  <Suspense fallback={null}>
+                    <OnboardingPage />
+                  </Suspense>
+                )}
+              />
+              <Route path="/paged" exact render={() => <DevPagedListPage />} />
+            </IonRouterOutlet>
+          </InitialLocationGate>
+        </AppRouter>
+      </IonApp>
+    </QueryClientProvider>
+  );
+}
+
+async function start(): Promise<void> {
+  const edition = await resolveEdition();
+  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
+  const bootstrapper = createBootstrapper([
+    { provide: LANGUAGE, useValue: edition },
+    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
+  ]);
+  const injector = await bootstrapper.bootstrapModule(AppModule);
+  window.__onb.injector = injector;
+  createRoot(document.getElementById('root')!).render(
+    <InjectorProvider injector={injector}>
+      <DevShell />
+    </InjectorProvider>,
+  );
+  // The app controller marks start-up finished once the first page loads; this page has none.
+  setTimeout(() => injector.get(AppStore).setState({ initialized: true }), 300);
+}
+
+start().catch((error: unknown) => {
+  window.__onb.startFailure = describeFailure(error);
+  console.error(`[dev onboarding] the app could not start: ${window.__onb.startFailure}`);
+});

@@ -1,0 +1,44 @@
+import { Injectable } from '../../core/di';
+import { LoadingCtrl } from '../../core/overlay';
+import type { Credential } from '../auth/auth-records';
+import { FirebaseAuthService } from '../auth/firebase-auth.service';
+import { SignInCompletion } from './sign-in-completion';
+import type { SignInProviderName } from './sign-in-records';
+
+/** Sign-in through Google, Facebook or Apple. */
+@Injectable()
+export class ProviderSignIn {
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly firebaseAuthService: FirebaseAuthService,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly completion: SignInCompletion,
+  ) {}
+
+  /** A tap while a provider sign-in runs joins it instead of starting a second one. */
+  signInWithProvider(provider: SignInProviderName): Promise<void> {
+    if (this.running) return this.running;
+    const run = (async () => {
+      const credential = await this.credentialFor(provider);
+      await this.completion.postAuthenticate(credential);
+    })();
+    this.running = this.loadingCtrl.blocked(run).finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private credentialFor(provider: SignInProviderName): Promise<Credential> {
+    switch (provider) {
+      case 'google':
+        return this.firebaseAuthService.signInWithGoogle();
+      case 'facebook':
+        return this.firebaseAuthService.signInWithFacebook();
+      case 'apple':
+        return this.firebaseAuthService.signInWithApple();
+      default:
+        return Promise.reject(new Error('Unknown sign-in provider'));
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The event page at "/leaflet/event/page", in a chunk of its own. */
+export const EventPage = lazy(() => import('./event/EventPage'));
