@@ -70,7 +70,7 @@ describe('the start-up notice pop-up', () => {
     });
   });
 
-  test('the image abandons the notice and the next start offers the following one', async () => {
+  test('the image abandons the notice, follows its link, and the next start offers the following one', async () => {
     await suite.standIn.reset();
     await suite.standIn.reply({ path: '/api/notice/popup', body: envelope(200, [notice(5, { link: '/help' }), notice(6)]) });
     // An unreadable stored list counts as empty and is replaced by the first write.
@@ -80,6 +80,7 @@ describe('the start-up notice pop-up', () => {
       await page.getByRole('button', { name: 'Event 5' }).click();
       await noticeDone(page);
       assert.deepEqual(await abandoned(page), [5]);
+      await page.waitForFunction(() => window.location.pathname === '/help', null, { timeout: 5000 });
 
       await start(page);
       await popup(page).waitFor({ state: 'visible' });

@@ -1,4 +1,5 @@
 import { Injectable } from '../../core/di';
+import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { ModalCtrl } from '../../core/overlay';
@@ -7,11 +8,6 @@ import { NoticePopup } from './NoticePopup';
 
 function warn(step: string, error: unknown): void {
   console.warn(`[notice] ${step} failed: ${describeFailure(error)}`);
-}
-
-/** What the link helper offers this step; links themselves are the helper's business. */
-interface LinkFollower {
-  goto?: (target: unknown) => unknown;
 }
 
 /** The start-up pop-up notice: shown at most once per start, waited for, and never a reason to stop the start. */
@@ -44,18 +40,9 @@ export class StartupNoticeService {
       const { data, role } = await modal.onDidDismiss();
       // The close button keeps the notice for the next start; the other two endings are final.
       if (role === 'confirmed' || role === 'abandoned') await this.noticeApiService.abandon(notice.id);
-      if (role === 'confirmed' && data) await this.follow(data);
+      if (role === 'confirmed' && data) await this.linkHelper.goto(data as LinkTarget);
     } catch (error) {
       warn('showing the pop-up notice', error);
     }
-  }
-
-  private async follow(link: unknown): Promise<void> {
-    const helper = this.linkHelper as LinkHelper & LinkFollower;
-    if (typeof helper.goto !== 'function') {
-      console.warn('[notice] the link helper cannot follow links yet');
-      return;
-    }
-    await helper.goto(link);
   }
 }
