@@ -19,7 +19,7 @@ function accessToken() {
   return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
 }
 
-async function openSignedIn(scheme = 'dark') {
+async function openSignedIn(scheme = 'dark', signedIn = true) {
   await suite.standIn.reset();
   await suite.standIn.reply([
     { path: '/api/users/me', body: envelope(200, USER) },
@@ -27,7 +27,7 @@ async function openSignedIn(scheme = 'dark') {
     { path: '/api/users/me/device', body: envelope(200, null) },
   ]);
   const page = await suite.newPage({
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: signedIn ? { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') } : {},
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
   });
   await page.goto('/dev/reading/');
@@ -89,6 +89,19 @@ describe('a reading under the progress overlay', () => {
     await page.waitForFunction(() => window.location.pathname === '/r/horoscope/moon-1', null, { timeout: 10000 });
     assert.ok(Date.now() - started >= 2000, 'the ring fills in 2 s');
     assert.equal((await suite.standIn.requests()).filter((r) => r.path.startsWith('/api/daily')).length, 0);
+    await page.closeContext();
+  });
+
+  test('signed out, the sign-in sheet comes first; closing it refuses the reading without an overlay', async () => {
+    const page = await openSignedIn('dark', false);
+    const flow = startReading(page, '/calc/item/12');
+    await page.locator('ion-modal .sign-in-sheet').waitFor({ state: 'visible', timeout: 10000 });
+    await page.keyboard.press('Escape');
+    await flow;
+    await settle(page, 300);
+    assert.equal(await overlay(page).count(), 0);
+    assert.equal(await pathOf(page), START);
+    assert.equal((await suite.standIn.requests()).filter((r) => r.path.startsWith('/api/items')).length, 0);
     await page.closeContext();
   });
 

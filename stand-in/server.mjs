@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -47,6 +48,7 @@ const isShortLinkPath = (pathname) => pathname === SHORT_LINK_PATH || pathname.s
 /** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
 export const DEFAULT_REPLIES = {
   '/api/service/status': { status: 200, body: envelope(200, {}, 'OK') },
+  ...CHART_REPLIES,
 };
 
 // A tall placeholder image so a test can see how the maintenance screen sizes it.
@@ -219,6 +221,11 @@ export function createStandIn(options = {}) {
     if (route === 'maintenance.svg') {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       return res.end(MAINTENANCE_SVG);
+    }
+    const pillar = /^pillar\/([a-z]+)\.svg$/.exec(route);
+    if (pillar && pillarSvg(pillar[1])) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      return res.end(pillarSvg(pillar[1]));
     }
     if (route === 'blank') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

@@ -9,7 +9,9 @@ import {
   IonApp,
   IonButton,
   IonButtons,
+  IonBackButton,
   IonCheckbox,
+  IonFooter,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
@@ -38,6 +40,9 @@ function Home({ open }: { open: boolean }) {
     <IonPage id="main-page" data-component="ion-page">
       <IonHeader>
         <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
           <IonButtons slot="end">
             <IonButton id="header-button">Menu</IonButton>
           </IonButtons>
@@ -64,6 +69,7 @@ function Home({ open }: { open: boolean }) {
           <IonInfiniteScrollContent loadingSpinner="crescent" />
         </IonInfiniteScroll>
       </IonContent>
+      <IonFooter>Footer</IonFooter>
     </IonPage>
   );
 }

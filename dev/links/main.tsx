@@ -6,11 +6,11 @@
 // the links that reached the account service are on `window.__links`.
 import { createRoot } from 'react-dom/client';
 import '../../src/design';
-import { AccountService } from '../../src/account/account.service';
+import { EmailLinkFlow } from '../../src/account/email-link/email-link-flow';
 import { createBootstrapper } from '../../src/core/bootstrap';
 import { InjectorProvider, type Injector } from '../../src/core/di';
 import { DeepLinkingService } from '../../src/core/links/deep-links/deep-linking.service';
-import { firebaseLinkDomain } from '../../src/core/links/link-domains';
+import { isEmailSignInLink } from '../../src/core/links/link-domains';
 import { LinkHelper } from '../../src/core/links/link-helper';
 import { ShareCtrl } from '../../src/core/links/share/share-ctrl';
 import { describeFailure } from '../../src/core/logging/describe-failure';
@@ -30,7 +30,7 @@ interface DevApp {
     ShareCtrl: typeof ShareCtrl;
     RouterService: typeof RouterService;
   };
-  /** Links that reached the account service's e-mail sign-in. */
+  /** Links that reached the e-mail sign-in flow of the account service. */
   emailLinks: string[];
   opened: boolean;
   startFailure: string | null;
@@ -55,8 +55,8 @@ const openedWith = new URLSearchParams(window.location.search).get('open');
 // The app's routes start at "/"; the page itself lives under /dev/.
 window.history.replaceState(null, '', '/');
 
-const handleDeepLink = AccountService.prototype.handleDeepLink;
-AccountService.prototype.handleDeepLink = function recorded(this: AccountService, link: string) {
+const handleDeepLink = EmailLinkFlow.prototype.handleDeepLink;
+EmailLinkFlow.prototype.handleDeepLink = function recorded(this: EmailLinkFlow, link: string) {
   devApp.emailLinks.push(link);
   return handleDeepLink.call(this, link);
 };
@@ -74,9 +74,8 @@ async function start(): Promise<void> {
 
   const deepLinks = injector.get(DeepLinkingService);
   const linkHelper = injector.get(LinkHelper);
-  const emailDomain = firebaseLinkDomain(env);
   deepLinks.addListener((text: string) => {
-    if (!text.includes(emailDomain)) void linkHelper.goto(text);
+    if (!isEmailSignInLink(text, env)) void linkHelper.goto(text);
   });
 
   createRoot(document.getElementById('root')!).render(

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
+import { LinkHelper } from '../core/links/link-helper';
 import { StorageService } from '../core/storage';
 import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
@@ -88,6 +89,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     },
     queryClient: { invalidateQueries: vi.fn(async () => {}) },
     badgeService: { syncStore: vi.fn(async () => ({})) },
+    linkHelper: { goto: vi.fn(async () => true) },
   };
   const injector = Injector.create([
     { provide: RouterService, useValue: deps.routerService },
@@ -104,6 +106,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     { provide: QueryClient, useValue: deps.queryClient },
     { provide: BadgeService, useValue: deps.badgeService },
     { provide: AppEnv, useValue: EN },
+    { provide: LinkHelper, useValue: deps.linkHelper },
     ...(deepLinks ? [{ provide: DeepLinkSource, useValue: deps.deepLinkingService }] : []),
     ...(providers as never[]),
   ]);
@@ -305,7 +308,8 @@ describe('sign-up after a 403', () => {
     await s.opened(NewcomerWelcomeModal)[0].dismiss('/mychart', 'deviated');
     await running;
     expect(await outcome).toBe(false);
-    expect(s.routerService.push).toHaveBeenCalledWith('/mychart');
+    expect(s.linkHelper.goto).toHaveBeenCalledWith('/mychart');
+    expect(s.routerService.push).not.toHaveBeenCalled();
     expect(s.toasts()).toEqual(['Hello, Ann']);
   });
 
@@ -486,6 +490,9 @@ describe('the e-mail link', () => {
     it('ignores links that are not sign-in links', async () => {
       const s = setup();
       await s.service.handleDeepLink('duzazirod://item/7');
+      // A host that only names the domain elsewhere is someone else's.
+      await s.service.handleDeepLink(`https://evil.test/?next=${firebaseLinkDomain(EN)}&mode=signIn&oobCode=x`);
+      await s.service.handleDeepLink(`https://evil${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`);
       expect(firebase.isSignInWithEmailLink).not.toHaveBeenCalled();
       expect(s.toasts()).toEqual([]);
     });

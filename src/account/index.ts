@@ -10,4 +10,6 @@ export {
   type SignInProviderName,
   type OverlayHandle,
 } from './account.service';
+export { OnboardingService } from './onboarding/onboarding.service';
+export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';
 export { PolicyDesk, type PolicyPages } from './policy-desk';

@@ -39,3 +39,7 @@ export { PlanetGlyph, PlanetGlyphPath } from './wheel/PlanetGlyph';
 export { AspectLinesLayer } from './wheel/AspectLinesLayer';
 export { useElementSize, EMPTY_RECT, type ElementRect } from './wheel/use-element-size';
 export { SIGN_ELEMENT_COLORS, PLANET_ELEMENT_COLORS, SIGN_FILLS, PLANET_STROKES } from './wheel/wheel-colors';
+export { MY_CHART_PAGE_NAME } from './my-chart/page-name';
+export { MyChartSliderContext, type MyChartSliderContextValue } from './my-chart/my-chart-slider-context';
+/** The "/mychart" page, in a chunk of its own. */
+export const loadMyChartPage = () => import('./page/MyChartPage');

@@ -8,6 +8,8 @@ const withCusp = (index: number, value: number) => CUSPS.map((c, i) => (i === in
 const WIDE_HOUSE_3 = withCusp(3, 200);
 // House 1 runs 100..115 (capacity 1).
 const NARROW_HOUSE_1 = withCusp(1, 115);
+// House 9 runs 357..29 across 0° (capacity 3).
+const ACROSS_0_AT_357 = CUSPS.map((c, i) => (i === 8 ? 357 : i === 9 ? 29 : c));
 const HOUSE_12_ACROSS_0 = [10, 40, 70, 100, 130, 160, 190, 220, 250, 280, 310, 350];
 
 /** [planet id, display longitude, line] in placement order. */
@@ -40,6 +42,9 @@ describe('layoutPlanets', () => {
       [[0, 107, 1], [2, 107, 2], [1, 107, 3], [3, 107, 4]]],
     ['across 0°, a planet before 0° keeps its place near the end cusp', [359], withCusp(9, 3), [[0, 359, 1]]],
     ['across 0°, a planet past 0° near the end cusp moves back', [1], withCusp(9, 3), [[0, -2, 1]]],
+    ['across 0°, a planet past 0° exactly 5° from the start cusp stays', [2], ACROSS_0_AT_357, [[0, 2, 1]]],
+    ['across 0°, a planet before 0° leads the fan even when both show 5° past the start', [2, 359], ACROSS_0_AT_357,
+      [[1, 365, 1], [0, 374, 1]]],
     ['house 12 across 0° moves no lone planet', [8], HOUSE_12_ACROSS_0, [[0, 8, 1]]],
     ['house 12 across 0° fans from its start cusp', [8, 352], HOUSE_12_ACROSS_0, [[1, 358, 1], [0, 367, 1]]],
   ])('%s', (_name, lngs, cusps, expected) => {

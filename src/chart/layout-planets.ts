@@ -76,13 +76,19 @@ function withLng(planet: PlanetPosition, lng: number): PlanetPosition {
 }
 
 function nudgedLng(house: House, d: number, lng: number): number | null {
+  const wraps = house.start > house.end;
   // House 12 moves its planets only while it does not hold 0°.
-  if (d === 11 && house.start > house.end) return null;
+  if (d === 11 && wraps) return null;
   const fromStart = forwardAngle(house.start, lng);
+  const toEnd = house.width - fromStart;
+  // Past 0° the end cusp comes first, and the start cusp pulls only from strictly closer than 5°.
+  if (wraps && lng < house.start) {
+    if (toEnd <= NUDGE) return house.end - NUDGE;
+    return fromStart < NUDGE ? house.start + NUDGE : null;
+  }
   if (fromStart <= NUDGE) return house.start + NUDGE;
-  // In a house that holds 0°, only planets past 0° are drawn back from its end cusp.
-  const beforeZero = house.start > house.end && lng >= house.start;
-  if (!beforeZero && house.width - fromStart <= NUDGE) return house.end - NUDGE;
+  // Before 0° in the house that holds it, a planet is never drawn back from the end cusp.
+  if (!wraps && toEnd <= NUDGE) return house.end - NUDGE;
   return null;
 }
 
@@ -149,11 +155,12 @@ export function layoutPlanets(
   const sorted = [...moved, ...kept].sort((a, b) => byLng(a.entry, b.entry));
 
   const processedPlanets = houses.flatMap((house, d) => {
-    // Glyphs follow the zodiac from the start cusp, also in the house that holds 0°.
+    // Glyphs follow the zodiac from the start cusp: in the house that holds 0°, those before 0° come first.
+    const beforeZero = (entry: LaidOutPlanet) => (house.start > house.end && entry.coord.lng < house.start ? 1 : 0);
     const bucket = sorted
       .filter((item) => item.house === d)
       .map((item) => item.entry)
-      .sort((a, b) => forwardAngle(house.start, a.coord.lng) - forwardAngle(house.start, b.coord.lng));
+      .sort((a, b) => beforeZero(a) - beforeZero(b));
     return place(bucket, house);
   });
   return { actualPlanets: sorted.map((item) => item.entry), processedPlanets };

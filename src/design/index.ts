@@ -56,6 +56,11 @@ export { usePageName } from './page/use-page-name';
 export { useScrollDim, type ScrollDim } from './page/use-scroll-dim';
 export { throttle, type Throttled } from './page/throttle';
 
+export { Accordion, AccordionItem, accordionStyles, type AccordionProps, type AccordionItemProps } from './accordion/Accordion';
+export { AccordionChevronIcon } from './accordion/AccordionChevronIcon';
+export { useAccordionState, AccordionContext, type AccordionState, type AccordionEntry } from './accordion/use-accordion-state';
+export { useAccordionItem, useCollapseHeight } from './accordion/use-accordion-item';
+
 export {
   Tooltip, BACKDROP_NO_SCROLL_CLASS, type TooltipProps,
 } from './tooltip/Tooltip';

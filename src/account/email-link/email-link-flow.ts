@@ -7,7 +7,8 @@ import { StorageService } from '../../core/storage';
 import { isRecord, toast, warn } from '../account-log';
 import { AuthApiService } from '../auth/auth-api.service';
 import type { EmailTokenState } from '../auth/auth-records';
-import { emailLinkActionCodeSettings, firebaseLinkDomain } from '../auth/email-link-settings';
+import { isEmailSignInLink } from '../../core/links/link-domains';
+import { emailLinkActionCodeSettings } from '../auth/email-link-settings';
 import { FirebaseAuthService } from '../auth/firebase-auth.service';
 import { AccountDialog } from '../dialogs/AccountDialog';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
@@ -161,7 +162,7 @@ export class EmailLinkFlow {
 
   /** Serves e-mail sign-in links that open the app. */
   async handleDeepLink(link: string): Promise<void> {
-    if (typeof link !== 'string' || !link.includes(firebaseLinkDomain(this.env))) return;
+    if (!isEmailSignInLink(link, this.env)) return;
     try {
       const email = await this.storageService.get<string>(EMAIL_KEY);
       const valid = email ? (await FirebaseAuth.isSignInWithEmailLink({ emailLink: link })).valid : false;

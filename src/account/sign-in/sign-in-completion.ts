@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
-import { RouterService } from '../../core/router';
+import { LinkHelper } from '../../core/links/link-helper';
 import { isRecord, toast, warn } from '../account-log';
 import { AuthApiService } from '../auth/auth-api.service';
 import type { AuthResponse, Credential, SessionTokens } from '../auth/auth-records';
@@ -15,7 +15,7 @@ import type { OverlayHandle } from './sign-in-records';
 @Injectable()
 export class SignInCompletion {
   constructor(
-    private readonly routerService: RouterService,
+    private readonly linkHelper: LinkHelper,
     private readonly analyticsService: AnalyticsService,
     private readonly authSession: AuthSession,
     private readonly authApiService: AuthApiService,
@@ -58,9 +58,17 @@ export class SignInCompletion {
     }
 
     await this.signInGate.closeSheet(route ? false : user);
-    if (route) {
-      this.routerService.push(route).catch((error: unknown) => warn('Following the welcome link', error));
-    }
+    // The welcome's links are server links like any other: the link helper decides where they lead.
+    if (route) this.followWelcomeLink(route);
     if (user) toast(this.toastCtrl, 'Hello, ' + user.name);
+  }
+
+  private followWelcomeLink(route: string): void {
+    const { goto } = this.linkHelper as LinkHelper & { goto?: (link: unknown) => unknown };
+    if (typeof goto !== 'function') {
+      warn('Following the welcome link', new Error('the link helper cannot follow links yet'));
+      return;
+    }
+    Promise.resolve(goto.call(this.linkHelper, route)).catch((error: unknown) => warn('Following the welcome link', error));
   }
 }

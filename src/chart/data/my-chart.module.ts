@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { NewcomerWelcomeContent } from '../../account';
 import { Module } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { AuthModule } from '../../core/modules/auth.module';
@@ -10,7 +12,11 @@ export const MY_CHART_PATHS = pathPattern('/mychart');
 
 @Module({
   imports: [AuthModule.withAuthGuard(MY_CHART_PATHS)],
-  providers: [{ provide: MyChartStore, useFactory: createMyChartStore }],
+  providers: [
+    { provide: MyChartStore, useFactory: createMyChartStore },
+    // Loaded only when a newcomer is welcomed: the chart content stays out of the entry chunk.
+    { provide: NewcomerWelcomeContent, useValue: { Content: lazy(() => import('../welcome/WelcomeChart')) } },
+  ],
 })
 export class MyChartModule {
   constructor(currentUserStore: CurrentUserStore, myChartStore: MyChartStore, horoscopeService: HoroscopeService) {

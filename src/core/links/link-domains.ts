@@ -34,3 +34,13 @@ export function firebaseLinkDomain(entry: Pick<EnvironmentEntry, 'firebase'> | n
   const setting = import.meta.env?.VITE_FIREBASE_LINK_DOMAIN;
   return (typeof setting === 'string' && setting.trim()) || publicAuthDomain(entry?.firebase?.options?.authDomain ?? '');
 }
+
+/** A Firebase e-mail sign-in link: a URL whose host lies in the authentication domain. */
+export function isEmailSignInLink(text: unknown, entry: Pick<EnvironmentEntry, 'firebase'> | null | undefined): boolean {
+  if (typeof text !== 'string') return false;
+  try {
+    return hostWithin(new URL(text).hostname, firebaseLinkDomain(entry));
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Injector, InjectorProvider } from '../../core/di';
 import { CurrentUserStore, createCurrentUserStore, type User } from '../../account';
@@ -8,16 +9,14 @@ import { TarotPickerModal } from './TarotPickerModal';
 
 afterEach(() => vi.useRealTimers());
 
-function openPicker(extra: ReadingExtra = {}, name = 'Ann') {
+function openPicker(extra: ReadingExtra = {}, name = 'Ann', frame = 'section') {
   const store = createCurrentUserStore();
   store.setState({ name } as User, true);
   const injector = Injector.create([{ provide: CurrentUserStore, useValue: store }]);
   const dismiss = vi.fn(async () => true);
   const view = render(
     <InjectorProvider injector={injector}>
-      <section data-modal="">
-        <TarotPickerModal category="item" id="1" extra={extra} dismiss={dismiss} />
-      </section>
+      {createElement(frame, { 'data-modal': '' }, <TarotPickerModal category="item" id="1" extra={extra} dismiss={dismiss} />)}
     </InjectorProvider>,
   );
   const modal = view.container.querySelector('[data-modal]')!;
@@ -41,6 +40,11 @@ describe('TarotPickerModal', () => {
     expect(picker.state()).toBe('default');
     expect(picker.card(3).className).toBe('tarot-card card-3 default spread');
     expect(screen.getByRole('button', { name: 'Shuffle cards' })).toBeTruthy();
+  });
+
+  it('drawn into a modal that already stands, it deals at once', () => {
+    const picker = openPicker({}, 'Ann', 'ion-modal');
+    expect(picker.container.querySelector('.tarot-picker')!.getAttribute('data-tarot-substate')).toBe('scale');
   });
 
   it('a shuffle hides the buttons and deals the fan again', () => {

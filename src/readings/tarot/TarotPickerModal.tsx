@@ -60,6 +60,9 @@ export function TarotPickerModal({ extra, dismiss }: TarotPickerModalProps) {
       }
     };
     document.addEventListener(MODAL_PRESENTED, onPresented);
+    // Drawn only after an unanimated modal already stood: the event has passed.
+    const modal = root.current?.closest('ion-modal');
+    if (modal && !modal.classList.contains('overlay-hidden')) dispatch({ type: 'subState', payload: TarotSubState.SCALE });
     return () => {
       document.removeEventListener(MODAL_PRESENTED, onPresented);
       clearTimeout(confirmTimer.current);

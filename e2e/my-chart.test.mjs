@@ -1,0 +1,263 @@
+// "/mychart" with a stored session against the stand-in's default chart replies,
+// reached through the dev page that routes it; and the newcomer welcome.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
+
+const suite = useBrowserSuite();
+
+const TOKEN_KEY = 'SecureStorage.satellizer_token';
+const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
+const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
+const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 8, day: 8, hmUnsure: true, locationId: 1, editable: true };
+
+function accessToken() {
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256' })}.${part({ sub: 'u-1', iat: Math.floor(Date.now() / 1000) - 60 })}.signature`;
+}
+
+/** A signed-in page on the dev page; the chart endpoints answer with the stand-in's defaults. */
+async function openMyChart({ path = '/mychart', scheme = 'dark', replies = [], viewport } = {}) {
+  await suite.standIn.reset();
+  await suite.standIn.reply([
+    { path: '/api/users/me', body: envelope(200, USER) },
+    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+    { path: '/api/users/me/device', body: envelope(200, null) },
+    { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
+    ...replies,
+  ]);
+  const page = await suite.newPage({
+    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    preferences: { country: 'us' },
+    viewport,
+  });
+  await page.goto(`/dev/my-chart/?path=${encodeURIComponent(path)}&scheme=${scheme}`);
+  if (path.startsWith('/mychart')) await page.waitForSelector('[data-page="my-chart"]', { timeout: 15000 });
+  else await page.waitForSelector(`[data-dev-path="${path}"]`, { timeout: 15000 });
+  return page;
+}
+
+const painted = (page) =>
+  page.waitForFunction(
+    () => {
+      const canvas = document.querySelector('[data-testid="my-chart-wheel"] canvas');
+      if (!canvas || canvas.width === 0) return false;
+      const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+      return false;
+    },
+    null,
+    { timeout: 15000 },
+  );
+
+/** What the Horoscope tab shows, section by section. */
+function horoscopeState(page) {
+  return page.evaluate(() => {
+    const section = (title) => document.querySelector(`[data-section="${title}"]`);
+    const items = (title) => section(title)?.querySelectorAll('[aria-expanded]').length ?? -1;
+    return {
+      name: document.querySelector('[data-summary-header] h1, [data-summary-header] div')?.textContent,
+      chips: [...document.querySelectorAll('[data-sign-chip]')].map((chip) => chip.lastElementChild?.textContent),
+      captions: [...document.querySelectorAll('[data-summary-header]')].flatMap((h) =>
+        [...h.querySelectorAll('div')].map((d) => d.textContent).filter((t) => /^(Sun sign|Moon sign|Ascendent)$/.test(t)),
+      ),
+      positions: items('Your Celestial Positions'),
+      houses: items('Houses and the Planets'),
+      aspectRows: section('Aspects')?.querySelectorAll('[data-aspect-row]').length ?? -1,
+      showMore: section('Aspects')?.textContent.includes('Show more') ?? false,
+      gridRows: document.querySelector('[data-overview-grid]')?.children.length ?? -1,
+      themes: document.querySelectorAll('[data-theme-list="/api/theme/list/profile_w"] a').length,
+      background: document.querySelector('[data-background]')?.getAttribute('data-background'),
+    };
+  });
+}
+
+describe('the my-chart page', () => {
+  for (const scheme of ['dark', 'light']) {
+    test(`draws the wheel, the summary header and every section (${scheme}), and the eastern tab on a tap`, async () => {
+      // Tall enough to show the whole tab in one picture.
+      const page = await openMyChart({ scheme, viewport: { width: 390, height: 3400 } });
+      try {
+        await painted(page);
+        await page.waitForFunction(() => document.querySelectorAll('[data-overview-grid] > *').length === 10, null, { timeout: 15000 });
+        const state = await horoscopeState(page);
+        assert.deepEqual(state.chips, ['Leo', 'Pisces', 'Libra']);
+        assert.deepEqual(state.captions, ['Sun sign', 'Moon sign', 'Ascendent']);
+        assert.equal(state.positions, 11);
+        assert.equal(state.houses, 12);
+        assert.equal(state.aspectRows, 8, 'fourteen aspects start collapsed to eight rows');
+        assert.equal(state.showMore, true);
+        assert.equal(state.themes, 3);
+        assert.equal(state.background, 'horoscope');
+        await settle(page, 400);
+        await screenshot(page, `my-chart-horoscope-${scheme}`);
+
+        await page.getByRole('tab', { name: 'Eastern Zodiac' }).click();
+        await page.waitForFunction(() => document.querySelector('[data-background]')?.getAttribute('data-background') === 'eastern');
+        const eastern = await page.evaluate(() => ({
+          name: document.querySelector('[data-eastern-header]')?.textContent,
+          unknown: [...document.querySelectorAll('[data-pillar-row]')].map((row) =>
+            [...row.querySelectorAll('[data-pillar]')].map((cell) => cell.getAttribute('data-pillar')),
+          ),
+          labels: [...document.querySelectorAll('[data-pillar=""]')].map((cell) => cell.textContent),
+          themes: document.querySelectorAll('[data-theme-list="/api/theme/list/profile_e"] a').length,
+        }));
+        assert.match(eastern.name, /^Ada.*Horse.*Metal/);
+        assert.deepEqual(eastern.unknown, [['unknown', '', '', ''], ['unknown', '', '', '']]);
+        assert.deepEqual(eastern.labels, ['Yang Fire', 'Yin Earth', 'Yang Metal', 'Yin Water', 'Yang Wood', 'Yin Fire']);
+        assert.equal(eastern.themes, 2);
+        await settle(page, 600);
+        await screenshot(page, `my-chart-eastern-${scheme}`);
+        assert.deepEqual(page.pageErrors, []);
+      } finally {
+        await page.closeContext();
+      }
+    });
+  }
+
+  test('opens on the Eastern Zodiac tab from a path ending in "eastern", and a swipe does not change tabs', async () => {
+    const page = await openMyChart({ path: '/mychart/eastern' });
+    try {
+      await page.waitForSelector('[data-eastern-header]');
+      assert.equal(await page.getAttribute('[data-background]', 'data-background'), 'eastern');
+      assert.equal(await page.getAttribute('[role="tab"][aria-selected="true"]', 'aria-selected'), 'true');
+      assert.equal(await page.locator('[role="tab"][aria-selected="true"]').textContent(), 'Eastern Zodiac');
+      await page.mouse.move(60, 500);
+      await page.mouse.down();
+      await page.mouse.move(360, 500, { steps: 8 });
+      await page.mouse.up();
+      await settle(page, 500);
+      assert.equal(await page.locator('[role="tab"][aria-selected="true"]').textContent(), 'Eastern Zodiac');
+      assert.equal(await page.evaluate(() => window.location.pathname), '/mychart/eastern');
+    } finally {
+      await page.closeContext();
+    }
+  });
+
+  test('opens each help dialog with its texts, the aspects one alone with a link, and expands the aspects', async () => {
+    const page = await openMyChart();
+    try {
+      await page.waitForSelector('[data-section="Aspects"] [data-aspect-row]', { timeout: 15000 });
+      for (const [button, title, link] of [
+        ['About Your Celestial Positions', 'The Celestial Positions', null],
+        ['About Houses and the Planets', 'Houses and the planets', null],
+        ['About Aspects', 'Aspects', 'Who is my arch-enemy?'],
+      ]) {
+        await page.getByRole('button', { name: button }).click();
+        const dialog = page.locator('ion-modal#info-modal');
+        await dialog.waitFor({ state: 'visible' });
+        assert.equal(await dialog.evaluate((modal) => modal.animated), false);
+        assert.ok((await dialog.textContent()).includes(title));
+        assert.equal(await dialog.getByText('Who is my arch-enemy?').count(), link ? 1 : 0);
+        if (link) {
+          // The headings' glyphs survive the allow-list.
+          assert.equal(await dialog.locator('b svg').count(), 5);
+          await screenshot(page, 'my-chart-aspects-help-dark');
+        }
+        await dialog.getByText('Got it').click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await page.getByText('Show more').click();
+      assert.equal(await page.locator('[data-section="Aspects"] [data-aspect-row]').count(), 14);
+      assert.equal(await page.getByText('Show more').count(), 0);
+    } finally {
+      await page.closeContext();
+    }
+  });
+
+  test('a failing houses reply leaves its sections empty and the rest of the page whole', async () => {
+    const page = await openMyChart({ replies: [{ path: '/api/horoscope/profile/houses-planets', status: 500, body: envelope(500, null) }] });
+    try {
+      await painted(page);
+      await page.waitForFunction(() => document.querySelectorAll('[data-section="Your Celestial Positions"] [aria-expanded]').length === 11);
+      await settle(page, 500);
+      const state = await horoscopeState(page);
+      assert.equal(state.houses, 0);
+      assert.equal(state.aspectRows, 0);
+      assert.equal(state.gridRows, 2, 'the overview keeps its first row and the Sun row');
+      assert.equal((await suite.standIn.requests('/api/horoscope/profile/aspects-overview')).length, 0);
+      await page.getByRole('tab', { name: 'Eastern Zodiac' }).click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-pillar=""]').length === 6);
+      assert.deepEqual(page.pageErrors, []);
+    } finally {
+      await page.closeContext();
+    }
+  });
+
+  test('scrolling turns the header solid and, near the end, completes the chart quest', async () => {
+    const page = await openMyChart();
+    try {
+      await page.waitForSelector('[data-section="Overview"] [data-overview-grid]');
+      await painted(page);
+      const toolbar = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-page="my-chart"] ion-toolbar')).getPropertyValue('--background').trim());
+      assert.equal(await toolbar(), 'transparent');
+      const scroll = (to) =>
+        page.evaluate(async (offset) => {
+          const content = document.querySelector('[data-page="my-chart"] ion-content');
+          const scroller = await content.getScrollElement();
+          scroller.scrollTop = offset === 'end' ? scroller.scrollHeight : offset;
+        }, to);
+      await scroll(1);
+      await settle(page, 400);
+      assert.equal(await toolbar(), 'transparent', 'one pixel keeps it transparent');
+      await scroll(200);
+      await settle(page, 400);
+      assert.notEqual(await toolbar(), 'transparent');
+      assert.equal((await suite.standIn.requests('/api/onboarding/quests/my-chart')).length, 0);
+      await scroll('end');
+      await settle(page, 600);
+      const quests = await suite.standIn.requests('/api/onboarding/quests/my-chart');
+      assert.ok(quests.length >= 1);
+      assert.equal(quests[0].method, 'POST');
+    } finally {
+      await page.closeContext();
+    }
+  });
+});
+
+describe('the newcomer welcome', () => {
+  for (const scheme of ['dark', 'light']) {
+    test(`shows the new chart without the edit button and the opt-in after an e-mail sign-up (${scheme})`, async () => {
+      const page = await openMyChart({ path: '/', scheme, viewport: { width: 390, height: 3400 } });
+      try {
+        await page.waitForSelector('[data-dev-path="/"]');
+        await page.evaluate(() => {
+          window.__welcome = window.__chartApp.openWelcome('password');
+        });
+        const welcome = page.locator('ion-modal [data-newcomer-welcome]');
+        await welcome.waitFor({ state: 'visible', timeout: 15000 });
+        await page.waitForFunction(() => document.querySelectorAll('ion-modal [data-section] [aria-expanded]').length === 23, null, { timeout: 15000 });
+        assert.equal(await page.locator('ion-modal').getByRole('button', { name: 'Edit profile' }).count(), 0);
+        assert.equal(await page.locator('ion-modal ion-checkbox').count(), 1);
+        await settle(page, 600);
+        await screenshot(page, `newcomer-welcome-${scheme}`);
+
+        // A link in the content ends the welcome as "deviated", for the sign-in flow to follow.
+        await page.locator('ion-modal').getByText('Rising', { exact: true }).click();
+        await page.locator('ion-modal').getByText('What social mask do I wear?').click();
+        const result = await page.evaluate(() => window.__welcome);
+        assert.deepEqual(result, { data: '/item/2196', role: 'deviated' });
+        assert.equal(await page.evaluate(() => window.location.pathname), '/');
+        assert.deepEqual(page.pageErrors, []);
+      } finally {
+        await page.closeContext();
+      }
+    });
+  }
+
+  test('"Get started" after a provider sign-up offers no opt-in and ends without a subscription', async () => {
+    const page = await openMyChart({ path: '/' });
+    try {
+      await page.waitForSelector('[data-dev-path="/"]');
+      await page.evaluate(() => {
+        window.__welcome = window.__chartApp.openWelcome('google.com');
+      });
+      await page.locator('ion-modal [data-newcomer-welcome]').waitFor({ state: 'visible', timeout: 15000 });
+      assert.equal(await page.locator('ion-modal ion-checkbox').count(), 0);
+      await page.locator('ion-modal').getByText('Get started').click();
+      assert.deepEqual(await page.evaluate(() => window.__welcome), { data: { emailSubscription: false }, role: undefined });
+    } finally {
+      await page.closeContext();
+    }
+  });
+});

@@ -1,0 +1,1 @@
+export { ThemeList, type ThemeListProps, type ThemeListItem } from './theme/ThemeList';
