@@ -177,6 +177,58 @@ describe('onboarding quests', () => {
       { at: '/onboarding', localStorage: SIGNED_IN, viewport: { width: 390, height: 640 } },
     );
   });
+  test('a quest link: its answer adds a quest, its dialog follows the bold link, the board reloads', async () => {
+    await serve([
+      {
+        path: '/api/onboarding/quests/DAY-1',
+        method: 'POST',
+        body: envelope(200, {
+          questName: 'day1',
+          dialog: {
+            title: 'Quest started',
+            description: 'Read your chart<br/>to finish it.',
+            buttons: [
+              { text: 'Later', type: 'close' },
+              { text: 'Claim', type: 'link', link: { type: 'api', value: '/api/onboarding/claim', method: 'post', params: { queryParams: { day: 1 } } } },
+            ],
+          },
+        }),
+      },
+      { path: '/api/onboarding/claim', method: 'POST', body: envelope(200, { questName: 'claimed' }) },
+    ]);
+    await withApp(
+      'quest-link',
+      async (page) => {
+        await page.waitForSelector('text=7-Day Quests');
+        await suite.standIn.clearRequests();
+        await page.click('[data-quest-card="ACTIVE"] [data-quest-button]');
+        const dialog = page.locator('ion-modal#ov-modal');
+        await dialog.getByText('Quest started').waitFor();
+        await settle(page, 300);
+        await page.screenshot({ path: join(ARTIFACTS, 'onboarding-quest-dialog.png') });
+        await dialog.getByRole('button', { name: 'Claim' }).click();
+        await page.waitForFunction(() => !document.querySelector('ion-modal#ov-modal'));
+        let claim = [];
+        for (let i = 0; i < 30 && claim.length === 0; i++) {
+          claim = await suite.standIn.requests('/api/onboarding/claim');
+          if (claim.length === 0) await page.waitForTimeout(100);
+        }
+        assert.equal(claim.length, 1);
+        assert.deepEqual(claim[0].body, { day: 1 });
+        assert.equal(claim[0].headers[SESSION], 'day1');
+        const boardAfterClaim = async () =>
+          (await suite.standIn.requests('/api/onboarding/quests')).filter((request) => request.seq > claim[0].seq);
+        let board = [];
+        for (let i = 0; i < 30 && board.length === 0; i++) {
+          board = await boardAfterClaim();
+          if (board.length === 0) await page.waitForTimeout(100);
+        }
+        assert.ok(board.length >= 1, 'the board reloads');
+        assert.equal(board.at(-1).headers[SESSION], 'day1;claimed');
+      },
+      { at: '/onboarding', localStorage: SIGNED_IN },
+    );
+  });
 });
 
 describe('home guide', () => {

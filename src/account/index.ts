@@ -13,3 +13,8 @@ export {
 export { OnboardingService } from './onboarding/onboarding.service';
 export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';
 export { PolicyDesk, type PolicyPages } from './policy-desk';
+export type { Quest, QuestBoard, QuestLink, OnboardingStatus, FlagScope } from './onboarding/onboarding-records';
+export { HomeGuideTour, type HomeGuideTourProps } from './onboarding/guide/HomeGuideTour';
+export { NewcomerQuestStarter, type NewcomerQuestStarterProps } from './onboarding/guide/NewcomerQuestStarter';
+export { NewQuestTooltip, type NewQuestTooltipProps } from './onboarding/guide/NewQuestTooltip';
+export { HOME_GUIDE_STEPS, type HomeGuideStep } from './onboarding/guide/home-guide-steps';

@@ -1,10 +1,7 @@
+import type { Link } from '../../core/links/link';
+
 /** A typed link record as the server sends it on quest cards and in quest answers. */
-export interface QuestLink {
-  type: string;
-  value: string;
-  method?: string;
-  params?: { state?: Record<string, unknown>; queryParams?: Record<string, unknown> };
-}
+export type QuestLink = Link;
 
 export type QuestStatus = 'ACTIVE' | 'COMPLETE' | 'REWARDED' | 'INACTIVE';
 

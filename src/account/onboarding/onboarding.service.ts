@@ -16,12 +16,6 @@ import { addQuestName, onboardingKey, pageKey } from './quest-names';
 /** Storage key of the quests running for a member, names joined by ";". */
 export const CURRENT_QUESTS_KEY = 'onb_current_quests';
 
-/** What quest links need of the link helper. */
-interface QuestLinkFollower {
-  goto(target: QuestLink | string | undefined): Promise<unknown>;
-  apiCall(link: QuestLink): Promise<Envelope<QuestLinkAnswer | null>>;
-}
-
 function isApiLink(link: unknown): link is QuestLink {
   return typeof link === 'object' && link !== null && (link as QuestLink).type === 'api';
 }
@@ -119,11 +113,11 @@ export class OnboardingService {
   /** Follows a quest card's link; an "api" link never fails and always reloads the board. */
   async handleQuestLink(link: QuestLink | string | null | undefined): Promise<void> {
     if (!isApiLink(link)) {
-      await this.links().goto(link ?? undefined);
+      await this.linkHelper.goto(link);
       return;
     }
     try {
-      const envelope = await this.links().apiCall(link);
+      const envelope: Envelope<QuestLinkAnswer | null> = await this.linkHelper.apiCall(link);
       const answer: QuestLinkAnswer | null | undefined = envelope?.data;
       if (answer) {
         if (typeof answer.questName === 'string' && answer.questName !== '') await this.addQuest(answer.questName);
@@ -155,15 +149,6 @@ export class OnboardingService {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<QuestDialogButton>();
     if (role === 'link' && data?.link) await this.handleQuestLink(data.link);
-  }
-
-  // The link helper's routing lands apart; until then quest links refuse visibly.
-  private links(): QuestLinkFollower {
-    const helper = this.linkHelper as Partial<QuestLinkFollower>;
-    if (typeof helper.goto !== 'function' || typeof helper.apiCall !== 'function') {
-      throw new Error('Following links is not available yet');
-    }
-    return helper as QuestLinkFollower;
   }
 
   private addQuestFor(userKey: string, name: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { useInject } from '../../core/di';
-import { LinkHelper } from '../../core/links/link-helper';
+import type { LinkTarget } from '../../core/links/link';
+import { useLinkHelper } from '../../core/links/use-link-helper';
 import { cx, type StyleObject } from '../styles/sx';
 import { colors } from '../tokens/colors';
 import { spacing } from '../tokens/scales';
@@ -21,11 +21,6 @@ export interface InfoModalProps {
   handleLink?: unknown;
   useDim?: boolean;
   dismiss: (data?: unknown, role?: string) => Promise<boolean>;
-}
-
-/** What the link helper offers this dialog; links themselves are the helper's business. */
-interface LinkFollower {
-  goto?: (link: unknown) => unknown;
 }
 
 const FADE_HEIGHT = '40px';
@@ -63,17 +58,13 @@ export function infoModalFades(dim: ScrollDim, useDim: boolean): { top: boolean;
 
 /** An explanation: icon, title, scrolling rich text, an optional link and "Got it". */
 export function InfoModal({ title, description, link, handleLink, useDim = true, dismiss }: InfoModalProps) {
-  const linkHelper = useInject(LinkHelper) as LinkHelper & LinkFollower;
+  const linkHelper = useLinkHelper();
   const { descriptionRef, descriptionDim } = useScrollDim<HTMLDivElement>();
   const fades = infoModalFades(descriptionDim, useDim);
 
   const followLink = async () => {
     await dismiss();
-    if (typeof linkHelper.goto !== 'function') {
-      console.warn('[info-modal] the link helper cannot follow links yet');
-      return;
-    }
-    await linkHelper.goto(handleLink);
+    await linkHelper.goto(handleLink as LinkTarget);
   };
 
   return (
