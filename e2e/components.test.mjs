@@ -7,7 +7,7 @@ import { PROJECT, useBrowserSuite } from './support.mjs';
 const suite = useBrowserSuite();
 
 // Every framework element the app draws; the build drops the ones nothing imports.
-const DRAWN = ['ion-app', 'ion-router-outlet', 'ion-content', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-picker', 'ion-picker-column', 'ion-menu', 'ion-checkbox', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-back-button', 'ion-footer'];
+const DRAWN = ['ion-app', 'ion-router-outlet', 'ion-content', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-picker', 'ion-picker-column', 'ion-menu', 'ion-checkbox', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-back-button', 'ion-footer', 'ion-spinner'];
 const OVERLAYS = ['ion-modal', 'ion-loading', 'ion-toast', 'ion-action-sheet', 'ion-alert'];
 
 describe('framework components survive the build', () => {

@@ -235,19 +235,75 @@ describe('component gallery', () => {
     await page.closeContext();
   });
 
-  test('before any scheme is applied the tokens are dark while the framework keeps its defaults', async () => {
+  test('at its plain address it starts like the app: the iOS look, dark in both the framework and the tokens', async () => {
     const page = await openGallery(null);
-    const frameworkPrimary = () =>
-      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
+    const frame = () =>
+      page.evaluate(() => ({
+        primary: getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+        ios: document.documentElement.classList.contains('ios'),
+        toolbar: Math.round(document.querySelector('ion-header ion-toolbar').getBoundingClientRect().height),
+      }));
     const seen = await looks(page);
-    assert.equal(seen.scheme, null);
+    assert.equal(seen.scheme, 'dark');
     assert.deepEqual(seen.primary, SCHEMES.dark.primary);
-    // Neither block applies yet: the framework's primary colour is its own default.
-    assert.equal(await frameworkPrimary(), '#0054e9');
+    assert.deepEqual(await frame(), { primary: '#ffffff', ios: true, toolbar: 56 });
     await page.click('[data-gallery="scheme-light"]');
     await page.waitForFunction(() => document.documentElement.getAttribute('color-scheme') === 'light');
     assert.deepEqual((await looks(page)).primary, SCHEMES.light.primary);
-    assert.equal(await frameworkPrimary(), '#191919');
+    assert.equal((await frame()).primary, '#191919');
+    await page.closeContext();
+  });
+
+  for (const scheme of ['light', 'dark']) {
+    test(`tooltips sit by their anchors; a wide one holds the page still until tapped (${scheme})`, async () => {
+      const page = await openGallery(scheme, { width: 390, height: 844 });
+      await page.locator('#overlays').scrollIntoViewIfNeeded();
+      const tooltip = page.locator('[data-gallery="tooltip"]');
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-gallery="tooltip"]')).opacity === '1');
+      const [anchor, bubble, arrow] = await Promise.all([
+        page.locator('[data-gallery="tooltip-anchor"]').boundingBox(),
+        tooltip.boundingBox(),
+        tooltip.locator('[data-tooltip-arrow]').boundingBox(),
+      ]);
+      assert.ok(Math.abs(bubble.y - (anchor.y + anchor.height + 4)) <= 1, `the bubble starts ${bubble.y - anchor.y - anchor.height}px below its anchor`);
+      assert.ok(arrow.y < bubble.y, 'the arrow stands above the bubble, pointing up');
+      const colors = await tooltip.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+      assert.deepEqual(colors, [rgb('#20DF9A'), rgb('#062D1F')]);
+
+      // The promotion tooltip of a sheet button sits above its price, arrow at its end.
+      const promotion = page.locator('[data-gallery="action-sheet-buttons"] [role="tooltip"]');
+      await page.waitForFunction(() => document.querySelector('[data-gallery="action-sheet-buttons"] [role="tooltip"]')?.dataset.placement === 'top');
+      assert.equal(await promotion.textContent(), 'First purchase 1+1');
+      assert.equal(await page.locator('[data-gallery="action-sheet-buttons"] button').count(), 3, 'the cancel role draws nothing');
+
+      const appClass = () => page.evaluate(() => document.querySelector('ion-app').classList.contains('backdrop-no-scroll'));
+      await page.click('[data-gallery="open-wide-tooltip"]');
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-gallery="wide-tooltip"]')).opacity === '1');
+      assert.equal(await appClass(), true);
+      assert.equal(await page.locator('#floating-backdrop').count(), 1);
+      const wide = await page.locator('[data-gallery="wide-tooltip"]').boundingBox();
+      assert.equal(Math.round(wide.width), 390 - 56);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, `tooltips-${scheme}.png`) });
+      await page.click('[data-gallery="wide-tooltip"]');
+      await page.locator('[data-gallery="wide-tooltip"]').waitFor({ state: 'detached' });
+      assert.equal(await appClass(), false);
+      assert.deepEqual(page.pageErrors, []);
+      await page.closeContext();
+    });
+  }
+
+  test('icon-only header buttons draw their glyph at the 48px toolbar icon size and have text names', async () => {
+    const page = await openGallery('dark', { width: 390, height: 844 });
+    const icons = await page.evaluate(() =>
+      [...document.querySelectorAll('ion-toolbar ion-button[data-icon]')].slice(0, 4).map((button) => {
+        const box = button.querySelector('svg').getBoundingClientRect();
+        // The framework hands the name on to the native button inside.
+        const name = button.getAttribute('aria-label') ?? button.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+        return [name, Math.round(box.width), Math.round(box.height)];
+      }),
+    );
+    assert.deepEqual(icons, [['Share', 48, 48], ['Search', 48, 48], ['Add to favourites', 48, 48], ['More', 48, 48]]);
     await page.closeContext();
   });
 });

@@ -75,6 +75,10 @@ export async function startStandIn(options = {}) {
     /** The recorded requests, optionally only those of one path. */
     requests: (path) => control('GET', path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
     clearRequests: () => control('DELETE', 'requests'),
+    /** Turns the Lumo ledger on with parts of its state: {balance?, first?, products?, consumables?}. */
+    lumo: (state = {}) => control('POST', 'lumo', state),
+    /** The Lumo ledger: balance, first, credits, bills. */
+    ledger: () => control('GET', 'lumo'),
     reset: () => control('POST', 'reset'),
     close: () => standIn.close(),
   };

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
+import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -48,6 +49,14 @@ const isShortLinkPath = (pathname) => pathname === SHORT_LINK_PATH || pathname.s
 /** Replies given when no rule matches. Everything else under /api/ gets a 404 envelope. */
 export const DEFAULT_REPLIES = {
   '/api/service/status': { status: 200, body: envelope(200, {}, 'OK') },
+  '/api/enquiry/policy/terms': {
+    status: 200,
+    body: envelope(200, { title: 'Terms of Service', content: '<p>The stand-in\'s terms of service.</p>' }),
+  },
+  '/api/enquiry/policy/privacy': {
+    status: 200,
+    body: envelope(200, { title: 'Privacy Policy', content: '<p>The stand-in\'s privacy policy.</p>' }),
+  },
   ...CHART_REPLIES,
 };
 
@@ -67,6 +76,40 @@ export function maintenanceReply(imageUrl = MAINTENANCE_IMAGE_PATH) {
     body: envelope(600, { imageUrl }, 'Service under maintenance'),
   };
 }
+
+/**
+ * The e-mail-link sign-in as the server keeps it: a key per requested link, whose
+ * state turns active with a link once the link is opened (here: the control route
+ * `GET /__stand-in/email/<uuid>/open`, which stands for the mail's link).
+ */
+function createEmailSignIns() {
+  const pending = new Map();
+  let last = 0;
+  return {
+    request(email, origin) {
+      const uuid = `email-${++last}`;
+      pending.set(uuid, { email, active: false, link: null });
+      return { uuid, openUrl: `${origin}${CONTROL}email/${uuid}/open` };
+    },
+    state(uuid) {
+      return pending.get(uuid) ?? null;
+    },
+    open(uuid, origin) {
+      const entry = pending.get(uuid);
+      if (!entry) return null;
+      entry.active = true;
+      entry.link =
+        `${origin}/__/auth/action?apiKey=stand-in&mode=signIn&oobCode=${encodeURIComponent(uuid)}` +
+        `&continueUrl=${encodeURIComponent(`${origin}/signin/email?uuid=${uuid}`)}&lang=en`;
+      return entry;
+    },
+    clear() {
+      pending.clear();
+    },
+  };
+}
+
+const EMAIL_STATE_PATH = /^\/api\/email\/([^/]+)$/;
 
 function normaliseRule(input) {
   if (!input || typeof input !== 'object') throw new Error('a reply needs an object');
@@ -196,9 +239,13 @@ export function createStandIn(options = {}) {
   const log = options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
   const startRules = (options.replies ?? []).map(normaliseRule);
 
+  const lumoStart = { enabled: Boolean(options.lumo) };
+  const ledger = createLumoLedger(lumoStart);
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
+  const emailSignIns = createEmailSignIns();
+  const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
   // Share links registered through "/s", by id; gone on reset.
   let shortLinks = new Map();
 
@@ -250,17 +297,37 @@ export function createStandIn(options = {}) {
       requests = [];
       return sendJson(res, 200, { ok: true });
     }
+    if (route === 'lumo' && method === 'GET') return sendJson(res, 200, ledger.snapshot());
+    if (route === 'lumo' && method === 'POST') {
+      try {
+        ledger.configure(JSON.parse((await readBody(req)) || '{}'));
+      } catch (error) {
+        return sendJson(res, 400, { ok: false, error: error.message });
+      }
+      return sendJson(res, 200, { ok: true, ...ledger.snapshot() });
+    }
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
+      ledger.reset(lumoStart);
       requests = [];
+      emailSignIns.clear();
       shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
+    }
+    const opening = /^email\/([^/]+)\/open$/.exec(route);
+    if (opening && (method === 'GET' || method === 'POST')) {
+      const entry = emailSignIns.open(decodeURIComponent(opening[1]), originOf(req));
+      if (!entry) return sendJson(res, 404, { ok: false, error: `no e-mail sign-in ${opening[1]}` });
+      if (method === 'POST') return sendJson(res, 200, { ok: true, ...entry });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return res.end('<!doctype html><title>link opened</title><p>The sign-in link is opened; go back to the app.</p>');
     }
     return sendJson(res, 404, { ok: false, error: `no control route ${method} ${url.pathname}` });
   }
 
   async function handleApi(req, res, url, rule) {
     const text = await readBody(req);
+    const body = parseMaybeJson(text);
     requests.push({
       seq: ++seq,
       time: Date.now(),
@@ -268,19 +335,40 @@ export function createStandIn(options = {}) {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: { ...req.headers },
-      body: parseMaybeJson(text),
+      body,
     });
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
-    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, parseMaybeJson(text));
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, parseMaybeJson(text));
+    if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, body);
+    const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+    if (booked) return sendJson(res, booked.status, booked.body);
+    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
       return sendRule(res, resolved);
     }
+    const emailReply = answerEmailSignIn(req.method, url.pathname, parseMaybeJson(text), req);
+    if (emailReply) return sendJson(res, emailReply.status, emailReply.body);
     if (unknownApi === 'empty') return sendJson(res, 200, envelope(200, null));
     return sendJson(res, 404, envelope(404, null, 'Not Found'));
+  }
+
+  /** The e-mail-link endpoints, answered from the stand-in's own state unless a rule answers first. */
+  function answerEmailSignIn(method, pathname, body, req) {
+    if (pathname === '/api/email/uuid/token' && method === 'POST') {
+      const email = body && typeof body === 'object' && typeof body.email === 'string' ? body.email : '';
+      if (!email) return { status: 400, body: envelope(400, null, 'email required') };
+      const { uuid, openUrl } = emailSignIns.request(email, originOf(req));
+      log(`stand-in: sign-in link for ${email}: open ${openUrl}`);
+      return { status: 200, body: { uuid } };
+    }
+    if (pathname === '/api/email/subscription' && method === 'POST') return { status: 200, body: envelope(200, null) };
+    const match = method === 'GET' ? EMAIL_STATE_PATH.exec(pathname) : null;
+    if (!match) return null;
+    const entry = emailSignIns.state(decodeURIComponent(match[1]));
+    if (!entry) return { status: 404, body: envelope(404, null, 'Not Found') };
+    return { status: 200, body: { ...entry } };
   }
 
   /** The short-link service: a link per registered record; the record again for a JSON lookup. */
@@ -362,9 +450,12 @@ export function createStandIn(options = {}) {
     requests: () => requests.slice(),
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
+      ledger.reset(lumoStart);
       requests = [];
+      emailSignIns.clear();
       shortLinks = new Map();
     },
+    ledger,
   };
   return standIn;
 }
@@ -378,6 +469,7 @@ function usage() {
   --reply 'SPEC'      a reply until restart: '[METHOD] PATH STATUS [BODY]' (repeatable)
   --replies FILE      a JSON file holding one reply rule or a list of them
   --maintenance [URL] answer the status check as a service in maintenance
+  --lumo              answer the Lumo balance, products, purchases, restores and bills from a ledger
   --unknown-api MODE  unknown /api/ paths: "404" (default, 404 envelope) or "empty" (200, data null)
   --quiet             print only the address`;
 }
@@ -402,6 +494,7 @@ export function parseArgs(argv, env = process.env) {
       const value = argv[i + 1] && !argv[i + 1].startsWith('--') ? argv[++i] : undefined;
       options.replies.push(maintenanceReply(value));
     } else if (arg === '--unknown-api') options.unknownApi = next();
+    else if (arg === '--lumo') options.lumo = true;
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg}`);

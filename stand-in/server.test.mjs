@@ -80,6 +80,32 @@ describe('stand-in replies', () => {
   });
 });
 
+describe('e-mail-link sign-in', () => {
+  const post = (path, body) => get(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  test('a requested link is pending until opened, then carries a sign-in link; a set rule still wins', async () => {
+    await control('reset');
+    const { uuid } = await (await post('/api/email/uuid/token', { email: 'ann@example.com' })).json();
+    assert.match(uuid, /^email-\d+$/);
+    assert.deepEqual(await (await get(`/api/email/${uuid}`)).json(), { email: 'ann@example.com', active: false, link: null });
+
+    const opened = await (await get(`/__stand-in/email/${uuid}/open`)).text();
+    assert.match(opened, /link is opened/);
+    const state = await (await get(`/api/email/${uuid}`)).json();
+    assert.equal(state.active, true);
+    const link = new URL(state.link);
+    assert.equal(link.searchParams.get('mode'), 'signIn');
+    assert.equal(link.searchParams.get('oobCode'), uuid);
+
+    assert.equal((await get('/api/email/email-999')).status, 404);
+    assert.equal((await post('/api/email/uuid/token', {})).status, 400);
+    await control('reply', { path: `/api/email/${uuid}`, body: { email: 'other@example.com', active: false } });
+    assert.equal((await (await get(`/api/email/${uuid}`)).json()).email, 'other@example.com');
+    await control('reset');
+    assert.equal((await get(`/api/email/${uuid}`)).status, 404);
+  });
+});
+
 describe('built-in reading replies', () => {
   const post = (path, body) => get(path, { method: 'POST', body: JSON.stringify(body) });
   for (const [category, extraPath, calcPath] of [
@@ -144,6 +170,53 @@ describe('command line', () => {
     assert.equal(options.replies[0].status, 500);
     assert.equal(parseArgs([], { STAND_IN_PORT: '9100' }).port, 9100);
     assert.throws(() => parseArgs(['--bogus'], {}), /unknown option/);
+  });
+});
+
+describe('the Lumo ledger', () => {
+  const post = (path, body) =>
+    get(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(async (r) => ({
+      status: r.status,
+      body: await r.json(),
+    }));
+
+  test('is off until configured, and off again after a reset', async () => {
+    await control('reset');
+    assert.equal((await get('/api/lumo/balance')).status, 404);
+    await control('lumo', { balance: { F: 5, B: 1 } });
+    assert.deepEqual((await (await get('/api/lumo/balance')).json()).data, { F: 5, B: 1, expires: 0, total: 6 });
+    await control('reset');
+    assert.equal((await get('/api/lumo/balance')).status, 404);
+  });
+
+  test('credits a store transaction once, by its transaction id, and answers every confirmation with the same pid', async () => {
+    await control('reset');
+    await control('lumo', {});
+    const record = { productId: 'orv_lumo_100', productType: 'inapp', receipt: 'r-1', transactionId: 't-1', signature: 's' };
+    const first = await post('/api/lumo/purchase/1', { preflightId: 'a', ...record });
+    const again = await post('/api/lumo/purchase/1', { preflightId: 'b', ...record });
+    const restored = await post('/api/lumo/restore', { ...record, store: 'google' });
+    assert.deepEqual([first.status, again.status, restored.status], [200, 200, 200]);
+    assert.equal(first.body.pid, 'pid-1');
+    assert.deepEqual([again.body.pid, restored.body.data.pid], ['pid-1', 'pid-1']);
+    const ledger = await control('lumo', undefined, 'GET');
+    assert.deepEqual(ledger.balance, { F: 100, B: 100, expires: 0, total: 200 });
+    assert.equal(ledger.first, false);
+    assert.deepEqual(ledger.credits.map((c) => [c.key, c.confirmations]), [['t-1', 3]]);
+    assert.equal((await post('/api/lumo/restore', { productId: 'orv_lumo_100' })).status, 400);
+  });
+
+  test('bills consumables from the balance, answers a shortfall with its amount, and a settled one with 300', async () => {
+    await control('reset');
+    await control('lumo', { balance: { F: 10, B: 5 }, consumables: { DAY_1: { price: 30, title: 'Saju' } } });
+    const short = await post('/api/consumable/DAY_1/bill');
+    assert.deepEqual([short.status, short.body.data], [400, { amount: 15 }]);
+    await control('lumo', { balance: { F: 40 } });
+    const billed = await post('/api/consumable/DAY_1/bill');
+    const settled = await post('/api/consumable/DAY_1/bill');
+    assert.deepEqual([billed.body.status, settled.body.status], [200, 300]);
+    assert.deepEqual((await control('lumo', undefined, 'GET')).balance, { F: 15, B: 0, expires: 0, total: 15 });
+    await control('reset');
   });
 });
 

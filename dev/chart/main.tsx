@@ -4,15 +4,17 @@ import Konva from 'konva';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createMemoryHistory } from 'history';
-import { IonApp, IonContent, IonPage, IonRouterOutlet, IonSegment, IonSegmentButton, IonLabel, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import { Injector, InjectorProvider } from '../../src/core/di';
 import { ChartStore, createChartStore, MyChartStore, createMyChartStore, MyChartWheel, selectChartPlanets } from '../../src/chart';
 import { ACROSS_ZERO_CHART, POLAR_CHART, SAMPLE_CHART, STELLIUM_CHART } from '../../src/chart/testing/sample-charts';
+import { darkTheme, sx } from '../../src/design';
+import { startLikeApp } from '../shared/start-like-app';
 
-setupIonicReact({ mode: 'ios' });
+const scheme = startLikeApp();
 
 const CHARTS = { sample: SAMPLE_CHART, stellium: STELLIUM_CHART, polar: POLAR_CHART, 'across-zero': ACROSS_ZERO_CHART };
 type ChartName = keyof typeof CHARTS;
@@ -75,7 +77,7 @@ const history = createMemoryHistory();
 
 createRoot(document.getElementById('root')!).render(
   <InjectorProvider injector={injector}>
-    <IonApp>
+    <IonApp className={sx(scheme !== 'light' && darkTheme) || undefined}>
       <IonReactMemoryRouter history={history}>
         <IonRouterOutlet>
           <Route path="/" component={WheelPage} />

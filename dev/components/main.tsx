@@ -24,16 +24,17 @@ import {
   IonPickerColumn,
   IonPickerColumnOption,
   IonRouterOutlet,
+  IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
-  setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
+import { startLikeApp } from '../shared/start-like-app';
 
-setupIonicReact({ animated: false });
+startLikeApp();
 
 function Home({ open }: { open: boolean }) {
   return (
@@ -51,6 +52,7 @@ function Home({ open }: { open: boolean }) {
       </IonHeader>
       <IonContent>
         <IonCheckbox id="checkbox" labelPlacement="end">Tick</IonCheckbox>
+        <IonSpinner id="spinner" name="crescent" />
         <IonPicker id="picker">
           <IonPickerColumn value="b">
             <IonPickerColumnOption value="a">A</IonPickerColumnOption>

@@ -1,25 +1,21 @@
 // The design system's looks on one page, in either colour scheme, so they can
 // be checked in a real browser. Development and tests only.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonActionSheet, IonApp, IonContent, IonModal, IonToast, setupIonicReact } from '@ionic/react';
+import { IonActionSheet, IonApp, IonContent, IonModal, IonToast } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import {
-  AspectIcon, AspectRatioBox, Avatar, Box, Button, Column, Container, Divider, EmptyState, Flex,
+  ActionSheetButton, AspectIcon, AspectRatioBox, Tooltip, Avatar, Box, Button, Column, Container, Divider, EmptyState, Flex,
   HEADER_ICONS, HeaderButtons, Icon, LumoPrice, PageHeader, PlanetIcon, RichText, Row, SignIcon, SquircleIcon, Subpage, Text,
   TextInput, ZodiacAnimalIcon, colorThemes, cx, darkTheme, installGlobalStyles, spacing, surfaceStyles,
   textColorStyles, typography, type ButtonVariant, type ColorKey, type TypographyVariant,
 } from '../../src/design';
+import { applyScheme, startLikeApp, type DevScheme } from '../shared/start-like-app';
 
-setupIonicReact({ animated: false });
 installGlobalStyles();
+const startScheme = startLikeApp();
 
-type Scheme = 'light' | 'dark' | null;
-
-function readScheme(): Scheme {
-  const value = new URLSearchParams(window.location.search).get('scheme');
-  return value === 'light' || value === 'dark' ? value : null;
-}
+type Scheme = DevScheme;
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -209,15 +205,47 @@ function Modals({ open, onClose }: { open: OpenModal; onClose: () => void }) {
   );
 }
 
+function Overlays({ wide, onWide }: { wide: boolean; onWide: (open: boolean) => void }) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const wideAnchor = useRef<HTMLDivElement>(null);
+  return (
+    <Column spacing="500">
+      <Row mainAxis="center" extraStyles={{ paddingTop: spacing.spacing600 }}>
+        <Button ref={anchor} variant="ghost" size="small" data-gallery="tooltip-anchor">Save</Button>
+        <Tooltip open getTargetElement={() => anchor.current} data-gallery="tooltip">Touch to save</Tooltip>
+      </Row>
+      {/* Room above the first price for its promotion bubble. */}
+      <Column color="surface1" radius="large" extraStyles={{ marginTop: spacing.spacing700 }} data-gallery="action-sheet-buttons">
+        <ActionSheetButton text="Read now" priceTag={{ price: 300, promotion: { tag: 'First purchase 1+1', salePrice: 150 } }} />
+        <ActionSheetButton text="Read with a friend" type="bold" priceTag={{ price: 120 }} />
+        <ActionSheetButton text="Not now" type="warning" />
+        <ActionSheetButton text="Cancel" role="cancel" />
+      </Column>
+      <Box ref={wideAnchor} color="surface2" radius="medium" extraStyles={{ padding: spacing.spacing200 }}>
+        <Button variant="ghost" size="small" onClick={() => onWide(true)} data-gallery="open-wide-tooltip">Guide step</Button>
+      </Box>
+      <Tooltip
+        open={wide}
+        portal
+        getTargetElement={() => wideAnchor.current}
+        options={{ fullWidth: true, placement: 'bottom', arrowPlacement: 'start' }}
+        onClick={() => onWide(false)}
+        data-gallery="wide-tooltip"
+      >
+        <Text variant="title_S">A new quest awaits!</Text>
+        <Text variant="body_S">Tap to activate the quest and collect your bonus.</Text>
+      </Tooltip>
+    </Column>
+  );
+}
+
 function Gallery() {
-  const [scheme, setScheme] = useState<Scheme>(readScheme);
+  const [scheme, setScheme] = useState<Scheme>(startScheme);
+  const [wide, setWide] = useState(false);
   const [modal, setModal] = useState<OpenModal>(null);
   const dark = scheme !== 'light';
 
-  useEffect(() => {
-    if (scheme) document.documentElement.setAttribute('color-scheme', scheme);
-    else document.documentElement.removeAttribute('color-scheme');
-  }, [scheme]);
+  useEffect(() => applyScheme(scheme), [scheme]);
 
   const toggle = (next: 'light' | 'dark') => setScheme(next);
 
@@ -246,6 +274,7 @@ function Gallery() {
           <Section id="glyphs" title="Icons"><Glyphs /></Section>
           <Section id="prices" title="Price tags"><Prices /></Section>
           <Section id="layout" title="Layout"><Layout /></Section>
+          <Section id="overlays" title="Tooltips and sheet buttons"><Overlays wide={wide} onWide={setWide} /></Section>
           <Section id="header" title="Header buttons">
             <PageHeader title="Two buttons" primaryButtons={[{ icon: 'star' }, { icon: 'more' }]} />
             <PageHeader title="One button" primaryButtons={[{ icon: 'bookmark-active' }]} />

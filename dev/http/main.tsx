@@ -1,7 +1,7 @@
 // The HTTP pipeline on a small injector of its own (stores, interceptor, native backend,
 // overlays), with a few calls on `window.httpDev` for the browser tests.
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { Injector } from '../../src/core/di';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
@@ -21,8 +21,9 @@ import {
   isHttpResponse,
   type ApiRequestOptions,
 } from '../../src/core/http';
+import { startLikeApp } from '../shared/start-like-app';
 
-setupIonicReact({ animated: true });
+startLikeApp({ animated: true });
 
 const stores = {
   auth: createAuthStore(),

@@ -2,7 +2,7 @@
 // with a few calls on `window.overlayDev` for the browser tests.
 import { createContext, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
 import { Injector } from '../../src/core/di';
@@ -17,8 +17,9 @@ import {
   type ModalAnimation,
   type ModalBodyProps,
 } from '../../src/core/overlay';
+import { startLikeApp } from '../shared/start-like-app';
 
-setupIonicReact({ animated: true });
+startLikeApp({ animated: true });
 
 const injector = Injector.create([Overlay, ModalCtrl, LoadingCtrl, ToastCtrl, ActionSheetCtrl, AlertCtrl, PickerCtrl]);
 const overlay = injector.get(Overlay);

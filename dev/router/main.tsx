@@ -5,7 +5,7 @@
 // be built ahead of the others, `?lockdown=1` a guard that refuses everything.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonButton, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { Route, type RouteComponentProps } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import { Injector, InjectorProvider, Module, collectModuleProviders } from '../../src/core/di';
@@ -19,6 +19,7 @@ import {
   type GuardLocation,
   type RouteGuard,
 } from '../../src/core/router';
+import { startLikeApp } from '../shared/start-like-app';
 
 declare global {
   interface Window {
@@ -35,7 +36,7 @@ const startAt = query.get('at');
 if (startAt?.startsWith('/')) window.history.replaceState(null, '', startAt);
 
 // On, as on Android: the document's "backbutton" becomes the framework's hardware-back event.
-setupIonicReact({ animated: false, hardwareBackButton: true });
+startLikeApp({ overrides: { hardwareBackButton: true } });
 
 // This folder is built without the app's decorator settings: providers and the
 // module declaration are spelled out instead.

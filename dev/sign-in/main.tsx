@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { createRoot } from 'react-dom/client';
-import '../../src/design';
+import { InfoModal } from '../../src/design';
 import { AccountService } from '../../src/account/account.service';
 import { AuthStore } from '../../src/core/session/auth.store';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
@@ -15,6 +15,7 @@ import { describeFailure } from '../../src/core/logging/describe-failure';
 import { InjectorProvider, type Injector } from '../../src/core/di';
 import { provideFirebaseWebSettings, type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
 import { RouterService } from '../../src/core/router/router.service';
+import { ModalCtrl } from '../../src/core/overlay';
 import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
@@ -31,6 +32,8 @@ interface DevApp {
     AuthStore: typeof AuthStore;
     CurrentUserStore: typeof CurrentUserStore;
     RouterService: typeof RouterService;
+    ModalCtrl: typeof ModalCtrl;
+    InfoModal: typeof InfoModal;
   };
   firebase: { signIns: SignInOptions[]; signOuts: number };
   startFailure: string | null;
@@ -46,7 +49,7 @@ const failure = new URLSearchParams(window.location.search).get('fail');
 
 const devApp: DevApp = {
   injector: null,
-  tokens: { AccountService, AuthStore, CurrentUserStore, RouterService },
+  tokens: { AccountService, AuthStore, CurrentUserStore, RouterService, ModalCtrl, InfoModal },
   firebase: { signIns: [], signOuts: 0 },
   startFailure: null,
 };

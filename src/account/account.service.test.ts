@@ -8,8 +8,7 @@ import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
-import { AccountDialog } from './dialogs/AccountDialog';
-import { CheckboxConfirmBody } from './dialogs/CheckboxConfirmBody';
+import { CheckboxConfirmDialog, PopupDialog } from '../design';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { AppEnv } from '../core/env/environment';
 import { firebaseLinkDomain } from './auth/email-link-settings';
@@ -42,6 +41,7 @@ const {
   AccountService,
   EMAIL_KEY,
   EMAIL_TOKEN_KEY,
+  EMAIL_POLL_LIMIT_MS,
   EMAIL_CANCELLED_TEXT,
   EXPIRED_LINK_TEXT,
   ACCOUNT_DELETED_TEXT,
@@ -388,7 +388,7 @@ describe('the e-mail link', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(s.authApiService.getEmailTokenState).toHaveBeenCalledWith('uuid-1');
     await vi.advanceTimersByTimeAsync(1500);
-    const [dialog] = s.opened(AccountDialog);
+    const [dialog] = s.opened(PopupDialog);
     expect(dialog.options).toMatchObject({
       id: 'ov-modal',
       enterAnimation: 'pop-in',
@@ -417,7 +417,7 @@ describe('the e-mail link', () => {
     await sendLink(s);
     s.authApiService.getEmailTokenState.mockResolvedValue({ email: 'a@b.co', active: true, link: LINK });
     await vi.advanceTimersByTimeAsync(1500);
-    close(s.opened(AccountDialog)[0]);
+    close(s.opened(PopupDialog)[0]);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.toasts()).toEqual([EMAIL_CANCELLED_TEXT]);
     expect(s.service.pollingTimer).toBeNull();
@@ -436,7 +436,7 @@ describe('the e-mail link', () => {
     firebase.isSignInWithEmailLink.mockResolvedValue(check);
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.service.pollingTimer).toBeNull();
-    expect(s.opened(AccountDialog)).toHaveLength(0);
+    expect(s.opened(PopupDialog)).toHaveLength(0);
     expect(s.toasts()).toEqual([]);
     expect(s.storageService.getSync(EMAIL_KEY)).toBe('a@b.co');
   });
@@ -453,6 +453,22 @@ describe('the e-mail link', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(s.authApiService.getEmailTokenState.mock.calls).toEqual([['uuid-2']]);
     s.service.clearPolling();
+  });
+
+  it.each([
+    ['after its time limit', async (s: Setup) => void (await vi.advanceTimersByTimeAsync(EMAIL_POLL_LIMIT_MS))],
+    ['when the pending address changes', async (s: Setup) => void (await s.storageService.set(EMAIL_KEY, 'c@d.co'))],
+  ])('an unopened link stops being polled %s', async (_name, change) => {
+    vi.useFakeTimers();
+    const s = setup();
+    s.authApiService.getEmailTokenState.mockResolvedValue({ email: 'a@b.co', active: false, link: null });
+    await sendLink(s);
+    await change(s);
+    const asked = s.authApiService.getEmailTokenState.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(s.service.pollingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.authApiService.getEmailTokenState).toHaveBeenCalledTimes(asked);
   });
 
   it('polling without a pending sign-in removes the keys and does not start', () => {
@@ -520,8 +536,8 @@ describe('sign-out and account deletion', () => {
   it('a confirmed deletion deletes, signs out, toasts and goes to the root page', async () => {
     const s = setup();
     const running = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(1));
-    const dialog = s.opened(CheckboxConfirmBody)[0];
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(1));
+    const dialog = s.opened(CheckboxConfirmDialog)[0];
     expect(dialog.options).toMatchObject({
       cssClass: 'confirm-dialog',
       componentProps: { title: 'We’re sad to\nsee you leave :(', checkboxLabel: 'Yes, delete my account' },
@@ -537,15 +553,15 @@ describe('sign-out and account deletion', () => {
   it('"Cancel" deletes nothing; a failed deletion keeps the session and reaches the caller', async () => {
     const s = setup();
     const cancelled = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(1));
-    press(s.opened(CheckboxConfirmBody)[0], 'Cancel');
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(1));
+    press(s.opened(CheckboxConfirmDialog)[0], 'Cancel');
     await cancelled;
     expect(s.userApiService.invalidate).not.toHaveBeenCalled();
 
     s.userApiService.invalidate.mockRejectedValueOnce({ status: 500 });
     const failing = s.service.invalidate();
-    await vi.waitFor(() => expect(s.opened(CheckboxConfirmBody)).toHaveLength(2));
-    press(s.opened(CheckboxConfirmBody)[1], 'Confirm');
+    await vi.waitFor(() => expect(s.opened(CheckboxConfirmDialog)).toHaveLength(2));
+    press(s.opened(CheckboxConfirmDialog)[1], 'Confirm');
     await expect(failing).rejects.toMatchObject({ status: 500 });
     expect(s.authSession.revoke).not.toHaveBeenCalled();
     expect(s.toasts()).toEqual([]);

@@ -13,6 +13,7 @@ export {
   EMAIL_KEY,
   EMAIL_TOKEN_KEY,
   EMAIL_POLL_INTERVAL_MS,
+  EMAIL_POLL_LIMIT_MS,
   EXPIRED_LINK_TEXT,
   EMAIL_CANCELLED_TEXT,
 } from './email-link/email-link-flow';

@@ -1,6 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
 import { describeFailure } from '../core/logging/describe-failure';
-import type { IonicConfig } from '@ionic/core';
 import { Keyboard, KeyboardResize } from '@capacitor/keyboard';
 import { Module } from '../core/di';
 import { HttpBackend } from '../core/http/http-backend';
@@ -10,6 +9,7 @@ import { BillingPlugin, type PurchaseUpdatedEvent, type StorePurchase } from '..
 import { TextZoom } from '../core/plugins/text-zoom';
 import { RouterModule } from '../core/router/router.module';
 import { SettingsService } from './settings/settings.service';
+import { uiFrameworkConfig } from './ui-framework-config';
 import { AuthSession } from '../account/session/auth-session';
 import { BillingService } from '../lumo/billing.service';
 import { asksForConsumption, LumoApiService } from '../lumo/lumo-api.service';
@@ -17,25 +17,7 @@ import { CoreModule } from './core.module';
 import { FeaturesModule } from './features.module';
 import { LINK_PROVIDERS } from './links/link-providers';
 
-export const DEFAULT_BACK_HREF = '/section/horoscope';
-const BACK_ICON_PATH = '/public-assets/svgs/ic_back.svg';
-// The maker's static asset host is a build setting; a local build serves the icon itself.
-const STATIC_ASSET_BASE = (import.meta.env.VITE_STATIC_ASSET_BASE as string | undefined)?.trim() || '';
-
-/** The UI framework's configuration for the whole app. */
-export function uiFrameworkConfig(platform: Pick<Platform, 'is'>, animated: boolean): IonicConfig {
-  return {
-    mode: 'ios',
-    animated,
-    statusTap: true,
-    rippleEffect: false,
-    swipeBackEnabled: platform.is('ios'),
-    hardwareBackButton: platform.is('android'),
-    backButtonIcon: STATIC_ASSET_BASE.replace(/\/$/, '') + BACK_ICON_PATH,
-    backButtonText: '',
-    backButtonDefaultHref: DEFAULT_BACK_HREF,
-  };
-}
+export { DEFAULT_BACK_HREF, uiFrameworkConfig } from './ui-framework-config';
 
 @Module({
   imports: [CoreModule, RouterModule, FeaturesModule],

@@ -34,7 +34,7 @@ export { ZodiacAnimalIcon, type ZodiacAnimalIconProps } from './icons/ZodiacAnim
 export { Avatar, type AvatarProps } from './icons/Avatar';
 export { SquircleIcon, type SquircleIconProps, SQUIRCLE_PATH } from './icons/SquircleIcon';
 export { RatioImage, type RatioImageProps } from './icons/RatioImage';
-export { HEADER_ICONS, BACK_ICON, type HeaderIconName } from './icons/header-icons';
+export { HEADER_ICONS, HEADER_ICON_NAMES, BACK_ICON, type HeaderIconName } from './icons/header-icons';
 export {
   HeaderButtons, HeaderIconButton,
   type HeaderButton, type HeaderButtonsProps, type HeaderSlot,

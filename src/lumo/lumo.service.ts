@@ -117,7 +117,8 @@ export class LumoService {
   /** The first-purchase terms; true only when the user ticked them and confirmed. */
   async confirmTerms(product: PurchasableProduct): Promise<boolean> {
     const { FirstPurchaseTermsModal } = await import('./purchase/FirstPurchaseTermsModal');
-    const dialog = await this.modalCtrl.open(FirstPurchaseTermsModal, {
+    // Created before it shows, so a tap during the opening animation finds the handle.
+    const dialog = await this.modalCtrl.create(FirstPurchaseTermsModal, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
@@ -130,6 +131,7 @@ export class LumoService {
         ],
       },
     });
+    await dialog.present();
     const { role } = await dialog.onDidDismiss();
     return role === 'confirm';
   }

@@ -4,19 +4,21 @@ import { DeepLinkSource } from '../../core/links/deep-links/deep-link-source';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { FirebaseAuth } from '../../core/plugins/firebase-auth';
 import { StorageService } from '../../core/storage';
+import { PopupDialog } from '../../design';
 import { isRecord, toast, warn } from '../account-log';
 import { AuthApiService } from '../auth/auth-api.service';
 import type { EmailTokenState } from '../auth/auth-records';
 import { isEmailSignInLink } from '../../core/links/link-domains';
 import { emailLinkActionCodeSettings } from '../auth/email-link-settings';
 import { FirebaseAuthService } from '../auth/firebase-auth.service';
-import { AccountDialog } from '../dialogs/AccountDialog';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
 
 export const EMAIL_KEY = 'signInForEmail';
 export const EMAIL_TOKEN_KEY = 'signInForEmailToken';
 export const EMAIL_POLL_INTERVAL_MS = 1500;
+/** Polling for one link ends after this long; the link itself still works when it opens the app. */
+export const EMAIL_POLL_LIMIT_MS = 15 * 60 * 1000;
 
 export const EXPIRED_LINK_TEXT = 'The verification link for your email has expired. Please resend!';
 export const EMAIL_CANCELLED_TEXT = 'Email Validation Cancelled';
@@ -80,18 +82,27 @@ export class EmailLinkFlow {
     }
     this.clearPolling();
     let stepRunning = false;
+    const startedAt = Date.now();
+    const stopThis = () => {
+      // A newer polling (a new link) is not this one's to stop.
+      if (this.pollingTimer === timer) this.clearPolling();
+    };
     const timer = setInterval(async () => {
       // A step (with its dialog) still running lets this interval pass.
       if (stepRunning) return;
+      if (Date.now() - startedAt >= EMAIL_POLL_LIMIT_MS || this.storageService.getSync<string>(EMAIL_KEY) !== email) {
+        stopThis();
+        return;
+      }
       stepRunning = true;
       try {
         const state = await this.verifyEmailLink();
         if (state?.link) {
-          this.clearPolling();
+          stopThis();
           await this.signInWithEmailLink(state.email, state.link);
         }
       } catch {
-        if (this.pollingTimer === timer) this.clearPolling();
+        stopThis();
       } finally {
         stepRunning = false;
       }
@@ -126,7 +137,7 @@ export class EmailLinkFlow {
 
   private async confirmEmail(email: string): Promise<string | undefined> {
     let dialog: OverlayHandle | undefined;
-    dialog = (await this.modalCtrl.open(AccountDialog, {
+    dialog = (await this.modalCtrl.open(PopupDialog, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',

@@ -3,8 +3,8 @@ import { BadgeService } from '../../core/badges/badge.service';
 import { Injectable } from '../../core/di';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router';
+import { CheckboxConfirmDialog } from '../../design';
 import { warn } from '../account-log';
-import { CheckboxConfirmBody } from '../dialogs/CheckboxConfirmBody';
 import { AuthSession } from '../session/auth-session';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
 import { UserApiService } from '../user/user-api.service';
@@ -28,7 +28,7 @@ export class SignOutFlow {
   /** Account deletion, after a ticked confirmation. */
   async invalidate(): Promise<void> {
     let dialog: OverlayHandle | undefined;
-    dialog = (await this.modalCtrl.open(CheckboxConfirmBody, {
+    dialog = (await this.modalCtrl.open(CheckboxConfirmDialog, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',

@@ -34,7 +34,8 @@ export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
 /** Left in the shell's preferences when push was on at a country change; the next start reads it. */
 export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';
 
-export const RESTORED_TITLE = 'Purchase Data Restored!';
+export const PURCHASE_RESTORED_TITLE = 'Purchase Data Restored!';
+export const PURCHASE_RESTORED_DESCRIPTION = 'Would you like to see your purchase history?';
 export const SIGNED_OUT_TEXT = 'You have successfully logged out.';
 export const COPIED_TEXT = 'Copied!';
 
@@ -173,8 +174,8 @@ export class SettingsService {
     const restored = await this.loadingCtrl.blocked(this.billingService.restorePurchase());
     if (restored !== true) return;
     const role = await this.openDialog(PopupDialog, (close) => ({
-      title: RESTORED_TITLE,
-      description: 'Would you like to see your purchase history?',
+      title: PURCHASE_RESTORED_TITLE,
+      description: PURCHASE_RESTORED_DESCRIPTION,
       buttons: [
         { text: 'View history', type: 'bold' as const, handler: () => close('confirm') },
         { text: 'Cancel', handler: () => close() },

@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 import { IonButton, IonButtons } from '@ionic/react';
-import { HEADER_ICONS, type HeaderIconName } from './header-icons';
+import { HEADER_ICON_NAMES, HEADER_ICONS, type HeaderIconName } from './header-icons';
 
 export interface HeaderButton {
   icon: HeaderIconName | string;
-  /** The button's text name; the icon's name stands in without one. */
+  /** The button's text name; without one the icon's own name is read. */
   label?: string;
   onClick?: () => void;
   routerLink?: string;
@@ -33,7 +33,7 @@ export function HeaderIconButton({ button }: { button: HeaderButton }) {
       routerLink={button.disabled ? undefined : button.routerLink}
       routerDirection={button.routerLink ? (button.routerDirection ?? 'forward') : undefined}
       onClick={button.routerLink || button.disabled ? undefined : button.onClick}
-      aria-label={button.label ?? button.icon}
+      aria-label={button.label ?? HEADER_ICON_NAMES[button.icon as HeaderIconName] ?? button.icon}
       data-icon={button.icon}
     >
       {Glyph ? <Glyph slot="icon-only" /> : null}

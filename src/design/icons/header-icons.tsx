@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { GlyphProps } from './glyph';
 
-/** Toolbar glyphs: 24px drawings, centred in the 48px toolbar button. */
+/** Toolbar glyphs: 24px drawings; in a toolbar they are drawn at the 48px toolbar icon size. */
 function headerGlyph(name: string, body: ReactElement, filled = false) {
   const HeaderGlyph = (props: GlyphProps) => (
     <svg
@@ -47,6 +47,24 @@ export const HEADER_ICONS = Object.freeze({
 });
 
 export type HeaderIconName = keyof typeof HEADER_ICONS;
+
+/** What a screen reader says for each icon-only header button. */
+export const HEADER_ICON_NAMES: Readonly<Record<HeaderIconName, string>> = Object.freeze({
+  close: 'Close',
+  share: 'Share',
+  search: 'Search',
+  nav: 'Menu',
+  home: 'Home',
+  calendar: 'Calendar',
+  'rotate-clock': 'History',
+  rotate: 'Reload',
+  more: 'More',
+  circleQuestion: 'Help',
+  star: 'Add to favourites',
+  'star-active': 'Remove from favourites',
+  bookmark: 'Save',
+  'bookmark-active': 'Remove from saved',
+});
 
 // A filled shape: the framework's icon element paints glyphs with fill, not stroke.
 const BACK_GLYPH =

@@ -137,6 +137,8 @@ describe('Subpage', () => {
     const { container } = render(<Subpage modal dismiss={dismiss} title="Reading" primaryButtons={[{ icon: 'share', onClick: vi.fn() }]} />);
     const icons = [...container.querySelectorAll('ion-buttons[slot="primary"] ion-button')].map((b) => b.getAttribute('data-icon'));
     expect(icons).toEqual(['close', 'share']);
+    const names = [...container.querySelectorAll('ion-buttons[slot="primary"] ion-button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['Close', 'Share']);
     expect(container.querySelector('ion-back-button')).toBeNull();
     expect(container.querySelector('.ion-page, ion-page')).toBeNull();
     fireEvent.click(container.querySelector('ion-button[data-icon="close"]')!);

@@ -41,6 +41,8 @@ const tooltipStyles = Object.freeze({
     fontWeight: 500,
   },
   wide: {
+    // The outer width: 28px clear of either screen edge, as the shift rule keeps it.
+    boxSizing: 'border-box',
     width: 'calc(100% - 56px)',
     '@media (min-width: 480px)': { maxWidth: '304px' },
     borderRadius: radius.large,

@@ -66,7 +66,8 @@ export class PaidStepService {
   async confirm(request: PaidStepRequest): Promise<boolean> {
     const { product } = request;
     const animation = request.animated === false ? {} : { enterAnimation: 'pop-in', leaveAnimation: 'pop-out' };
-    const dialog = await this.modalCtrl.open(PurchaseConfirmModal, {
+    // Created before it shows, so a tap during the opening animation finds the handle.
+    const dialog = await this.modalCtrl.create(PurchaseConfirmModal, {
       id: 'ov-modal',
       ...animation,
       componentProps: {
@@ -81,6 +82,7 @@ export class PaidStepService {
         ],
       },
     });
+    await dialog.present();
     const { role } = await dialog.onDidDismiss();
     return role === 'confirm';
   }

@@ -51,12 +51,12 @@ export function startServices(server: FakeLumoServer, options: { platform?: stri
   const toastCtrl = { simple: vi.fn(async (message: string) => void toasts.push(message)) };
   const loadingCtrl = { blocked: <T>(operation: Promise<T>) => operation };
   const dialogs: { role?: string } = {};
-  const modalCtrl = {
-    open: vi.fn(async () => ({
-      dismiss: vi.fn(async () => true),
-      onDidDismiss: async () => ({ role: dialogs.role }),
-    })),
-  };
+  const dialog = () => ({
+    dismiss: vi.fn(async () => true),
+    present: vi.fn(async () => {}),
+    onDidDismiss: async () => ({ role: dialogs.role }),
+  });
+  const modalCtrl = { create: vi.fn(async () => dialog()), open: vi.fn(async () => dialog()) };
   const accountService = { getCurrentUser: vi.fn(async () => currentUserStore.getState()), openPolicyModal: vi.fn() };
   const platform = { is: (name: string) => name === platformName, isApp: () => true };
   const api = { ...server.api, ...options.api } as never;

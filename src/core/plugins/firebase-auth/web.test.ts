@@ -23,6 +23,7 @@ const sdk = vi.hoisted(() => {
     signInWithPopup: vi.fn(async (..._args: unknown[]) => credential),
     signInWithCustomToken: vi.fn(async (..._args: unknown[]) => credential),
     signInAnonymously: vi.fn(async (..._args: unknown[]) => credential),
+    isSignInWithEmailLink: vi.fn((..._args: unknown[]) => false),
     GoogleAuthProvider: class extends Provider {
       constructor() {
         super('google.com');
@@ -104,9 +105,12 @@ describe('FirebaseAuthWeb', () => {
     await expect(new FirebaseAuthWeb().signIn({ provider: 'facebook' })).rejects.toThrow('auth/popup-closed-by-user');
   });
 
-  it('offers no e-mail link sign-in', async () => {
+  it('tells a sign-in link with Firebase\'s own test and sends no link itself', async () => {
     const plugin = new FirebaseAuthWeb();
-    await expect(plugin.isSignInWithEmailLink()).resolves.toEqual({ valid: false });
+    sdk.isSignInWithEmailLink.mockReturnValueOnce(true);
+    await expect(plugin.isSignInWithEmailLink({ emailLink: 'https://x/__/auth/action?mode=signIn' })).resolves.toEqual({ valid: true });
+    expect(sdk.isSignInWithEmailLink).toHaveBeenCalledWith(sdk.auth, 'https://x/__/auth/action?mode=signIn');
+    await expect(plugin.isSignInWithEmailLink({ emailLink: '' })).resolves.toEqual({ valid: false });
     await expect(plugin.sendSignInLinkToEmail()).resolves.toBeUndefined();
   });
 });

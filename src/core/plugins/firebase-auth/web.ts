@@ -71,8 +71,17 @@ export class FirebaseAuthWeb extends WebPlugin implements FirebaseAuthPlugin {
     await sdk.signOut(auth);
   }
 
-  async isSignInWithEmailLink(_options?: EmailLinkOptions): Promise<EmailLinkResult> {
-    return { valid: false };
+  /** Firebase's own test of a sign-in link; it reads the link and asks no server. */
+  async isSignInWithEmailLink(options?: EmailLinkOptions): Promise<EmailLinkResult> {
+    const link = options?.emailLink;
+    if (typeof link !== 'string' || !link) return { valid: false };
+    try {
+      const { auth, sdk } = await this.load();
+      return { valid: sdk.isSignInWithEmailLink(auth, link) };
+    } catch {
+      // A link that cannot be checked is not used.
+      return { valid: false };
+    }
   }
 
   async sendSignInLinkToEmail(_options?: SendSignInLinkOptions): Promise<void> {}
