@@ -165,6 +165,33 @@ describe('the my-chart page', () => {
     }
   });
 
+  test('follows the reading links, the aspects help link and the edit button through the link helper', async () => {
+    const page = await openMyChart();
+    try {
+      const path = () => page.evaluate(() => window.location.pathname);
+      await page.waitForSelector('[data-section="Your Celestial Positions"] [aria-expanded]', { timeout: 15000 });
+      await page.getByText('Rising', { exact: true }).click();
+      await page.getByText('What social mask do I wear?').click();
+      await page.waitForFunction(() => window.location.pathname === '/item/2196');
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname === '/mychart');
+
+      await page.getByRole('button', { name: 'About Aspects' }).click();
+      await page.locator('ion-modal#info-modal').getByText('Who is my arch-enemy?').click();
+      await page.waitForFunction(() => window.location.pathname === '/item/2038');
+      assert.equal(await page.locator('ion-modal#info-modal').count(), 0);
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname === '/mychart');
+
+      await page.getByRole('button', { name: 'Edit profile' }).first().click();
+      await page.waitForFunction(() => window.location.pathname === '/profile');
+      assert.equal(await path(), '/profile');
+      assert.deepEqual(page.pageErrors, []);
+    } finally {
+      await page.closeContext();
+    }
+  });
+
   test('a failing houses reply leaves its sections empty and the rest of the page whole', async () => {
     const page = await openMyChart({ replies: [{ path: '/api/horoscope/profile/houses-planets', status: 500, body: envelope(500, null) }] });
     try {

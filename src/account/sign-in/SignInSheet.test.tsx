@@ -103,6 +103,20 @@ describe('SignInSheet', () => {
     expect(modal.classList.contains('disable-handle')).toBe(false);
   });
 
+  it('going back during the cooling-off offers "Resend Email" again at once', async () => {
+    drawSheet();
+    type('ann@example.com');
+    await waitFor(() => expect(continueButton().disabled).toBe(false));
+    fireEvent.click(continueButton());
+    const resend = () => document.querySelector<HTMLButtonElement>('[data-resend]')!;
+    await waitFor(() => expect(resend().disabled).toBe(false));
+    fireEvent.click(resend());
+    await waitFor(() => expect(resend().textContent).toBe('03:00'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(resend().textContent).toBe('Resend Email'));
+    expect(resend().disabled).toBe(false);
+  });
+
   it('stays on its form, unlocked, when the link could not be sent', async () => {
     const { actions, modal } = drawSheet({ sendSignInLinkToEmail: vi.fn(async () => false) });
     type('ann@example.com');

@@ -64,11 +64,6 @@ export class SignInCompletion {
   }
 
   private followWelcomeLink(route: string): void {
-    const { goto } = this.linkHelper as LinkHelper & { goto?: (link: unknown) => unknown };
-    if (typeof goto !== 'function') {
-      warn('Following the welcome link', new Error('the link helper cannot follow links yet'));
-      return;
-    }
-    Promise.resolve(goto.call(this.linkHelper, route)).catch((error: unknown) => warn('Following the welcome link', error));
+    this.linkHelper.goto(route).catch((error: unknown) => warn('Following the welcome link', error));
   }
 }

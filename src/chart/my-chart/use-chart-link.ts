@@ -1,13 +1,9 @@
 import { useCallback } from 'react';
 import { useInject } from '../../core/di';
+import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
 import { usePageContext } from '../../design';
 import { MY_CHART_PAGE_NAME } from './page-name';
-
-/** What the link helper offers the chart screens; links themselves are the helper's business. */
-interface LinkFollower {
-  goto?: (link: unknown) => unknown;
-}
 
 /** The page context's name when there is a context, else the my-chart page's. */
 export function useChartPageName(): string | null | undefined {
@@ -18,18 +14,14 @@ export function useChartPageName(): string | null | undefined {
 /** Follows a link through the page context's handler when it has one (the welcome closes itself), else `goto`. */
 export function useFollowLink(): (link: unknown) => void {
   const context = usePageContext();
-  const linkHelper = useInject(LinkHelper) as LinkHelper & LinkFollower;
+  const linkHelper = useInject(LinkHelper);
   return useCallback(
     (link: unknown) => {
       if (context?.handleLink) {
         context.handleLink(link);
         return;
       }
-      if (typeof linkHelper.goto !== 'function') {
-        console.warn('[my-chart] the link helper cannot follow links yet');
-        return;
-      }
-      void Promise.resolve(linkHelper.goto(link)).catch((error: unknown) => console.warn('[my-chart] following a link failed', error));
+      linkHelper.goto(link as LinkTarget).catch((error: unknown) => console.warn('[my-chart] following a link failed', error));
     },
     [context, linkHelper],
   );

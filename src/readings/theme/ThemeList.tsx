@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
+import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
 import { colors, Column, cx, spacing, Text, usePageContext, type StyleObject } from '../../design';
 
@@ -18,10 +19,6 @@ export interface ThemeListProps {
   /** API path of the list, read through the query cache. */
   queryKey: string;
   themeTitle: string;
-}
-
-interface LinkFollower {
-  goto?: (link: unknown) => unknown;
 }
 
 const styles = {
@@ -54,7 +51,7 @@ const targetOf = (item: ThemeListItem): unknown =>
 /** A list of reading themes; its links go through the page context's handler when it has one. */
 export function ThemeList({ queryKey, themeTitle }: ThemeListProps) {
   const context = usePageContext();
-  const linkHelper = useInject(LinkHelper) as LinkHelper & LinkFollower;
+  const linkHelper = useInject(LinkHelper);
   const query = useQuery<Envelope<unknown>>({ queryKey: [queryKey] });
   const items = itemsOf(query.data?.data);
   if (items.length === 0) return null;
@@ -65,11 +62,7 @@ export function ThemeList({ queryKey, themeTitle }: ThemeListProps) {
       context.handleLink(target);
       return;
     }
-    if (typeof linkHelper.goto !== 'function') {
-      console.warn('[theme-list] the link helper cannot follow links yet');
-      return;
-    }
-    void Promise.resolve(linkHelper.goto(target)).catch((error: unknown) => console.warn('[theme-list] following a link failed', error));
+    linkHelper.goto(target as LinkTarget).catch((error: unknown) => console.warn('[theme-list] following a link failed', error));
   };
 
   return (
