@@ -320,7 +320,8 @@ describe('looks, in the app\'s own mode and tokens', () => {
         assert.equal(await confirm.getByRole('button', { name: 'Confirm' }).isDisabled(), true);
         await keep(page, `checkbox-confirm-${scheme}`);
         await confirm.locator('ion-checkbox').click();
-        assert.equal(await confirm.getByRole('button', { name: 'Confirm' }).isDisabled(), false);
+        // The tick reaches the button through the checkbox's change event and a redraw: wait for it.
+        await confirm.getByRole('button', { name: 'Confirm', disabled: false }).waitFor({ timeout: 3000 });
         await keep(page, `checkbox-confirm-ticked-${scheme}`);
         await confirm.getByRole('button', { name: 'Cancel' }).click();
         await confirm.waitFor({ state: 'detached' });
