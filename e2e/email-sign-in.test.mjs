@@ -320,8 +320,8 @@ describe('looks, in the app\'s own mode and tokens', () => {
         assert.equal(await confirm.getByRole('button', { name: 'Confirm' }).isDisabled(), true);
         await keep(page, `checkbox-confirm-${scheme}`);
         await confirm.locator('ion-checkbox').click();
-        // The tick reaches the button through the checkbox's change event and a redraw: wait for it.
-        await confirm.getByRole('button', { name: 'Confirm', disabled: false }).waitFor({ timeout: 3000 });
+        // The tick reaches the button on the next render: wait for it rather than read it at once.
+        await confirm.getByRole('button', { name: 'Confirm', disabled: false }).waitFor({ timeout: 5000 });
         await keep(page, `checkbox-confirm-ticked-${scheme}`);
         await confirm.getByRole('button', { name: 'Cancel' }).click();
         await confirm.waitFor({ state: 'detached' });

@@ -19,6 +19,7 @@ const options = {
   warmup: option('warmup', 20),
   runs: option('runs', 100),
   frameRuns: option('frame-runs', 20),
+  fresh: option('fresh', 21),
   layoutBatch: option('layout-batch', 200),
 };
 
@@ -64,19 +65,49 @@ try {
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  const page = await browser.newPage({ viewport: { width: 800, height: 800 } });
+  const url = `http://127.0.0.1:${server.address().port}/index.html`;
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`http://127.0.0.1:${server.address().port}/index.html`);
-  await page.waitForFunction(() => window.benchReady === true);
-  const rows = await page.evaluate((o) => window.runChartBench(o), options);
-  if (errors.length) throw new Error('page errors: ' + errors.join('; '));
-
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 800, height: 800 } });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchReady === true);
+    return { page, close: () => context.close() };
+  };
   const median = (values) => {
     const s = [...values].sort((a, b) => a - b);
     return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
   };
-  console.log(`chart wheel, ${options.width}px, ${options.runs} draws per chart (medians, ms)`);
+  const quartiles = (values) => {
+    const s = [...values].sort((a, b) => a - b);
+    return `${s[Math.floor((s.length - 1) / 4)].toFixed(2)}..${s[Math.ceil(((s.length - 1) * 3) / 4)].toFixed(2)}`;
+  };
+
+  // The draw a user waits for: the first in a fresh page, ours and theirs in turns, the
+  // everyday chart. Each use gets a page of its own so none warms the other.
+  const fresh = { ours: [], theirs: [], layout: [] };
+  for (let round = 0; round < options.fresh; round++) {
+    const order = round % 2 ? ['theirs', 'ours', 'layout'] : ['ours', 'theirs', 'layout'];
+    for (const kind of order) {
+      const { page, close } = await open();
+      fresh[kind].push(await page.evaluate(([k, w]) => window.firstUse(k, 0, w), [kind, options.width]));
+      await close();
+    }
+  }
+  const drawRatios = fresh.ours.map((run, i) => run.time / fresh.theirs[i].time);
+  const frameRatios = fresh.ours.map((run, i) => run.frame / fresh.theirs[i].frame);
+  console.log(`chart wheel, ${options.width}px; first use in a fresh page, ${options.fresh} rounds (medians, ms; ratios: median of per-round ratios [quartiles])`);
+  console.log(`first draw        ours ${ms(median(fresh.ours.map((r) => r.time)))}   astrochart ${ms(median(fresh.theirs.map((r) => r.time)))}   ratio ${median(drawRatios).toFixed(2)} [${quartiles(drawRatios)}]`);
+  console.log(`  painted frame   ours ${ms(median(fresh.ours.map((r) => r.frame)))}   astrochart ${ms(median(fresh.theirs.map((r) => r.frame)))}   ratio ${median(frameRatios).toFixed(2)} [${quartiles(frameRatios)}]`);
+  console.log(`first layout      ${ms(median(fresh.layout.map((r) => r.time)))}`);
+
+  const { page, close } = await open();
+  const rows = await page.evaluate((o) => window.runChartBench(o), options);
+  await close();
+  if (errors.length) throw new Error('page errors: ' + errors.join('; '));
+
+  console.log(`\nwarmed up, ${options.runs} draws per chart (medians, ms)`);
   console.log('chart          layout    draw: ours  astrochart   ratio   | to painted frame: ours  astrochart   ratio');
   for (const r of rows) {
     console.log(
@@ -85,10 +116,15 @@ try {
   }
   const ours = median(rows.map((r) => r.ours));
   const theirs = median(rows.map((r) => r.theirs));
-  console.log(
-    `${'all'.padEnd(13)}${ms(median(rows.map((r) => r.layout)))}  ${ms(ours)}    ${ms(theirs)}  ${(ours / theirs).toFixed(2).padStart(6)}`,
-  );
-  console.log(ours <= theirs ? 'target met: our full draw is no slower than astrochart' : 'target missed: our full draw is slower than astrochart');
+  const layout = median(rows.map((r) => r.layout));
+  console.log(`${'all'.padEnd(13)}${ms(layout)}  ${ms(ours)}    ${ms(theirs)}  ${(ours / theirs).toFixed(2).padStart(6)}`);
+  const targets = [
+    ['first draw, painted frame included <= 1.0x', median(frameRatios) <= 1 && median(drawRatios) <= 1],
+    ['warmed-up draw <= 0.8x', ours / theirs <= 0.8],
+    ['first layout < 1 ms', median(fresh.layout.map((r) => r.time)) < 1],
+    ['warmed layout < 0.1 ms', layout < 0.1],
+  ];
+  for (const [name, met] of targets) console.log(`${met ? 'met   ' : 'missed'} ${name}`);
 } finally {
   await browser?.close();
   server?.close();

@@ -1,22 +1,31 @@
 #!/usr/bin/env node
-// Start-up benchmark: the app against a blank app of the same UI framework, both
-// built by the same toolchain, each loaded several times in headless Chromium.
+// Start-up benchmark: the app against two framework apps built by the same toolchain, loaded
+// in interleaved rounds in headless Chromium, each load in a fresh profile.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { loadavg, cpus } from 'node:os';
+import { chromium } from 'playwright-core';
 import { createStandIn } from '../../stand-in/server.mjs';
-import { launchBrowser, PREFERENCES_PREFIX } from '../../e2e/support.mjs';
+import { CHROMIUM_ARGS, findChromium, PREFERENCES_PREFIX } from '../../e2e/support.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const project = resolve(here, '..', '..');
 const args = process.argv.slice(2);
-const runsArg = args.find((arg) => arg.startsWith('--runs='));
-const RUNS = runsArg ? Math.max(1, Number(runsArg.slice('--runs='.length))) : 9;
+const numberArg = (name, fallback) => {
+  const found = args.find((arg) => arg.startsWith(`--${name}=`));
+  return found ? Math.max(1, Number(found.slice(name.length + 3))) : fallback;
+};
+const PAIRS = numberArg('pairs', 21);
+const SLOW = numberArg('slow', 4);
+const SLOW_PAIRS = args.includes('--no-slow') ? 0 : numberArg('slow-pairs', 7);
 const BUILD = !args.includes('--no-build');
 
-// Drawn: the framework's app element has upgraded (Stencil marks it "hydrated").
-const ROOT_SELECTOR = '#root ion-app.hydrated';
+// The first routed page is drawn: the framework's app element has upgraded and a page is
+// visible (the outlet hides an entering page until its transition starts).
+const PAGE_SELECTOR = 'ion-app.hydrated .ion-page:not(.ion-page-invisible)';
+const ROOT_SELECTOR = 'ion-app.hydrated';
 
 function build(config) {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...(config ? ['-c', config] : [])], {
@@ -26,102 +35,171 @@ function build(config) {
   if (result.status !== 0) throw new Error(`build failed: vite build ${config ?? ''}`);
 }
 
-// Records the moment the root first matches, measured from navigation start.
-function watchForRoot(selector) {
-  const mark = () => {
-    if (window.__rootDrawnAt === undefined && document.querySelector(selector)) {
-      // The frame that shows it.
-      window.__rootDrawnAt = null;
-      requestAnimationFrame(() => (window.__rootDrawnAt = performance.now()));
+// In the page before any script: the moments (after the frame that shows them) and long tasks.
+function watchStart([pageSelector, rootSelector]) {
+  const marks = {};
+  window.__startMarks = marks;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    for (const [name, selector] of [['page', pageSelector], ['root', rootSelector]]) {
+      if (marks[name] !== undefined) continue;
+      const element = document.querySelector(selector);
+      if (!element || getComputedStyle(element).visibility === 'hidden') continue;
+      marks[name] = null;
+      requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0));
     }
   };
-  new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
 
-async function measure(browser, url, seed) {
+async function measure(browser, side, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Outside hosts (web fonts) are refused, so the figures measure the bundle alone.
-  await context.route((target) => target.origin !== url, (route) => route.abort('blockedbyclient'));
   try {
     const page = await context.newPage();
-    if (seed) {
-      await page.goto(`${url}/__stand-in/blank`);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    if (side.seed) {
+      await page.goto(`${side.url}/__stand-in/blank`);
       await page.evaluate((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, seed);
+      }, side.seed);
     }
-    await page.addInitScript(watchForRoot, ROOT_SELECTOR);
-    const scripts = [];
+    await page.addInitScript(watchStart, [PAGE_SELECTOR, ROOT_SELECTOR]);
+    const bodies = new Map();
     page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || response.url().endsWith('.js')) scripts.push(response.body().catch(() => Buffer.alloc(0)));
+      if (new URL(response.url()).pathname.endsWith('.js')) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
-    await page.goto(`${url}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__rootDrawnAt === 'number', null, { timeout: 30000 });
-    const drawnAt = await page.evaluate(() => window.__rootDrawnAt);
+    await page.goto(`${side.url}/`, { waitUntil: 'load' });
     await page.waitForLoadState('networkidle');
-    const bodies = await Promise.all(scripts);
-    const raw = bodies.reduce((sum, body) => sum + body.length, 0);
-    const gzip = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-    return { drawnAt, raw, gzip, files: bodies.length };
+    // A shell without routes draws no page: then its root is the moment, and the report says so.
+    await page
+      .waitForFunction(() => typeof window.__startMarks.page === 'number', null, { timeout: 3000 })
+      .catch(() => page.waitForFunction(() => typeof window.__startMarks.root === 'number', null, { timeout: 30000 }));
+    const { marks, tasks, scripts } = await page.evaluate(() => ({
+      marks: window.__startMarks,
+      tasks: window.__longTasks,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
+    }));
+    const moment = typeof marks.page === 'number' ? marks.page : marks.root;
+    const sizes = new Map();
+    for (const [url, body] of bodies) {
+      const data = await body;
+      sizes.set(url, { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
+    }
+    const sum = (list) =>
+      list.reduce((total, url) => ({ raw: total.raw + (sizes.get(url)?.raw ?? 0), gzip: total.gzip + (sizes.get(url)?.gzip ?? 0) }), { raw: 0, gzip: 0 });
+    const before = scripts.filter((entry) => entry.end <= moment).map((entry) => entry.url);
+    return {
+      moment,
+      routed: typeof marks.page === 'number',
+      initial: { ...sum(before), files: before.length },
+      all: { ...sum([...sizes.keys()]), files: sizes.size },
+      tasks: tasks.filter((task) => task.start < moment).map((task) => task.duration),
+    };
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
+function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 }
-
-async function bench(browser, name, distDir, seed) {
-  const standIn = createStandIn({ distDir, log: false });
-  await standIn.listen(0);
-  try {
-    await measure(browser, standIn.url, seed); // warm-up: the server's file cache, the browser's code paths
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, standIn.url, seed));
-    return {
-      name,
-      drawn: median(runs.map((run) => run.drawnAt)),
-      min: Math.min(...runs.map((run) => run.drawnAt)),
-      max: Math.max(...runs.map((run) => run.drawnAt)),
-      raw: runs[0].raw,
-      gzip: runs[0].gzip,
-      files: runs[0].files,
-    };
-  } finally {
-    await standIn.close();
-  }
-}
-
+const median = (values) => quantile(values, 0.5);
+const spread = (values) => `${quantile(values, 0.25).toFixed(2)}..${quantile(values, 0.75).toFixed(2)}`;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const pad = (text, width) => String(text).padStart(width);
 
+// Each round loads every side once, in a rotating order, so drift in the machine's load
+// reaches all sides alike; only the per-round ratios are compared.
+async function rounds(browser, sides, count, slowdown) {
+  const results = sides.map(() => []);
+  await Promise.all(sides.map((side) => measure(browser, side, slowdown))); // warm-up: file caches
+  for (let round = 0; round < count; round += 1) {
+    for (let k = 0; k < sides.length; k += 1) {
+      const index = (round + k) % sides.length;
+      results[index].push(await measure(browser, sides[index], slowdown));
+    }
+  }
+  return results;
+}
+
+function report(sides, results, title) {
+  const [app, ...others] = results;
+  console.log(`\n${title}`);
+  console.log(`${'figure'.padEnd(34)}${sides.map((side) => pad(side.name, 12)).join('')}`);
+  const row = (label, values) => console.log(`${label.padEnd(34)}${values.map((value) => pad(value, 12)).join('')}`);
+  row('first page drawn, median (ms)', results.map((runs) => median(runs.map((run) => run.moment)).toFixed(1)));
+  row('  min..max (ms)', results.map((runs) => `${Math.min(...runs.map((r) => r.moment)).toFixed(0)}..${Math.max(...runs.map((r) => r.moment)).toFixed(0)}`));
+  row('JS before the draw, gzip (kB)', results.map((runs) => kb(runs[0].initial.gzip)));
+  row('JS before the draw, raw (kB)', results.map((runs) => kb(runs[0].initial.raw)));
+  row('JS files before the draw', results.map((runs) => runs[0].initial.files));
+  row('JS until network quiet, gzip (kB)', results.map((runs) => kb(runs[0].all.gzip)));
+  row('JS files until network quiet', results.map((runs) => runs[0].all.files));
+  row('longest task, median (ms)', results.map((runs) => median(runs.map((run) => Math.max(0, ...run.tasks))).toFixed(0)));
+  row('longest task, max (ms)', results.map((runs) => Math.max(0, ...runs.flatMap((run) => run.tasks)).toFixed(0)));
+  row('tasks over 50 ms, median', results.map((runs) => median(runs.map((run) => run.tasks.length))));
+  if (!app.every((run) => run.routed)) console.log('note: the app drew no routed page; its root is the moment measured');
+  console.log('ratios of the app to each, median of the per-round ratios [quartiles]:');
+  others.forEach((runs, i) => {
+    const times = app.map((run, round) => run.moment / runs[round].moment);
+    const js = app[0].initial.gzip / runs[0].initial.gzip;
+    console.log(`  to ${sides[i + 1].name.padEnd(8)} first page ${median(times).toFixed(2)} [${spread(times)}]   JS before the draw ${js.toFixed(2)}`);
+  });
+}
+
 async function main() {
   if (BUILD) {
-    console.log('building the app and the blank fixture...');
+    console.log('building the app and the two framework apps...');
     build();
     build('bench/startup/fixture/vite.config.ts');
+    build('bench/startup/starter/vite.config.ts');
   }
-  const browser = await launchBrowser();
+  // Outside hosts (web fonts) fail at name resolution inside the browser, which costs the
+  // loads nothing, unlike intercepting every request through the driver.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...(typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const servers = [];
   try {
-    // A stored "us" makes the app start this edition instead of stopping at the first load.
-    const app = await bench(browser, 'app', join(project, 'dist'), { [PREFERENCES_PREFIX + 'country']: 'us' });
-    const blank = await bench(browser, 'blank', join(here, 'fixture', 'dist'), null);
-    const rows = [
-      ['root drawn, median (ms)', app.drawn.toFixed(1), blank.drawn.toFixed(1), (app.drawn / blank.drawn).toFixed(2)],
-      ['root drawn, min..max (ms)', `${app.min.toFixed(0)}..${app.max.toFixed(0)}`, `${blank.min.toFixed(0)}..${blank.max.toFixed(0)}`, ''],
-      ['JavaScript raw (kB)', kb(app.raw), kb(blank.raw), (app.raw / blank.raw).toFixed(2)],
-      ['JavaScript gzip -9 (kB)', kb(app.gzip), kb(blank.gzip), (app.gzip / blank.gzip).toFixed(2)],
-      ['JavaScript files', app.files, blank.files, ''],
+    const serve = async (name, distDir, seed) => {
+      const standIn = createStandIn({ distDir, log: false });
+      await standIn.listen(0);
+      servers.push(standIn);
+      return { name, url: standIn.url, seed };
+    };
+    const sides = [
+      // A stored "us" makes the app start this edition instead of stopping at the first load.
+      await serve('app', join(project, 'dist'), { [PREFERENCES_PREFIX + 'country']: 'us' }),
+      await serve('bare', join(here, 'fixture', 'dist'), null),
+      await serve('starter', join(here, 'starter', 'dist'), null),
     ];
-    console.log(`\nstart-up, ${RUNS} runs each, headless Chromium, 390x844, no cache`);
-    console.log(`${'figure'.padEnd(27)}${pad('app', 12)}${pad('blank', 12)}${pad('ratio', 8)}`);
-    for (const [label, a, b, ratio] of rows) console.log(`${label.padEnd(27)}${pad(a, 12)}${pad(b, 12)}${pad(ratio, 8)}`);
+    const load = () => `load ${loadavg().map((value) => value.toFixed(1)).join(' ')} on ${cpus().length} CPUs`;
+    console.log(`before: ${load()}`);
+    report(sides, await rounds(browser, sides, PAIRS, 1), `start-up at 1x CPU, ${PAIRS} rounds, headless Chromium 390x844, fresh profile per load`);
+    if (SLOW_PAIRS) {
+      report(sides, await rounds(browser, sides, SLOW_PAIRS, SLOW), `start-up at ${SLOW}x CPU slowdown, ${SLOW_PAIRS} rounds`);
+    }
+    console.log(`\nafter: ${load()}`);
   } finally {
     await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 

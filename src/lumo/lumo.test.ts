@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { QueryClient } from '@tanstack/react-query';
 
 const billing = vi.hoisted(() => ({ restorePurchases: vi.fn(), store: vi.fn(), consume: vi.fn(async () => {}) }));
 vi.mock('../core/plugins/billing', () => ({ BillingPlugin: billing }));
@@ -13,14 +14,15 @@ import { createLumoStore } from './lumo.store';
 const user = { userKey: 'u-1', name: 'Ada' } as User;
 const balance = { F: 120, B: 35, expires: 0, total: 155 };
 
-function makeLumo() {
+function makeLumo(queryClient: QueryClient = null!) {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
+  const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
   const lumoService = new LumoService(
-    null!, null!, null!, null!, lumoStore, lumoApiService as never, null!, null!, null!, currentUserStore,
+    null!, null!, null!, loadingCtrl as never, lumoStore, lumoApiService as never, null!, null!, queryClient, currentUserStore,
   );
-  return { currentUserStore, lumoStore, lumoApiService, lumoService };
+  return { currentUserStore, lumoStore, lumoApiService, lumoService, loadingCtrl };
 }
 
 describe('the balance', () => {
@@ -38,6 +40,20 @@ describe('the balance', () => {
     const { lumoApiService, lumoService } = makeLumo();
     await lumoService.loadBalance();
     expect(lumoApiService.balance).not.toHaveBeenCalled();
+  });
+});
+
+describe('invalidateHistory', () => {
+  it('marks every query under "/api/lumo" stale and reloads the balance under the loader', async () => {
+    const queryClient = new QueryClient();
+    const keys = [['/api/lumo/deposits/v2'], ['/api/lumo/withdrawals/v2', { page: 1 }], ['/api/lumoo'], ['lumo/charge'], ['/api/sections']];
+    for (const key of keys) queryClient.setQueryData(key, 1);
+    const { currentUserStore, lumoStore, lumoService, loadingCtrl } = makeLumo(queryClient);
+    currentUserStore.setState(user, true);
+    await lumoService.invalidateHistory();
+    expect(keys.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, false, false]);
+    expect(lumoStore.getState().balance).toEqual(balance);
+    expect(loadingCtrl.blocked).toHaveBeenCalledOnce();
   });
 });
 

@@ -130,4 +130,15 @@ async function run(options: Options) {
   return rows;
 }
 
-Object.assign(window, { runChartBench: run, benchDraw: { drawOurs, drawTheirs, charts: SAMPLE_CHARTS }, benchReady: true });
+/** One first use in a fresh page: a draw of either side (and its painted frame), or a layout. */
+async function first(kind: 'ours' | 'theirs' | 'layout', chartIndex: number, width: number) {
+  const chart = SAMPLE_CHARTS[chartIndex];
+  if (kind === 'layout') return { time: layoutTime(chart, 1) };
+  await nextPaint();
+  const start = performance.now();
+  const drawn = kind === 'ours' ? drawOurs(chart, width) : drawTheirs(chart, width);
+  await nextPaint();
+  return { time: drawn.time, frame: performance.now() - start };
+}
+
+Object.assign(window, { runChartBench: run, firstUse: first, benchDraw: { drawOurs, drawTheirs, charts: SAMPLE_CHARTS }, benchReady: true });

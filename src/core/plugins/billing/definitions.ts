@@ -19,6 +19,8 @@ export interface StoreProduct {
   /** The local price text, e.g. "$4.99". */
   price: string;
   currency: string;
+  /** The price in millionths of the currency, where the store reports it. */
+  priceMicros?: number;
   [field: string]: unknown;
 }
 
