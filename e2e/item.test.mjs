@@ -124,6 +124,12 @@ describe('the item page', () => {
       await header(page).locator('ion-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
       ['Share'],
     );
+    await header(page).locator('ion-button[data-icon="share"]').click();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10000 });
+    const links = await requests('/s', 'POST');
+    assert.equal(links.length, 1);
+    assert.equal(links[0].body.og_title, "[ORVANTA] Will my love life change this year");
+    assert.match(links[0].body.dp_path, /deep_link_value=%2Fitem%2Fweekly%2F77/);
     await page.closeContext();
   });
 
