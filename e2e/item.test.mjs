@@ -182,3 +182,19 @@ describe('reward ads in a browser', () => {
     await page.closeContext();
   });
 });
+
+describe('the app itself', () => {
+  test('routes "/item/77" to the item page in a chunk of its own', async () => {
+    await suite.standIn.reset();
+    const page = await suite.newPage({ preferences: { country: 'us', tooltip_item_bookmark: 'ok' } });
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/item/77');
+    await startButton(page).waitFor({ timeout: 15000 });
+    assert.ok(scripts.some((path) => /ItemPage/.test(path)), `a chunk of its own: ${scripts}`);
+    assert.equal((await requests('/api/items/77')).length, 1);
+    await page.closeContext();
+  });
+});
