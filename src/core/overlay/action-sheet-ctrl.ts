@@ -1,14 +1,13 @@
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { Injectable } from '../di';
+import { defineOnFirstUse } from './define-on-first-use';
+
+const defineActionSheet = defineOnFirstUse(() => import('@ionic/core/components/ion-action-sheet.js'));
 
 @Injectable()
 export class ActionSheetCtrl {
-  constructor() {
-    defineActionSheet();
-  }
-
-  create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    await defineActionSheet();
     return actionSheetController.create(options);
   }
 

@@ -1,14 +1,13 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { Injectable } from '../di';
+import { defineOnFirstUse } from './define-on-first-use';
+
+const defineAlert = defineOnFirstUse(() => import('@ionic/core/components/ion-alert.js'));
 
 @Injectable()
 export class AlertCtrl {
-  constructor() {
-    defineAlert();
-  }
-
-  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    await defineAlert();
     return alertController.create(options);
   }
 

@@ -1,6 +1,8 @@
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { Injectable } from '../di';
+import { defineOnFirstUse } from './define-on-first-use';
+
+const defineLoading = defineOnFirstUse(() => import('@ionic/core/components/ion-loading.js'));
 
 const LOADING_DEFAULTS: LoadingOptions = { showBackdrop: false, spinner: 'crescent' };
 
@@ -11,11 +13,8 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 
 @Injectable()
 export class LoadingCtrl {
-  constructor() {
-    defineLoading();
-  }
-
-  create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+  async create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+    await defineLoading();
     return loadingController.create(loadingOptions(messageOrOptions));
   }
 

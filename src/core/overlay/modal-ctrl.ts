@@ -1,9 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 import { modalController, type AnimationBuilder, type ModalOptions } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { Injectable } from '../di';
+import { defineOnFirstUse } from './define-on-first-use';
 import { Overlay } from './overlay';
 import { popInAnimation, popOutAnimation } from './pop-animations';
+
+const defineModal = defineOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
 
 /** What every modal body receives. */
 export interface ModalBodyProps<D = any> {
@@ -29,14 +31,13 @@ let lastModalId = 0;
 
 @Injectable()
 export class ModalCtrl {
-  constructor(private readonly overlay: Overlay) {
-    defineModal();
-  }
+  constructor(private readonly overlay: Overlay) {}
 
   async create<P extends object>(
     Component: ComponentType<P>,
     options?: ModalCreateOptions<P> | null,
   ): Promise<HTMLIonModalElement> {
+    await defineModal();
     const { componentProps, enterAnimation, leaveAnimation, ...rest } = options ?? {};
     const overlayId = `app-modal-${++lastModalId}`;
     const container = document.createElement('div');

@@ -1,15 +1,14 @@
 import { pickerController, type PickerOptions } from '@ionic/core/components';
-import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker-legacy.js';
 import { Injectable } from '../di';
+import { defineOnFirstUse } from './define-on-first-use';
+
+const definePicker = defineOnFirstUse(() => import('@ionic/core/components/ion-picker-legacy.js'));
 
 /** The column picker (the framework's controller-driven picker). */
 @Injectable()
 export class PickerCtrl {
-  constructor() {
-    definePicker();
-  }
-
-  create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+  async create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    await definePicker();
     return pickerController.create(options);
   }
 

@@ -1,6 +1,8 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Injectable } from '../di';
+import { defineOnFirstUse } from './define-on-first-use';
+
+const defineToast = defineOnFirstUse(() => import('@ionic/core/components/ion-toast.js'));
 
 export const TOAST_DURATION = 2000;
 
@@ -11,17 +13,14 @@ export function toastOptions(messageOrOptions?: string | ToastOptions | null): T
 
 @Injectable()
 export class ToastCtrl {
-  constructor() {
-    defineToast();
-  }
-
-  create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
+  async create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
+    await defineToast();
     return toastController.create(toastOptions(messageOrOptions));
   }
 
   /** Shows `message` at once; `options` override the message and the duration. */
   async simple(message: string, options?: ToastOptions | null): Promise<HTMLIonToastElement> {
-    const toast = await toastController.create({ message, duration: TOAST_DURATION, ...options });
+    const toast = await this.create({ message, duration: TOAST_DURATION, ...options });
     await toast.present();
     return toast;
   }
