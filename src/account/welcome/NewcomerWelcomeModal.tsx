@@ -3,7 +3,7 @@ import { IonCheckbox, IonContent, IonFooter } from '@ionic/react';
 import { AnalyticsService } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Button, Column, PageContext, Text, type PageContextValue, type StyleObject, cx, spacing } from '../../design';
+import { Button, colors, Column, PageContext, Text, type PageContextValue, type StyleObject, cx, spacing } from '../../design';
 import type { CredentialProvider } from '../auth/auth-records';
 import { NewcomerWelcomeContent } from './newcomer-welcome-content';
 
@@ -18,7 +18,9 @@ export interface NewcomerWelcomeModalProps extends ModalBodyProps {
 }
 
 const styles = {
-  footer: { padding: `${spacing.spacing150} ${spacing.spacing250} calc(${spacing.spacing150} + var(--ion-safe-area-bottom, 0px))` },
+  footer: {
+    backgroundColor: colors.background,
+    padding: `${spacing.spacing150} ${spacing.spacing250} calc(${spacing.spacing150} + var(--ion-safe-area-bottom, 0px))` },
   optIn: { display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start', cursor: 'pointer' },
 } satisfies Record<string, StyleObject>;
 

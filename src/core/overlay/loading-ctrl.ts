@@ -1,8 +1,13 @@
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
+import { isTimedOut } from '../http/http-response';
+import { describeFailure } from '../logging/describe-failure';
 import { defineOnFirstUse } from './define-on-first-use';
+import { ToastCtrl } from './toast-ctrl';
 
 const defineLoading = defineOnFirstUse(() => import('@ionic/core/components/ion-loading.js'));
+
+export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
 const LOADING_DEFAULTS: LoadingOptions = { showBackdrop: false, spinner: 'crescent' };
 
@@ -13,6 +18,8 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 
 @Injectable()
 export class LoadingCtrl {
+  constructor(private readonly toastCtrl?: ToastCtrl) {}
+
   async create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
     await defineLoading();
     return loadingController.create(loadingOptions(messageOrOptions));
@@ -38,12 +45,20 @@ export class LoadingCtrl {
    */
   blocked<T>(operation: Promise<T>, options?: string | LoadingOptions | null): Promise<T> {
     const shown = this.open(options).catch((error: unknown) => {
-      console.warn('LoadingCtrl.blocked: spinner not shown', error);
+      console.warn(`LoadingCtrl.blocked: spinner not shown: ${describeFailure(error)}`);
       return undefined;
     });
-    return Promise.resolve(operation).finally(async () => {
+    const settled = Promise.resolve(operation).finally(async () => {
       const loading = await shown;
       await loading?.dismiss().catch(() => false);
     });
+    // A spinner that ends on a time-out says why it went away.
+    settled.catch((error: unknown) => {
+      if (!isTimedOut(error)) return;
+      this.toastCtrl?.simple(TIMED_OUT_TEXT).catch((toastError: unknown) => {
+        console.warn(`LoadingCtrl.blocked: time-out message not shown: ${describeFailure(toastError)}`);
+      });
+    });
+    return settled;
   }
 }
