@@ -1,21 +1,22 @@
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { defineOnFirstUse } from './define-on-first-use';
+import { lazyOverlay } from './lazy-overlay';
 
-const defineActionSheet = defineOnFirstUse(() => import('@ionic/core/components/ion-action-sheet.js'));
+const actionSheetOverlay = lazyOverlay(() => import('@ionic/core/components/ion-action-sheet.js'));
 
 @Injectable()
 export class ActionSheetCtrl {
-  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    await defineActionSheet();
-    return actionSheetController.create(options);
+  create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return actionSheetOverlay.create(() => actionSheetController.create(options));
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await actionSheetOverlay.settled();
     return actionSheetController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonActionSheetElement | undefined> {
+  async getTop(): Promise<HTMLIonActionSheetElement | undefined> {
+    await actionSheetOverlay.settled();
     return actionSheetController.getTop();
   }
 }

@@ -1,21 +1,22 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { defineOnFirstUse } from './define-on-first-use';
+import { lazyOverlay } from './lazy-overlay';
 
-const defineAlert = defineOnFirstUse(() => import('@ionic/core/components/ion-alert.js'));
+const alertOverlay = lazyOverlay(() => import('@ionic/core/components/ion-alert.js'));
 
 @Injectable()
 export class AlertCtrl {
-  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    await defineAlert();
-    return alertController.create(options);
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return alertOverlay.create(() => alertController.create(options));
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await alertOverlay.settled();
     return alertController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonAlertElement | undefined> {
+  async getTop(): Promise<HTMLIonAlertElement | undefined> {
+    await alertOverlay.settled();
     return alertController.getTop();
   }
 }

@@ -2,10 +2,10 @@ import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
 import { isTimedOut } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
-import { defineOnFirstUse } from './define-on-first-use';
+import { lazyOverlay } from './lazy-overlay';
 import { ToastCtrl } from './toast-ctrl';
 
-const defineLoading = defineOnFirstUse(() => import('@ionic/core/components/ion-loading.js'));
+const loadingOverlay = lazyOverlay(() => import('@ionic/core/components/ion-loading.js'));
 
 export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
@@ -20,9 +20,8 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 export class LoadingCtrl {
   constructor(private readonly toastCtrl?: ToastCtrl) {}
 
-  async create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
-    await defineLoading();
-    return loadingController.create(loadingOptions(messageOrOptions));
+  create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+    return loadingOverlay.create(() => loadingController.create(loadingOptions(messageOrOptions)));
   }
 
   async open(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
@@ -31,11 +30,13 @@ export class LoadingCtrl {
     return loading;
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await loadingOverlay.settled();
     return loadingController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonLoadingElement | undefined> {
+  async getTop(): Promise<HTMLIonLoadingElement | undefined> {
+    await loadingOverlay.settled();
     return loadingController.getTop();
   }
 

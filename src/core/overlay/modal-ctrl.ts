@@ -1,11 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 import { modalController, type AnimationBuilder, type ModalOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { defineOnFirstUse } from './define-on-first-use';
+import { lazyOverlay } from './lazy-overlay';
 import { Overlay } from './overlay';
 import { popInAnimation, popOutAnimation } from './pop-animations';
 
-const defineModal = defineOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
+const modalOverlay = lazyOverlay(() => import('@ionic/core/components/ion-modal.js'));
 
 /** What every modal body receives. */
 export interface ModalBodyProps<D = any> {
@@ -37,7 +37,6 @@ export class ModalCtrl {
     Component: ComponentType<P>,
     options?: ModalCreateOptions<P> | null,
   ): Promise<HTMLIonModalElement> {
-    await defineModal();
     const { componentProps, enterAnimation, leaveAnimation, ...rest } = options ?? {};
     const overlayId = `app-modal-${++lastModalId}`;
     const container = document.createElement('div');
@@ -54,7 +53,7 @@ export class ModalCtrl {
     if (leave) animations.leaveAnimation = leave;
 
     try {
-      modal = await modalController.create({ ...rest, ...animations, component: container });
+      modal = await modalOverlay.create(() => modalController.create({ ...rest, ...animations, component: container }));
     } catch (error) {
       this.overlay.removeOverlay(overlayId);
       throw error;
@@ -73,11 +72,13 @@ export class ModalCtrl {
     return modal;
   }
 
-  getTop(): Promise<HTMLIonModalElement | undefined> {
+  async getTop(): Promise<HTMLIonModalElement | undefined> {
+    await modalOverlay.settled();
     return modalController.getTop();
   }
 
-  dismiss(data?: unknown, role?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    await modalOverlay.settled();
     return modalController.dismiss(data, role);
   }
 

@@ -1,22 +1,23 @@
 import { pickerController, type PickerOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { defineOnFirstUse } from './define-on-first-use';
+import { lazyOverlay } from './lazy-overlay';
 
-const definePicker = defineOnFirstUse(() => import('@ionic/core/components/ion-picker-legacy.js'));
+const pickerOverlay = lazyOverlay(() => import('@ionic/core/components/ion-picker-legacy.js'));
 
 /** The column picker (the framework's controller-driven picker). */
 @Injectable()
 export class PickerCtrl {
-  async create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
-    await definePicker();
-    return pickerController.create(options);
+  create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    return pickerOverlay.create(() => pickerController.create(options));
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await pickerOverlay.settled();
     return pickerController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonPickerLegacyElement | undefined> {
+  async getTop(): Promise<HTMLIonPickerLegacyElement | undefined> {
+    await pickerOverlay.settled();
     return pickerController.getTop();
   }
 }

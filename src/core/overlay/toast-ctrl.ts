@@ -1,8 +1,8 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { defineOnFirstUse } from './define-on-first-use';
+import { lazyOverlay } from './lazy-overlay';
 
-const defineToast = defineOnFirstUse(() => import('@ionic/core/components/ion-toast.js'));
+const toastOverlay = lazyOverlay(() => import('@ionic/core/components/ion-toast.js'));
 
 export const TOAST_DURATION = 2000;
 
@@ -13,9 +13,8 @@ export function toastOptions(messageOrOptions?: string | ToastOptions | null): T
 
 @Injectable()
 export class ToastCtrl {
-  async create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
-    await defineToast();
-    return toastController.create(toastOptions(messageOrOptions));
+  create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
+    return toastOverlay.create(() => toastController.create(toastOptions(messageOrOptions)));
   }
 
   /** Shows `message` at once; `options` override the message and the duration. */
@@ -25,11 +24,13 @@ export class ToastCtrl {
     return toast;
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await toastOverlay.settled();
     return toastController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonToastElement | undefined> {
+  async getTop(): Promise<HTMLIonToastElement | undefined> {
+    await toastOverlay.settled();
     return toastController.getTop();
   }
 }
