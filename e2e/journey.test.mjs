@@ -182,4 +182,28 @@ describe('a newcomer\'s journey', () => {
     assert.deepEqual(page.pageErrors, []);
     await page.closeContext();
   });
+
+  test('the item page opens from its paths, with and without a type', async () => {
+    // The type, when there is one, picks the reading's endpoint.
+    for (const [path, endpoint] of [
+      ['/item/77', '/api/items/77'],
+      ['/item/daily/77', '/api/items/daily/77'],
+    ]) {
+      await suite.standIn.reset();
+      await suite.standIn.reply([
+        { path: '/api/users/me', body: envelope(200, USER) },
+        { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+        { path: '/api/users/me/device', body: envelope(200, null) },
+      ]);
+      const page = await suite.newPage({
+        localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+        preferences: { country: 'us' },
+      });
+      await page.goto(path);
+      await page.locator('[data-item-page="77"]').waitFor({ timeout: 15000 });
+      assert.equal((await suite.standIn.requests(endpoint)).length, 1, path);
+      assert.equal(await page.evaluate(() => window.location.pathname), path);
+      await page.closeContext();
+    }
+  });
 });
