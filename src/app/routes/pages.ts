@@ -11,5 +11,6 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   ItemPage,
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
   EventPage,
+  ItemPage,
   OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
 };
