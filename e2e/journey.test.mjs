@@ -138,6 +138,17 @@ describe('a newcomer\'s journey', () => {
     assert.equal((await suite.standIn.requests('/api/lumo/balance')).length, 1);
     await closeMenuWithItsButton(page);
 
+    // The profile and the contact form open from their paths.
+    for (const name of ['profile', 'contact']) {
+      await clearPageViews(page);
+      await page.goto(`/${name}`);
+      await page.waitForSelector(`[data-page="${name}"]`, { timeout: 15000 });
+      await waitForViews(page, [`/${name}`]);
+      assert.deepEqual(await pageViews(page), [`/${name}`]);
+      await settle(page, 300);
+      await screenshot(page, `journey-${name}-dark`);
+    }
+
     // Sign-out from the dev control returns to home.
     await clearPageViews(page);
     await page.goto('/dev/app/');
@@ -178,6 +189,12 @@ describe('a newcomer\'s journey', () => {
     await page.waitForSelector('[data-page="my-chart"] [data-testid="my-chart-wheel"] canvas', { timeout: 15000 });
     await settle(page, 500);
     await screenshot(page, 'journey-my-chart-light');
+    for (const name of ['profile', 'contact']) {
+      await page.goto(`/${name}`);
+      await page.waitForSelector(`[data-page="${name}"]`, { timeout: 15000 });
+      await settle(page, 300);
+      await screenshot(page, `journey-${name}-light`);
+    }
     assert.equal(await page.evaluate(() => document.documentElement.getAttribute('color-scheme')), 'light');
     assert.deepEqual(page.pageErrors, []);
     await page.closeContext();

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { EditProfilePage } from '../../account/pages';
+import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage } from '../../readings/pages';
 
@@ -9,8 +11,9 @@ import { EventPage, ItemPage } from '../../readings/pages';
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
+  EditProfilePage,
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
+  ContactUsPage,
   EventPage,
-  ItemPage,
   OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
 };
