@@ -1,6 +1,8 @@
 import { lazy, type ComponentType } from 'react';
+import { EditProfilePage } from '../../account/pages';
+import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage } from '../../readings/pages';
+import { EventPage, ItemPage } from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -8,7 +10,10 @@ import { EventPage } from '../../readings/pages';
  */
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
+  ItemPage,
+  EditProfilePage,
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
+  ContactUsPage,
   EventPage,
   OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
 };
