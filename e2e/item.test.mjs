@@ -125,6 +125,10 @@ describe('the item page', () => {
       ['Share'],
     );
     await header(page).locator('ion-button[data-icon="share"]').click();
+    // The spinner can show a moment after the tap: wait for the link request itself.
+    for (const started = Date.now(); (await requests('/s', 'POST')).length === 0 && Date.now() - started < 10000; ) {
+      await page.waitForTimeout(50);
+    }
     await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10000 });
     const links = await requests('/s', 'POST');
     assert.equal(links.length, 1);
