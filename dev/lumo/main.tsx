@@ -4,28 +4,16 @@
 // browser tests look up and the scripted store are on `window.__app`.
 import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
-import { darkTheme, sx, useIsDarkScheme } from '../../src/design';
-import { createBootstrapper } from '../../src/core/bootstrap';
-import { describeFailure } from '../../src/core/logging/describe-failure';
-import { InjectorProvider, useInject, type Injector } from '../../src/core/di';
-import { Overlay } from '../../src/core/overlay';
-import { AppRouter, InitialLocationGate } from '../../src/core/router';
+import { type Injector } from '../../src/core/di';
 import { RouterService } from '../../src/core/router/router.service';
 import { scriptedStore, type ScriptedStore } from '../../src/core/plugins/billing/web-store';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
-import { provideFirebaseWebSettings } from '../../src/core/plugins/firebase-auth';
-import { AppModule } from '../../src/app/app.module';
-import { SettingsService } from '../../src/app/settings/settings.service';
-import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
-import { resolveEdition } from '../../src/app/en/start-app';
 import { LumoService, LumoStore, LumoStorePage, PaidStepService } from '../../src/lumo';
+import { SettingsService } from '../../src/app/settings/settings.service';
+import { DevShell, runDevApp, startDevApp } from '../shared/dev-app';
 
 interface DevApp {
   injector: Injector | null;
@@ -69,44 +57,13 @@ function StoreRoute() {
   );
 }
 
-/** The app's shell with the one route these tests need. */
-function DevShell() {
-  const overlay = useInject(Overlay);
-  const queryClient = useInject(QueryClient);
-  const isDark = useIsDarkScheme();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <IonApp data-app-shell="" className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
-        <AppRouter>
-          <InitialLocationGate>
-            <IonRouterOutlet id="main">
-              <Route path="/lumo/charge" exact component={StoreRoute} />
-            </IonRouterOutlet>
-          </InitialLocationGate>
-        </AppRouter>
-      </IonApp>
-    </QueryClientProvider>
-  );
-}
-
-async function start(): Promise<void> {
-  const edition = await resolveEdition();
-  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
-  provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
-  const bootstrapper = createBootstrapper([
-    { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
-  ]);
-  const injector = await bootstrapper.bootstrapModule(AppModule);
-  devApp.injector = injector;
-  createRoot(document.getElementById('root')!).render(
-    <InjectorProvider injector={injector}>
-      <DevShell />
-    </InjectorProvider>,
-  );
-}
-
-start().catch((error: unknown) => {
-  devApp.startFailure = describeFailure(error);
-  console.error(`[dev lumo] the app could not start: ${devApp.startFailure}`);
-});
+runDevApp(devApp, 'lumo', () =>
+  startDevApp(devApp, {
+    checkStatus: false,
+    render: () => (
+      <DevShell appShellAttr suspense={false}>
+        <Route path="/lumo/charge" exact component={StoreRoute} />
+      </DevShell>
+    ),
+  }),
+);

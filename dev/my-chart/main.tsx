@@ -2,27 +2,15 @@
 // (the route table comes later) and the newcomer welcome one call away. Query
 // parameters: `path` (the first location, "/mychart" by default) and `scheme`
 // ("light" or "dark"). The browser tests drive it through `window.__chartApp`.
-import { lazy, Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { lazy } from 'react';
 import { Route } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '../../src/design';
-import { darkTheme, sx, useIsDarkScheme } from '../../src/design';
-import { createBootstrapper, MaintenanceScreen } from '../../src/core/bootstrap';
-import { describeFailure } from '../../src/core/logging/describe-failure';
-import { InjectorProvider, useInject, type Injector } from '../../src/core/di';
-import { ModalCtrl, Overlay } from '../../src/core/overlay';
-import { AppRouter, InitialLocationGate } from '../../src/core/router';
-import { provideFirebaseWebSettings } from '../../src/core/plugins/firebase-auth';
-import { AppModule } from '../../src/app/app.module';
-import { SettingsService } from '../../src/app/settings/settings.service';
-import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
-import { checkServiceStatus, resolveEdition } from '../../src/app/en/start-app';
+import { type Injector } from '../../src/core/di';
+import { ModalCtrl } from '../../src/core/overlay';
 import { loadMyChartPage } from '../../src/chart';
 import { NewcomerWelcomeModal } from '../../src/account/welcome/NewcomerWelcomeModal';
+import { DevShell, runDevApp, startDevApp } from '../shared/dev-app';
 
 const MyChartPage = lazy(loadMyChartPage);
 
@@ -33,10 +21,8 @@ interface DevApp {
   openWelcome(provider: string): Promise<{ data: unknown; role?: string }>;
 }
 
-
 const params = new URLSearchParams(window.location.search);
 const firstPath = params.get('path') ?? '/mychart';
-const scheme = params.get('scheme');
 
 const devApp: DevApp = {
   injector: null,
@@ -60,56 +46,16 @@ function PathPage({ location }: { location: { pathname: string } }) {
   return <div data-dev-path={location.pathname}>{location.pathname}</div>;
 }
 
-function Shell() {
-  const overlay = useInject(Overlay);
-  const queryClient = useInject(QueryClient);
-  const isDark = useIsDarkScheme();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <IonApp className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
-        <AppRouter>
-          <InitialLocationGate>
-            <Suspense fallback={null}>
-              <IonRouterOutlet id="main">
-                <Route path="/mychart" component={MyChartPage} />
-                <Route path="/" exact component={PathPage} />
-                <Route path="/profile" component={PathPage} />
-                <Route path="/item/:id" component={PathPage} />
-              </IonRouterOutlet>
-            </Suspense>
-          </InitialLocationGate>
-        </AppRouter>
-      </IonApp>
-    </QueryClientProvider>
-  );
-}
-
-async function start(): Promise<void> {
-  const edition = await resolveEdition();
-  const status = await checkServiceStatus(edition);
-  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
-
-  provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
-  const bootstrapper = createBootstrapper([
-    { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
-  ]);
-  const injector = await bootstrapper.bootstrapModule(AppModule);
-  devApp.injector = injector;
-  if (scheme === 'light' || scheme === 'dark') await injector.get(SettingsService).setColorScheme(scheme);
-
-  createRoot(document.getElementById('root')!).render(
-    status.isMaintenance ? (
-      <MaintenanceScreen imageUrl={status.noticeImage ?? ''} />
-    ) : (
-      <InjectorProvider injector={injector}>
-        <Shell />
-      </InjectorProvider>
+runDevApp(devApp, 'my-chart', () =>
+  startDevApp(devApp, {
+    schemeParam: true,
+    render: () => (
+      <DevShell>
+        <Route path="/mychart" component={MyChartPage} />
+        <Route path="/" exact component={PathPage} />
+        <Route path="/profile" component={PathPage} />
+        <Route path="/item/:id" component={PathPage} />
+      </DevShell>
     ),
-  );
-}
-
-start().catch((error: unknown) => {
-  devApp.startFailure = describeFailure(error);
-  console.error(`[dev my-chart] the app could not start: ${devApp.startFailure}`);
-});
+  }),
+);

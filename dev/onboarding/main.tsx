@@ -3,28 +3,20 @@
 // quest board at "/onboarding", and a paged list at "/paged". `?at=<path>` picks
 // the first location (home by default). The injector is on `window.__onb`.
 import { lazy, Suspense, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
-import { IonApp, IonButton, IonButtons, IonContent, IonHeader, IonMenu, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenu, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
 import { menuController } from '@ionic/core/components';
 import '@ionic/react/css/core.css';
-import { Column, InfiniteList, Subpage, Text, darkTheme, sx, useIsDarkScheme } from '../../src/design';
+import { Column, InfiniteList, Subpage, Text } from '../../src/design';
 import { HomeGuideTour } from '../../src/account/onboarding/guide/HomeGuideTour';
 import { NewcomerQuestStarter } from '../../src/account/onboarding/guide/NewcomerQuestStarter';
 import { NewQuestTooltip } from '../../src/account/onboarding/guide/NewQuestTooltip';
 import { AppStore } from '../../src/core/app/app.store';
-import { createBootstrapper } from '../../src/core/bootstrap';
-import { InjectorProvider, useInject, type Injector } from '../../src/core/di';
-import { describeFailure } from '../../src/core/logging/describe-failure';
-import { Overlay } from '../../src/core/overlay';
-import { AppRouter, InitialLocationGate } from '../../src/core/router';
+import { useInject, type Injector } from '../../src/core/di';
 import { RouterService } from '../../src/core/router/router.service';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
-import { AppModule } from '../../src/app/app.module';
-import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
-import { resolveEdition } from '../../src/app/en/start-app';
+import { DevShell, runDevApp, startDevApp } from '../shared/dev-app';
 
 const OnboardingPage = lazy(() => import('../../src/account/onboarding/board/OnboardingPage'));
 
@@ -104,59 +96,35 @@ function DevPagedListPage() {
   );
 }
 
-function DevShell() {
-  const overlay = useInject(Overlay);
-  const queryClient = useInject(QueryClient);
-  const isDark = useIsDarkScheme();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <IonApp className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
-        <AppRouter>
-          <InitialLocationGate>
-            <IonMenu menuId="sidenav" contentId="main" side="end">
-              <IonContent>
-                <Text variant="title_M" data-side-menu="">Side menu</Text>
-              </IonContent>
-            </IonMenu>
-            <IonRouterOutlet id="main">
-              <Route path="/section/horoscope" exact render={() => <DevHomePage />} />
-              <Route
-                path="/onboarding"
-                exact
-                render={() => (
-                  <Suspense fallback={null}>
-                    <OnboardingPage />
-                  </Suspense>
-                )}
-              />
-              <Route path="/paged" exact render={() => <DevPagedListPage />} />
-            </IonRouterOutlet>
-          </InitialLocationGate>
-        </AppRouter>
-      </IonApp>
-    </QueryClientProvider>
-  );
-}
-
-async function start(): Promise<void> {
-  const edition = await resolveEdition();
-  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
-  const bootstrapper = createBootstrapper([
-    { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
-  ]);
-  const injector = await bootstrapper.bootstrapModule(AppModule);
-  window.__onb.injector = injector;
-  createRoot(document.getElementById('root')!).render(
-    <InjectorProvider injector={injector}>
-      <DevShell />
-    </InjectorProvider>,
-  );
+runDevApp(window.__onb, 'onboarding', async () => {
+  const { injector } = await startDevApp(window.__onb, {
+    checkStatus: false,
+    firebase: false,
+    render: () => (
+      <DevShell
+        suspense={false}
+        beforeOutlet={
+          <IonMenu menuId="sidenav" contentId="main" side="end">
+            <IonContent>
+              <Text variant="title_M" data-side-menu="">Side menu</Text>
+            </IonContent>
+          </IonMenu>
+        }
+      >
+        <Route path="/section/horoscope" exact render={() => <DevHomePage />} />
+        <Route
+          path="/onboarding"
+          exact
+          render={() => (
+            <Suspense fallback={null}>
+              <OnboardingPage />
+            </Suspense>
+          )}
+        />
+        <Route path="/paged" exact render={() => <DevPagedListPage />} />
+      </DevShell>
+    ),
+  });
   // The app controller marks start-up finished once the first page loads; this page has none.
   setTimeout(() => injector.get(AppStore).setState({ initialized: true }), 300);
-}
-
-start().catch((error: unknown) => {
-  window.__onb.startFailure = describeFailure(error);
-  console.error(`[dev onboarding] the app could not start: ${window.__onb.startFailure}`);
 });

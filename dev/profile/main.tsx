@@ -5,29 +5,20 @@
 // the sign-up wizard. `?at=<path>` picks the first location. The injector and the
 // tokens the browser tests use are on `window.__profile`.
 import { Suspense, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
-import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { Column, darkTheme, sx, useIsDarkScheme } from '../../src/design';
+import { Column } from '../../src/design';
 import { AccountService, EditProfilePage } from '../../src/account';
 import { ContactUsPage } from '../../src/home/pages';
 import { CsService } from '../../src/home/help/cs.service';
 import { AppStore } from '../../src/core/app/app.store';
-import { createBootstrapper } from '../../src/core/bootstrap';
-import { InjectorProvider, useInject, type Injector } from '../../src/core/di';
-import { describeFailure } from '../../src/core/logging/describe-failure';
-import { Overlay } from '../../src/core/overlay';
-import { provideFirebaseWebSettings, type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
-import { AppRouter, InitialLocationGate } from '../../src/core/router';
+import { useInject, type Injector } from '../../src/core/di';
+import { type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
 import { RouterService } from '../../src/core/router/router.service';
 import { AuthStore } from '../../src/core/session/auth.store';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
-import { AppModule } from '../../src/app/app.module';
-import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
-import { resolveEdition } from '../../src/app/en/start-app';
+import { DevShell, runDevApp, startDevApp } from '../shared/dev-app';
 
 declare global {
   interface Window {
@@ -75,27 +66,6 @@ function DevHomePage() {
 
 const lazyPage = (page: ReactNode) => () => <Suspense fallback={null}>{page}</Suspense>;
 
-function DevShell() {
-  const overlay = useInject(Overlay);
-  const queryClient = useInject(QueryClient);
-  const isDark = useIsDarkScheme();
-  return (
-    <QueryClientProvider client={queryClient}>
-      <IonApp className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
-        <AppRouter>
-          <InitialLocationGate>
-            <IonRouterOutlet id="main">
-              <Route path="/section/horoscope" exact render={() => <DevHomePage />} />
-              <Route path="/profile" exact render={lazyPage(<EditProfilePage />)} />
-              <Route path="/contact" exact render={lazyPage(<ContactUsPage />)} />
-            </IonRouterOutlet>
-          </InitialLocationGate>
-        </AppRouter>
-      </IonApp>
-    </QueryClientProvider>
-  );
-}
-
 /** Firebase's browser sign-in answers at once, before anything constructs the plugin's web side. */
 async function replaceFirebaseSignIn(): Promise<void> {
   const { FirebaseAuthWeb } = await import('../../src/core/plugins/firebase-auth/web');
@@ -106,27 +76,18 @@ async function replaceFirebaseSignIn(): Promise<void> {
   FirebaseAuthWeb.prototype.signOut = async function signOut(): Promise<void> {};
 }
 
-async function start(): Promise<void> {
+runDevApp(window.__profile, 'profile', async () => {
   await replaceFirebaseSignIn();
-  const edition = await resolveEdition();
-  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
-  provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
-  const bootstrapper = createBootstrapper([
-    { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
-  ]);
-  const injector = await bootstrapper.bootstrapModule(AppModule);
-  window.__profile.injector = injector;
-  createRoot(document.getElementById('root')!).render(
-    <InjectorProvider injector={injector}>
-      <DevShell />
-    </InjectorProvider>,
-  );
+  const { injector } = await startDevApp(window.__profile, {
+    checkStatus: false,
+    render: () => (
+      <DevShell suspense={false}>
+        <Route path="/section/horoscope" exact render={() => <DevHomePage />} />
+        <Route path="/profile" exact render={lazyPage(<EditProfilePage />)} />
+        <Route path="/contact" exact render={lazyPage(<ContactUsPage />)} />
+      </DevShell>
+    ),
+  });
   // The app controller marks start-up finished once the first page loads; this page has none.
   setTimeout(() => injector.get(AppStore).setState({ initialized: true }), 300);
-}
-
-start().catch((error: unknown) => {
-  window.__profile.startFailure = describeFailure(error);
-  console.error(`[dev profile] the app could not start: ${window.__profile.startFailure}`);
 });

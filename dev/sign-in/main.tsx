@@ -5,25 +5,19 @@
 // as a closed pop-up does.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { createRoot } from 'react-dom/client';
 import { InfoModal } from '../../src/design';
 import { AccountService } from '../../src/account/account.service';
 import { AuthStore } from '../../src/core/session/auth.store';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
-import { createBootstrapper, MaintenanceScreen } from '../../src/core/bootstrap';
-import { describeFailure } from '../../src/core/logging/describe-failure';
-import { InjectorProvider, type Injector } from '../../src/core/di';
-import { provideFirebaseWebSettings, type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
+import { type Injector } from '../../src/core/di';
+import { type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
 import { RouterService } from '../../src/core/router/router.service';
 import { ModalCtrl } from '../../src/core/overlay';
 import { ApiService } from '../../src/core/http';
 import { LumoService } from '../../src/lumo/lumo.service';
 import { LumoStore } from '../../src/lumo/lumo.store';
-import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
-import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
-import { checkServiceStatus, resolveEdition } from '../../src/app/en/start-app';
+import { runDevApp, startDevApp } from '../shared/dev-app';
 
 const TEST_ID_TOKEN = 'test-firebase-id-token';
 
@@ -79,32 +73,10 @@ async function replaceFirebaseSignIn(): Promise<void> {
   };
 }
 
-async function start(): Promise<void> {
-  await replaceFirebaseSignIn();
-  const edition = await resolveEdition();
-  const status = await checkServiceStatus(edition);
-  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
-
-  provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
-  const bootstrapper = createBootstrapper([
-    { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
-  ]);
-  const injector = await bootstrapper.bootstrapModule(AppModule);
-  devApp.injector = injector;
-
-  createRoot(document.getElementById('root')!).render(
-    status.isMaintenance ? (
-      <MaintenanceScreen imageUrl={status.noticeImage ?? ''} />
-    ) : (
-      <InjectorProvider injector={injector}>
-        <AppShell />
-      </InjectorProvider>
-    ),
-  );
-}
-
-start().catch((error: unknown) => {
-  devApp.startFailure = describeFailure(error);
-  console.error(`[dev sign-in] the app could not start: ${devApp.startFailure}`);
-});
+runDevApp(devApp, 'sign-in', () =>
+  replaceFirebaseSignIn().then(() =>
+    startDevApp(devApp, {
+      render: () => <AppShell />,
+    }),
+  ),
+);

@@ -5,18 +5,13 @@
 //   ("ios" or "android"), on a child injector whose platform says so;
 // - `scriptedStore`: the browser's scriptable store, which a phone restore reads;
 // - a small badge list under the app (element `[data-badge-probe]`), as the side menu draws dots.
-import { createRoot } from 'react-dom/client';
 import '../../src/design';
-import { Injector, InjectorProvider, type ProviderInjector } from '../../src/core/di';
-import { createBootstrapper, MaintenanceScreen } from '../../src/core/bootstrap';
-import { describeFailure } from '../../src/core/logging/describe-failure';
+import { Injector, type ProviderInjector } from '../../src/core/di';
 import { BadgeService, BadgeStore, useBadges } from '../../src/core/badges';
 import { Platform } from '../../src/core/platform/platform';
 import { scriptedStore } from '../../src/core/plugins/billing/web-store';
-import { provideFirebaseWebSettings } from '../../src/core/plugins/firebase-auth';
 import { StorageService } from '../../src/core/storage/storage.service';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
-import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
 import { BillingService } from '../../src/lumo/billing.service';
 import { AnalyticsService } from '../../src/core/analytics/analytics.service';
 import { AppStore } from '../../src/core/app/app.store';
@@ -31,10 +26,8 @@ import { AccountService } from '../../src/account/account.service';
 import { LumoApiService } from '../../src/lumo/lumo-api.service';
 import { AppService } from '../../src/app/app.service';
 import { SettingsApiService } from '../../src/app/settings/settings-api.service';
-import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
-import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
-import { checkServiceStatus, resolveEdition } from '../../src/app/en/start-app';
+import { runDevApp, startDevApp } from '../shared/dev-app';
 import { StartupNoticeService } from '../../src/app/notice/startup-notice.service';
 import { SettingsService } from '../../src/app/settings/settings.service';
 
@@ -113,35 +106,16 @@ function BadgeProbe() {
   );
 }
 
-async function start(): Promise<void> {
-  const edition = await resolveEdition();
-  const status = await checkServiceStatus(edition);
-  if (edition !== 'en') throw new Error(`the country gives the edition "${edition}"; seed the country "us"`);
-
-  provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
-  const bootstrapper = createBootstrapper([
-    { provide: LANGUAGE, useValue: edition },
-    { provide: AppEnv, useValue: ENVIRONMENT_CONFIG.environments.en },
-  ]);
-  const injector = await bootstrapper.bootstrapModule(AppModule);
-  devApp.injector = injector;
-
-  createRoot(document.getElementById('root')!).render(
-    status.isMaintenance ? (
-      <MaintenanceScreen imageUrl={status.noticeImage ?? ''} />
-    ) : (
-      <InjectorProvider injector={injector}>
+runDevApp(devApp, 'start-up', async () => {
+  const { injector, maintenance } = await startDevApp(devApp, {
+    render: () => (
+      <>
         <AppShell />
         <BadgeProbe />
-      </InjectorProvider>
+      </>
     ),
-  );
-  if (status.isMaintenance) return;
+  });
+  if (maintenance) return;
   await injector.get(StartupNoticeService).show();
   devApp.noticeDone = true;
-}
-
-start().catch((error: unknown) => {
-  devApp.startFailure = describeFailure(error);
-  console.error(`[dev start-up] the app could not start: ${devApp.startFailure}`);
 });
