@@ -1,5 +1,5 @@
-// The whole app, started as the real entry starts it, with the result page routed
-// at "/r/:type?/:resultKey": `window.__reading.push(path, state)` navigates through
+// The whole app, started as the real entry starts it, with the item page and the
+// result page routed: `window.__reading.push(path, state)` navigates through
 // the app's own router and guards. `?at=/path` is the screen the app starts on.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -18,7 +18,7 @@ import { useInject } from '../../src/core/di';
 import { Overlay } from '../../src/core/overlay';
 import { AppRouter, InitialLocationGate } from '../../src/core/router';
 import { darkTheme, sx, useIsDarkScheme } from '../../src/design';
-import { ReadingResultPage } from '../../src/readings/pages';
+import { ItemPage, ReadingResultPage } from '../../src/readings/pages';
 import '@ionic/react/css/core.css';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
 import { AppEnv, LANGUAGE } from '../../src/core/env/environment';
@@ -62,6 +62,7 @@ function ResultShell() {
         <AppRouter>
           <InitialLocationGate>
             <IonRouterOutlet id="main">
+              <Route path="/item/:type?/:id" component={ItemPage} />
               <Route path="/r/:type?/:resultKey" component={ReadingResultPage} />
             </IonRouterOutlet>
           </InitialLocationGate>

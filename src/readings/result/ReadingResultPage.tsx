@@ -87,7 +87,7 @@ export default function ReadingResultPage() {
 
   return (
     <Subpage pageName={RESULT_PAGE_NAME} primaryButtons={buttons} data-reading-result={type}>
-      <Container gutterBottom="900">
+      <Container direction="column" gutterBottom>
         <AspectRatioBox ratio={result?.imageRatio || '1'} fluid id="result-svg-image" data-result-picture="">
           {result?.svg ? <SvgSnapshotView ref={snapshot} svg={result.svg} style={{ position: 'absolute', inset: 0 }} /> : null}
         </AspectRatioBox>

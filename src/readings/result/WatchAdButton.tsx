@@ -25,7 +25,7 @@ export function WatchAdButton(props: Omit<BoxProps, 'children' | 'onClick'>) {
 
   useEffect(() => {
     let current = true;
-    resultPageService.donationVideoAvailable().then((on) => {
+    resultPageService.donationVideoAvailable().then((on: boolean) => {
       if (current) setAvailable(on === true);
     });
     return () => {

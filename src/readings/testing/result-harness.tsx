@@ -26,7 +26,7 @@ export function fakeApi(replies: FakeReplies) {
 /** Draws `ui` with a query cache over `replies`, and fake analytics and links. */
 export function renderWithServices(ui: ReactNode, replies: FakeReplies = {}, providers: Provider[] = []) {
   const api = fakeApi(replies);
-  const queryClient = createQueryClient(api);
+  const queryClient = createQueryClient(api as never);
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retry: false } });
   const analytics = { track: vi.fn() };
   const linkHelper = { goto: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) };
