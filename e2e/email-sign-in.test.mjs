@@ -6,6 +6,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, readPreference, screenshot, useBrowserSuite } from './support.mjs';
 
+/** The pending sign-in's key, kept in the secure store rather than the preferences. */
+const readPendingKey = (page) => page.evaluate(() => window.localStorage.getItem('SecureStorage.signInForEmailToken'));
+
 const suite = useBrowserSuite();
 
 const EMAIL = 'ada@example.com';
@@ -184,7 +187,7 @@ describe('the e-mail link', () => {
       assert.equal(request.method, 'POST');
       assert.deepEqual(request.body, { email: EMAIL });
       assert.equal(JSON.parse(await readPreference(page, 'signInForEmail')), EMAIL);
-      const uuid = JSON.parse(await readPreference(page, 'signInForEmailToken'));
+      const uuid = JSON.parse(await readPendingKey(page));
       assert.match(uuid, /^email-\d+$/);
       assert.equal(await page.locator('[data-verify-address]').textContent(), EMAIL);
 
@@ -226,7 +229,7 @@ describe('the e-mail link', () => {
     await withApp('email-no', async (page) => {
       await openGuardedPath(page);
       await sendLinkFromSheet(page);
-      const uuid = JSON.parse(await readPreference(page, 'signInForEmailToken'));
+      const uuid = JSON.parse(await readPendingKey(page));
       await fetch(`${suite.standIn.url}/__stand-in/email/${uuid}/open`, { method: 'POST' });
 
       const dialog = await presentedDialog(page);
@@ -249,7 +252,7 @@ describe('the e-mail link', () => {
     await withApp('email-yes', async (page) => {
       await openGuardedPath(page);
       await sendLinkFromSheet(page);
-      const uuid = JSON.parse(await readPreference(page, 'signInForEmailToken'));
+      const uuid = JSON.parse(await readPendingKey(page));
       await fetch(`${suite.standIn.url}/__stand-in/email/${uuid}/open`, { method: 'POST' });
       const dialog = await presentedDialog(page);
       await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -301,7 +304,7 @@ describe('looks, in the app\'s own mode and tokens', () => {
         await page.locator('[data-resend]', { hasText: /^0[23]:\d\d$/ }).waitFor();
         await keep(page, `sign-in-verify-resent-${scheme}`);
 
-        const uuid = JSON.parse(await readPreference(page, 'signInForEmailToken'));
+        const uuid = JSON.parse(await readPendingKey(page));
         await fetch(`${suite.standIn.url}/__stand-in/email/${uuid}/open`, { method: 'POST' });
         await presentedDialog(page);
         await keep(page, `popup-dialog-${scheme}`);

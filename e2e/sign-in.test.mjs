@@ -290,8 +290,8 @@ describe('sign-out', () => {
 
         assert.deepEqual(await sessionState(page), { user: null, auth: null, stored: { token: null, refresh: null } });
         assert.deepEqual(await readKept(), [null, 'us'], 'the secure storage is cleared whole; preferences stay');
-        // Firebase's own sign-in is left as it is.
-        assert.equal(await page.evaluate(() => window.__app.firebase.signOuts), 0);
+        // The provider's own sign-in ends with the session.
+        assert.equal(await page.evaluate(() => window.__app.firebase.signOuts), 1);
         // Signed out: the gate asks again.
         await askForUser(page);
       },

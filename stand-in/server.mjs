@@ -120,6 +120,7 @@ function normaliseRule(input) {
     status: Number.isInteger(input.status) ? input.status : 200,
     headers: input.headers && typeof input.headers === 'object' ? input.headers : {},
     delay: Number(input.delay) > 0 ? Number(input.delay) : 0,
+    drop: input.drop === true,
     times: input.once ? 1 : Number.isInteger(input.times) && input.times > 0 ? input.times : Infinity,
   };
   if ('body' in input) rule.body = input.body;
@@ -346,6 +347,8 @@ export function createStandIn(options = {}) {
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
+      // A dropped connection: the client sees no reply at all.
+      if (resolved.drop) return req.socket.destroy();
       return sendRule(res, resolved);
     }
     const emailReply = answerEmailSignIn(req.method, url.pathname, parseMaybeJson(text), req);

@@ -40,7 +40,7 @@ function Swatches() {
 }
 
 // Server HTML with a handler and a script that the allow-list must drop.
-const UNSAFE_HTML = '<p data-gallery="rich-text"><b>Bold</b> help text<img src="data:," onerror="window.__unsafe = 1"><script>window.__unsafe = 2</script></p>';
+const UNSAFE_HTML = '<p><b>Bold</b> help text<img src="data:," onerror="window.__unsafe = 1"><script>window.__unsafe = 2</script></p>';
 
 const VARIANTS: ButtonVariant[] = ['primary', 'secondary', 'ghost'];
 
@@ -157,8 +157,10 @@ function Layout() {
       <Box extraStyles={darkTheme} color="surface1" radius="medium" data-gallery="always-dark">
         <Text variant="body_M" extraStyles={{ padding: spacing.spacing150 }}>Dark in both schemes.</Text>
       </Box>
-      <RichText type="info" content={UNSAFE_HTML} />
-      <Text variant="body_M" html={UNSAFE_HTML} data-gallery="text-html" />
+      <div data-gallery="rich-text">
+        <RichText type="info" content={UNSAFE_HTML} />
+      </div>
+      <Text variant="body_M" html={UNSAFE_HTML} data-gallery="rich-text" />
       <TextInput placeholder="Email address" type="email" />
       <Divider thickness={8} />
       <EmptyState title="No result found" description="Try another keyword." />

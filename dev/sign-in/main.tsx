@@ -16,6 +16,9 @@ import { InjectorProvider, type Injector } from '../../src/core/di';
 import { provideFirebaseWebSettings, type SignInOptions, type SignInResult } from '../../src/core/plugins/firebase-auth';
 import { RouterService } from '../../src/core/router/router.service';
 import { ModalCtrl } from '../../src/core/overlay';
+import { ApiService } from '../../src/core/http';
+import { LumoService } from '../../src/lumo/lumo.service';
+import { LumoStore } from '../../src/lumo/lumo.store';
 import { AppModule } from '../../src/app/app.module';
 import { AppShell } from '../../src/app/AppShell';
 import { ENVIRONMENT_CONFIG } from '../../src/app/en/environment';
@@ -34,6 +37,9 @@ interface DevApp {
     RouterService: typeof RouterService;
     ModalCtrl: typeof ModalCtrl;
     InfoModal: typeof InfoModal;
+    ApiService: typeof ApiService;
+    LumoService: typeof LumoService;
+    LumoStore: typeof LumoStore;
   };
   firebase: { signIns: SignInOptions[]; signOuts: number };
   startFailure: string | null;
@@ -49,7 +55,7 @@ const failure = new URLSearchParams(window.location.search).get('fail');
 
 const devApp: DevApp = {
   injector: null,
-  tokens: { AccountService, AuthStore, CurrentUserStore, RouterService, ModalCtrl, InfoModal },
+  tokens: { AccountService, AuthStore, CurrentUserStore, RouterService, ModalCtrl, InfoModal, ApiService, LumoService, LumoStore },
   firebase: { signIns: [], signOuts: 0 },
   startFailure: null,
 };

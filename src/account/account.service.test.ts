@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
 import { LinkHelper } from '../core/links/link-helper';
-import { StorageService } from '../core/storage';
+import { Storage, StorageService } from '../core/storage';
+import { SecureStorageWeb } from '../core/plugins/secure-storage/web';
 import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
@@ -24,6 +25,7 @@ import { FirebaseAuthService } from './auth/firebase-auth.service';
 import { EmailLinkFlow } from './email-link/email-link-flow';
 import { PolicyDesk } from './policy-desk';
 import { AuthSession } from './session/auth-session';
+import { OneSignalService } from '../core/push';
 import { SignInGate } from './sign-in/sign-in-gate';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import { UserApiService } from './user/user-api.service';
@@ -68,11 +70,12 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const overlays = fakeOverlays();
   const currentUserStore = createCurrentUserStore();
   const storageService = new StorageService(fakePreferences());
+  const secureStorage = new Storage({ name: 'test' + Math.random() }, new SecureStorageWeb());
   let deepLinkListener: ((link: string) => void) | undefined;
   const deps = {
     routerService: { push: vi.fn(async () => {}), goRoot: vi.fn(async () => {}) },
     analyticsService: { track: vi.fn() },
-    authSession: { start: vi.fn(async () => USER as User | null), revoke: vi.fn() },
+    authSession: { start: vi.fn(async () => USER as User | null), revoke: vi.fn(), resumePendingLoad: vi.fn(async () => null as User | null) },
     deepLinkingService: { addListener: (listener: (link: string) => void) => (deepLinkListener = listener) },
     authApiService: {
       exchangeToken: vi.fn(async () => TOKENS as object),
@@ -86,7 +89,9 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
       signInWithFacebook: vi.fn(async () => ({ provider: 'facebook', access_token: 'fb-facebook' })),
       signInWithApple: vi.fn(async () => ({ provider: 'apple', access_token: 'fb-apple' })),
       signInWithEmailLink: vi.fn(async () => ({ provider: 'password', access_token: 'fb-email' })),
+      signOut: vi.fn(async () => {}),
     },
+    oneSignalService: { setExternalId: vi.fn(async () => {}) },
     queryClient: { invalidateQueries: vi.fn(async () => {}) },
     badgeService: { syncStore: vi.fn(async () => ({})) },
     linkHelper: { goto: vi.fn(async () => true) },
@@ -98,8 +103,10 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     { provide: AuthApiService, useValue: deps.authApiService },
     { provide: UserApiService, useValue: deps.userApiService },
     { provide: StorageService, useValue: storageService },
+    { provide: Storage, useValue: secureStorage },
     { provide: CurrentUserStore, useValue: currentUserStore },
     { provide: FirebaseAuthService, useValue: deps.firebaseAuthService },
+    { provide: OneSignalService, useValue: deps.oneSignalService },
     { provide: ModalCtrl, useValue: overlays.modalCtrl },
     { provide: LoadingCtrl, useValue: overlays.loadingCtrl },
     { provide: ToastCtrl, useValue: overlays.toastCtrl },
@@ -114,7 +121,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const opened = (component: unknown) => overlays.modals.filter((m) => m.component === component);
   const tracked = () => deps.analyticsService.track.mock.calls.map(([event]) => event);
   return {
-    ...overlays, ...deps, injector, service, currentUserStore, storageService, opened, tracked,
+    ...overlays, ...deps, injector, service, currentUserStore, storageService, secureStorage, opened, tracked,
     deepLink: (l: string) => deepLinkListener!(l),
   };
 }
@@ -168,7 +175,7 @@ describe('construction', () => {
     expect(desk.openPolicyModal).toHaveBeenCalledWith('terms');
     // The e-mail sign-in link arrives through the source and completes the pending sign-in.
     await s.storageService.set(EMAIL_KEY, 'a@b.co');
-    await s.storageService.set(EMAIL_TOKEN_KEY, 'uuid-1');
+    await s.secureStorage.set(EMAIL_TOKEN_KEY, 'uuid-1');
     listener!(LINK);
     await vi.waitFor(() => expect(s.firebaseAuthService.signInWithEmailLink).toHaveBeenCalledWith('a@b.co', LINK));
   });
@@ -178,6 +185,13 @@ describe('the sign-in gate', () => {
   it('yields the signed-in user at once and opens nothing', async () => {
     const s = setup();
     s.currentUserStore.setState(USER, true);
+    expect(await s.service.getCurrentUser()).toBe(USER);
+    expect(s.modalCtrl.open).not.toHaveBeenCalled();
+  });
+
+  it('a restored session whose user had not loaded yet loads it instead of asking for a sign-in', async () => {
+    const s = setup();
+    s.authSession.resumePendingLoad.mockResolvedValueOnce(USER);
     expect(await s.service.getCurrentUser()).toBe(USER);
     expect(s.modalCtrl.open).not.toHaveBeenCalled();
   });
@@ -351,7 +365,7 @@ describe('the e-mail link', () => {
     expect(actionCodeSettings).toMatchObject({ androidPackageName: 'en.qb5mr8.orvanta', iOSBundleId: 'com.qb5mr8.orvanta' });
     expect(actionCodeSettings.url).toMatch(/\?uuid=uuid-1$/);
     expect(s.storageService.getSync(EMAIL_KEY)).toBe('a@b.co');
-    expect(s.storageService.getSync(EMAIL_TOKEN_KEY)).toBe('uuid-1');
+    expect(await s.secureStorage.get(EMAIL_TOKEN_KEY)).toBe('uuid-1');
     expect(s.loadings[0].dismissed).toBe(true);
     expect(s.service.pollingTimer).not.toBeNull();
     s.service.clearPolling();
@@ -422,7 +436,7 @@ describe('the e-mail link', () => {
     expect(s.toasts()).toEqual([EMAIL_CANCELLED_TEXT]);
     expect(s.service.pollingTimer).toBeNull();
     expect(s.firebaseAuthService.signInWithEmailLink).not.toHaveBeenCalled();
-    expect(s.storageService.getSync(EMAIL_TOKEN_KEY)).toBeNull();
+    expect(await s.secureStorage.get(EMAIL_TOKEN_KEY)).toBeNull();
   });
 
   it.each([
@@ -471,24 +485,32 @@ describe('the e-mail link', () => {
     expect(s.authApiService.getEmailTokenState).toHaveBeenCalledTimes(asked);
   });
 
-  it('polling without a pending sign-in removes the keys and does not start', () => {
+  it('polling without a pending sign-in removes the keys and does not start', async () => {
     const s = setup();
     void s.storageService.set(EMAIL_KEY, 'a@b.co');
     s.service.startPollingWithEmailLinkVerification();
+    await vi.waitFor(() => expect(s.storageService.getSync(EMAIL_KEY)).toBeNull());
     expect(s.service.pollingTimer).toBeNull();
-    expect(s.storageService.getSync(EMAIL_KEY)).toBeNull();
+  });
+
+  it('keeps the pending key in the secure store, not in the preferences', async () => {
+    const s = setup();
+    await s.service.sendSignInLinkToEmail('a@b.co');
+    expect(await s.secureStorage.get(EMAIL_TOKEN_KEY)).toBe('uuid-1');
+    expect(s.storageService.getSync(EMAIL_TOKEN_KEY)).toBeNull();
+    s.service.clearPolling();
   });
 
   describe('as a deep link', () => {
     it('signs in with a valid link for the pending address', async () => {
       const s = setup();
       await s.storageService.set(EMAIL_KEY, 'a@b.co');
-      await s.storageService.set(EMAIL_TOKEN_KEY, 'uuid-1');
+      await s.secureStorage.set(EMAIL_TOKEN_KEY, 'uuid-1');
       await s.service.handleDeepLink(LINK);
       expect(firebase.isSignInWithEmailLink).toHaveBeenCalledWith({ emailLink: LINK });
       expect(s.firebaseAuthService.signInWithEmailLink).toHaveBeenCalledWith('a@b.co', LINK);
       expect(s.storageService.getSync(EMAIL_KEY)).toBeNull();
-      expect(s.storageService.getSync(EMAIL_TOKEN_KEY)).toBeNull();
+      expect(await s.secureStorage.get(EMAIL_TOKEN_KEY)).toBeNull();
     });
 
     it.each([
@@ -527,8 +549,14 @@ describe('the e-mail link', () => {
 describe('sign-out and account deletion', () => {
   it('sign-out revokes the session, re-reads the badges and invalidates the cache', async () => {
     const s = setup();
+    await s.storageService.set(EMAIL_KEY, 'a@b.co');
+    await s.secureStorage.set(EMAIL_TOKEN_KEY, 'uuid-1');
     await s.service.signOut();
     expect(s.authSession.revoke).toHaveBeenCalledTimes(1);
+    // Nothing of the user who left stays tied to the device.
+    expect(s.oneSignalService.setExternalId).toHaveBeenCalledWith(null);
+    expect(s.firebaseAuthService.signOut).toHaveBeenCalledTimes(1);
+    expect([s.storageService.getSync(EMAIL_KEY), await s.secureStorage.get(EMAIL_TOKEN_KEY)]).toEqual([null, null]);
     expect(s.badgeService.syncStore).toHaveBeenCalledTimes(1);
     expect(s.queryClient.invalidateQueries).toHaveBeenCalledWith();
   });

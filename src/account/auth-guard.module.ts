@@ -2,6 +2,8 @@ import { Module } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { AccountService } from './account.service';
 import { AuthGuard, type SignInRequirement } from '../core/modules/auth.guard';
+import { SessionRenewal } from '../core/session/session-renewal';
+import { SessionRenewalService } from './session/session-renewal.service';
 
 /** Signed in already, or signed in through the sheet that the gate opens. */
 export function createSignInGate(accountService: Pick<AccountService, 'getCurrentUser'>): SignInRequirement {
@@ -19,6 +21,10 @@ export function createSignInGate(accountService: Pick<AccountService, 'getCurren
 }
 
 @Module({
-  providers: [{ provide: AuthGuard, useFactory: createSignInGate, deps: [AccountService] }],
+  providers: [
+    { provide: AuthGuard, useFactory: createSignInGate, deps: [AccountService] },
+    // Requests that meet a rejected session token renew it here.
+    { provide: SessionRenewal, useExisting: SessionRenewalService },
+  ],
 })
 export class AuthGuardModule {}

@@ -21,7 +21,8 @@ export { parseRatio } from './primitives/parse-ratio';
 
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
 export { Text, type TextProps, type TextWeight } from './text/Text';
-export { sanitizeHtml } from './text/sanitize-html';
+export { sanitizeHtml, sanitizeSvg, serverHtmlConfig, type SanitizeHtmlOptions } from './text/sanitize-html';
+export { useServerHtml, type ServerHtml } from './text/use-server-html';
 
 export { Icon, type IconProps, type IconSize, type IconColor, ICON_BASE_SIZE } from './icons/Icon';
 export { strokeGlyph, type Glyph, type GlyphProps } from './icons/glyph';

@@ -13,9 +13,11 @@ export const LUMO_PATHS = pathBeginsWith('/lumo');
 export function followCurrentUserForLumo(
   currentUserStore: CurrentUserStore,
   lumoStore: LumoStore,
-  lumoService: Pick<LumoService, 'loadBalance'>,
+  lumoService: Pick<LumoService, 'loadBalance' | 'discardPendingLoads'>,
 ): () => void {
   return currentUserStore.subscribe((user) => {
+    // Whatever is still on its way belongs to the user before this write.
+    lumoService.discardPendingLoads();
     if (user) {
       lumoService.loadBalance().catch((error: unknown) => console.warn(`[lumo] loading the balance failed: ${describeFailure(error)}`));
     } else {

@@ -7,6 +7,7 @@ import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
 import { RouterService } from '../core/router/router.service';
 import { AccountService } from '../account';
 import { CurrentUserStore } from '../core/user/current-user.store';
+import { LatestWins } from '../core/store/latest-wins';
 import { LumoApiService, type PurchaseStoreName } from './lumo-api.service';
 import { LumoStore } from './lumo.store';
 import { confirmStorePurchase, type ConfirmationSteps } from './purchase/confirmation';
@@ -32,6 +33,8 @@ const isLumoQuery = (query: Query) => typeof query.queryKey[0] === 'string' && q
 export class LumoService {
   // One purchase at a time: a second tap joins the running one instead of opening a second store sheet.
   private runningPurchase: Promise<boolean> | null = null;
+  // A balance reply for a user who is no longer current, or overtaken by a newer load, is dropped.
+  private readonly balanceLoads = new LatestWins();
 
   constructor(
     private readonly platform: Platform,
@@ -49,8 +52,14 @@ export class LumoService {
   /** Reloads the balance while someone is signed in; a failed request reaches the caller. */
   async loadBalance(): Promise<void> {
     if (!this.currentUserStore.getState()) return;
+    const isLatest = this.balanceLoads.next();
     const { data } = await this.lumoApiService.balance();
-    this.lumoStore.setState({ balance: data });
+    if (isLatest()) this.lumoStore.setState({ balance: data });
+  }
+
+  /** Makes the balance replies still on their way land nowhere. */
+  discardPendingLoads(): void {
+    this.balanceLoads.discard();
   }
 
   /** Marks every Lumo query stale and reloads the balance, under the blocking loader. */

@@ -36,6 +36,24 @@ describe('the balance', () => {
     expect(lumoApiService.balance).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['after sign-out', null],
+    ['after a switch to another account', { userKey: 'u-2', name: 'Bea' } as User],
+  ])('a reply arriving %s is dropped', async (_case, next) => {
+    const { currentUserStore, lumoStore, lumoApiService, lumoService } = makeLumo();
+    const replies: Array<(value: unknown) => void> = [];
+    lumoApiService.balance.mockImplementation(() => new Promise((resolve) => replies.push(resolve as never)));
+    followCurrentUserForLumo(currentUserStore, lumoStore, lumoService);
+    currentUserStore.setState(user, true);
+    currentUserStore.setState(next, true);
+    const forB = { F: 1, B: 0, expires: 0, total: 1 };
+    replies[1]?.({ status: 200, statusMsg: '', data: forB });
+    replies[0]({ status: 200, statusMsg: '', data: balance });
+    await vi.waitFor(() => expect(lumoStore.getState().balance).toEqual(next ? forB : null));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lumoStore.getState().balance).toEqual(next ? forB : null);
+  });
+
   it('is not requested while nobody is signed in', async () => {
     const { lumoApiService, lumoService } = makeLumo();
     await lumoService.loadBalance();

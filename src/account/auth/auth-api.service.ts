@@ -31,7 +31,10 @@ export class AuthApiService {
 
   refreshToken(refreshToken: string): Promise<SessionTokens> {
     return this.body(
-      this.apiService.post('/api/authenticate/refresh_token', { headers: { 'X-Refresh-Token': refreshToken } }),
+      this.apiService.post('/api/authenticate/refresh_token', {
+        headers: { 'X-Refresh-Token': refreshToken },
+        renewSession: false,
+      }),
     );
   }
 }

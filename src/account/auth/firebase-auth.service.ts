@@ -33,6 +33,11 @@ export class FirebaseAuthService {
     return this.firebaseSignIn({ provider: APPLE_PROVIDER_ID }, 'apple');
   }
 
+  /** Ends the provider's own sign-in, so the next sign-in asks again. */
+  signOut(): Promise<void> {
+    return FirebaseAuth.signOut();
+  }
+
   signInWithEmailLink(email: string, link: string): Promise<Credential> {
     return this.firebaseSignIn({ provider: 'email', email, emailLink: link }, 'password');
   }

@@ -3,7 +3,7 @@ import { AppEnv } from '../../core/env/environment';
 import { DeepLinkSource } from '../../core/links/deep-links/deep-link-source';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { FirebaseAuth } from '../../core/plugins/firebase-auth';
-import { StorageService } from '../../core/storage';
+import { Storage, StorageService } from '../../core/storage';
 import { PopupDialog } from '../../design';
 import { isRecord, toast, warn } from '../account-log';
 import { AuthApiService } from '../auth/auth-api.service';
@@ -39,6 +39,8 @@ export class EmailLinkFlow {
     private readonly env: AppEnv,
     // An optional lookup: null until a module provides the app's incoming links.
     private readonly deepLinkingService: DeepLinkSource,
+    // The pending sign-in's key is a secret of the session to be: it stays in the secure store.
+    private readonly secureStorage: Storage,
   ) {
     this.deepLinkingService?.addListener((link) => {
       void this.handleDeepLink(link);
@@ -59,7 +61,7 @@ export class EmailLinkFlow {
       const { uuid } = await this.authApiService.getEmailToken(email);
       if (!uuid) throw new Error('No e-mail sign-in key in the answer');
       await FirebaseAuth.sendSignInLinkToEmail({ email, actionCodeSettings: emailLinkActionCodeSettings(this.env, uuid) });
-      await Promise.all([this.storageService.set(EMAIL_KEY, email), this.storageService.set(EMAIL_TOKEN_KEY, uuid)]);
+      await Promise.all([this.storageService.set(EMAIL_KEY, email), this.secureStorage.set(EMAIL_TOKEN_KEY, uuid)]);
       sent = true;
     } catch (error) {
       warn('Sending the sign-in link', error);
@@ -74,8 +76,12 @@ export class EmailLinkFlow {
   }
 
   startPollingWithEmailLinkVerification(): void {
+    this.beginPolling().catch((error: unknown) => warn('Starting the e-mail link polling', error));
+  }
+
+  private async beginPolling(): Promise<void> {
     const email = this.storageService.getSync<string>(EMAIL_KEY);
-    const uuid = this.storageService.getSync<string>(EMAIL_TOKEN_KEY);
+    const uuid = await this.pendingUuid();
     if (!email || !uuid) {
       this.removeEmailKeys();
       return;
@@ -118,7 +124,7 @@ export class EmailLinkFlow {
   /** One polling step: the state with a usable, confirmed link; null while the link is unopened. */
   async verifyEmailLink(): Promise<EmailTokenState | null> {
     const email = this.storageService.getSync<string>(EMAIL_KEY);
-    const uuid = this.storageService.getSync<string>(EMAIL_TOKEN_KEY);
+    const uuid = await this.pendingUuid();
     if (!email || !uuid) throw new Error('No pending e-mail sign-in');
     const state = await this.authApiService.getEmailTokenState(uuid);
     if (!isRecord(state) || state.email !== email) throw new Error('The pending sign-in names another address');
@@ -189,8 +195,25 @@ export class EmailLinkFlow {
     toast(this.toastCtrl, EXPIRED_LINK_TEXT);
   }
 
+  /** Forgets a pending sign-in: its polling stops and both its keys go. */
+  async clearPending(): Promise<void> {
+    this.clearPolling();
+    await Promise.all([
+      this.storageService.remove(EMAIL_KEY),
+      this.secureStorage.remove(EMAIL_TOKEN_KEY),
+      this.storageService.remove(EMAIL_TOKEN_KEY),
+    ]);
+  }
+
+  /** The pending sign-in's key; one kept in the preferences by an earlier version still counts. */
+  private async pendingUuid(): Promise<string | null> {
+    const kept = await this.secureStorage.get<string>(EMAIL_TOKEN_KEY);
+    return kept || this.storageService.getSync<string>(EMAIL_TOKEN_KEY) || null;
+  }
+
   private removeEmailKeys(): void {
     this.storageService.remove(EMAIL_KEY).catch((error) => warn('Removing the pending e-mail', error));
+    this.secureStorage.remove(EMAIL_TOKEN_KEY).catch((error) => warn('Removing the pending e-mail key', error));
     this.storageService.remove(EMAIL_TOKEN_KEY).catch((error) => warn('Removing the pending e-mail key', error));
   }
 }

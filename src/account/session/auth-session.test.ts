@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
 import { Injector } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { OneSignalService } from '../../core/push';
@@ -132,8 +132,9 @@ describe('AuthSession', () => {
 
     it.each([
       ['the user load', (s: ReturnType<typeof setup>) => s.currentUserService.load.mockRejectedValueOnce({ status: 401 })],
-      ['the device report', (s: ReturnType<typeof setup>) => s.userApiService.device.mockRejectedValueOnce({ status: 500 })],
-    ])('a failure of %s revokes the session and yields null', async (_name, fail) => {
+      ['the user load (a passing fault)', (s: ReturnType<typeof setup>) => s.currentUserService.load.mockRejectedValueOnce({ status: 500 })],
+      ['the device report', (s: ReturnType<typeof setup>) => s.userApiService.device.mockRejectedValueOnce({ status: 403 })],
+    ])('a sign-in whose %s fails is revoked and yields null', async (_name, fail) => {
       const s = setup();
       fail(s);
       expect(await s.session.start({ token: 't', refresh_token: 'r' })).toBeNull();
@@ -142,6 +143,25 @@ describe('AuthSession', () => {
       expect(s.analyticsService.identify).not.toHaveBeenCalled();
       await flush();
       expect(await s.storage.keys()).toEqual([]);
+    });
+
+    it('a passing fault of the device report keeps the session of a known user', async () => {
+      const s = setup();
+      s.userApiService.device.mockRejectedValueOnce({ status: 500 });
+      expect(await s.session.start({ token: 't', refresh_token: 'r' })).toBe(USER);
+      expect(s.authStore.getState()).toEqual({ token: 't', refreshToken: 'r' });
+      expect(s.analyticsService.identify).toHaveBeenCalledWith('u-1');
+    });
+
+    it.each([
+      ['no refresh token', { token: 't' }],
+      ['an empty token', { token: '', refresh_token: 'r' }],
+      ['nothing at all', {}],
+    ])('an answer with %s starts no session', async (_name, answer) => {
+      const s = setup();
+      expect(await s.session.start(answer as never)).toBeNull();
+      expect(s.authStore.getState()).toBeNull();
+      expect(s.currentUserService.load).not.toHaveBeenCalled();
     });
 
     it('a start that fails after another session took over leaves that session alone', async () => {
@@ -210,6 +230,59 @@ describe('AuthSession', () => {
       await flush();
       expect(await s.storage.get(TOKEN_KEY)).toBe(fresh);
       expect(await s.storage.get(REFRESH_TOKEN_KEY)).toBe('r-new');
+    });
+
+    describe('a restore meeting a passing fault', () => {
+      const recent = () => jwt({ iat: nowS() - 60 });
+      it.each([
+        ['a 500 without body', { status: 500, data: '', headers: {}, url: '' }],
+        ['a dropped connection', new TypeError('Failed to fetch')],
+        ['a time-out', { status: 408, data: null, headers: {}, url: '', timedOut: true }],
+        ['a reply without a user', new Error('The user reply names no user')],
+      ])('%s keeps the pair and loads the user at the next activation', async (_name, fault) => {
+        const s = setup();
+        const token = recent();
+        await s.storage.set(TOKEN_KEY, token);
+        await s.storage.set(REFRESH_TOKEN_KEY, 'r-1');
+        s.currentUserService.load.mockRejectedValueOnce(fault);
+        expect(await s.session.rehydrate()).toBeUndefined();
+        expect(s.authStore.getState()).toEqual({ token, refreshToken: 'r-1' });
+        expect(s.currentUserService.clear).not.toHaveBeenCalled();
+        await flush();
+        expect(await s.storage.get(TOKEN_KEY)).toBe(token);
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+        await vi.waitFor(() => expect(s.currentUserStore.getState()).toBe(USER));
+        expect(s.currentUserService.load).toHaveBeenLastCalledWith(token);
+        // Loaded once: a later activation asks for nothing more.
+        await s.session.resumePendingLoad();
+        await expect(s.session.resumePendingLoad()).resolves.toBeNull();
+        expect(s.currentUserService.load).toHaveBeenCalledTimes(2);
+        focusManager.setFocused(undefined);
+      });
+
+      it('a refusal (401) of the stored pair ends the session and clears storage', async () => {
+        const s = setup();
+        await s.storage.set(TOKEN_KEY, recent());
+        await s.storage.set(REFRESH_TOKEN_KEY, 'r-1');
+        s.currentUserService.load.mockRejectedValueOnce({ status: 401, data: null, headers: {}, url: '' });
+        expect(await s.session.rehydrate()).toBeUndefined();
+        expect(s.authStore.getState()).toBeNull();
+        await flush();
+        expect(await s.storage.keys()).toEqual([]);
+        await expect(s.session.resumePendingLoad()).resolves.toBeNull();
+      });
+
+      it('a sign-out before the next activation leaves nothing to load', async () => {
+        const s = setup();
+        await s.storage.set(TOKEN_KEY, recent());
+        await s.storage.set(REFRESH_TOKEN_KEY, 'r-1');
+        s.currentUserService.load.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+        await s.session.rehydrate();
+        s.session.revoke();
+        await expect(s.session.resumePendingLoad()).resolves.toBeNull();
+        expect(s.currentUserService.load).toHaveBeenCalledTimes(1);
+      });
     });
 
     it.each([

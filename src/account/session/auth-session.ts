@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { describeFailure } from '../../core/logging/describe-failure';
@@ -11,12 +11,23 @@ import type { User } from '../../core/user/user';
 import { UserApiService } from '../user/user-api.service';
 import { AuthStore, type AuthState } from '../../core/session/auth.store';
 import { AuthToken } from './auth-token';
+import { LatestWins } from '../../core/store/latest-wins';
 
 export const TOKEN_KEY = 'satellizer_token';
 export const REFRESH_TOKEN_KEY = 'satellizer_refresh_token';
 
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+/** Only the server's refusal of the pair ends a session; any other failure may pass. */
+export function refusesSession(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return status === 401 || status === 403;
+}
+
+export function isSessionPair(tokens: Partial<SessionTokens> | null | undefined): tokens is SessionTokens {
+  return isFilledText(tokens?.token) && isFilledText(tokens?.refresh_token);
 }
 
 function warn(step: string, error: unknown): void {
@@ -26,6 +37,12 @@ function warn(step: string, error: unknown): void {
 /** Keeps the session pair, mirrors it into storage, restores, starts and ends sessions. */
 @Injectable()
 export class AuthSession {
+  // A start or a sign-out overtakes every session load still running.
+  private readonly sessions = new LatestWins();
+  // A restored session whose user did not load yet: loaded again at the next activation or gated step.
+  private pendingLoad: (() => boolean) | null = null;
+  private runningLoad: Promise<User | null> | null = null;
+
   constructor(
     private readonly storage: Storage,
     private readonly authStore: AuthStore,
@@ -38,6 +55,9 @@ export class AuthSession {
   ) {
     // Not called with the current state, so a stored pair survives until the restore read it.
     this.authStore.subscribe((state) => this.mirror(state));
+    focusManager.subscribe((focused) => {
+      if (focused) void this.resumePendingLoad();
+    });
   }
 
   private mirror(state: AuthState | null): void {
@@ -61,11 +81,9 @@ export class AuthSession {
       if (AuthToken.create(token).needsRefresh()) {
         tokens = await this.authApiService.refreshToken(refreshToken);
         // An answer without a pair must not replace the stored one.
-        if (!isFilledText(tokens?.token) || !isFilledText(tokens?.refresh_token)) {
-          throw new Error('The refresh gave no session pair');
-        }
+        if (!isSessionPair(tokens)) throw new Error('The refresh gave no session pair');
       }
-      return (await this.start(tokens)) ?? undefined;
+      return (await this.begin(tokens, true)) ?? undefined;
     } catch (error) {
       warn('Restoring the session', error);
       return undefined;
@@ -73,34 +91,83 @@ export class AuthSession {
   }
 
   /** Starts a session with a pair; yields the user, or null when it did not start. Never fails. */
-  async start(tokens: SessionTokens | AuthResponse): Promise<User | null> {
-    const state: AuthState = { token: tokens.token, refreshToken: tokens.refresh_token };
-    this.authStore.setState(state, true);
-    const isCurrent = () => this.authStore.getState() === state;
+  start(tokens: SessionTokens | AuthResponse): Promise<User | null> {
+    return this.begin(tokens, false);
+  }
+
+  /**
+   * A restored session outlives passing faults: only the server's refusal ends it, and
+   * the pair stays to load the user again later. A new sign-in that fails leaves nothing.
+   */
+  private async begin(tokens: SessionTokens | AuthResponse, restoring: boolean): Promise<User | null> {
+    if (!isSessionPair(tokens)) {
+      warn('Starting the session', new Error('The answer held no session pair'));
+      return null;
+    }
+    const isCurrent = this.sessions.next();
+    this.pendingLoad = null;
+    this.authStore.setState({ token: tokens.token, refreshToken: tokens.refresh_token }, true);
+    return this.loadSessionUser(isCurrent, restoring);
+  }
+
+  private async loadSessionUser(isCurrent: () => boolean, restoring: boolean): Promise<User | null> {
+    let user: User;
     try {
-      const user = await this.currentUserService.load(state.token);
-      try {
-        await this.oneSignalService.setExternalId(user.userKey);
-        await this.oneSignalService.syncStore();
-        await this.queryClient.invalidateQueries();
-      } catch (error) {
-        warn('Announcing the user', error);
-      }
-      await this.userApiService.device();
-      this.analyticsService.identify(user.userKey);
-      // Revoked or replaced meanwhile: this session is over already.
-      return isCurrent() ? user : null;
+      user = await this.currentUserService.load(this.authStore.getState()?.token);
     } catch (error) {
       warn('Starting the session', error);
       // Never end a session that a later start or sign-out owns now.
-      if (isCurrent()) this.revoke();
+      if (!isCurrent()) return null;
+      if (restoring && !refusesSession(error)) this.pendingLoad = isCurrent;
+      else this.revoke();
       return null;
     }
+    try {
+      await this.oneSignalService.setExternalId(user.userKey);
+      await this.oneSignalService.syncStore();
+      await this.queryClient.invalidateQueries();
+    } catch (error) {
+      warn('Announcing the user', error);
+    }
+    try {
+      await this.userApiService.device();
+    } catch (error) {
+      warn('Reporting the device', error);
+      // The user is known: only the server's refusal of the pair ends the session here.
+      if (refusesSession(error)) {
+        if (isCurrent()) this.revoke();
+        return null;
+      }
+    }
+    this.analyticsService.identify(user.userKey);
+    // Revoked or replaced meanwhile: this session is over already.
+    return isCurrent() ? user : null;
+  }
+
+  /** Loads the user of a restored pair whose first load failed; yields the user when one is signed in now. */
+  resumePendingLoad(): Promise<User | null> {
+    if (this.runningLoad) return this.runningLoad;
+    const isCurrent = this.pendingLoad;
+    this.pendingLoad = null;
+    if (!isCurrent?.()) return Promise.resolve(null);
+    const load = this.loadSessionUser(isCurrent, true).finally(() => {
+      this.runningLoad = null;
+    });
+    this.runningLoad = load;
+    return load;
+  }
+
+  /** Puts a renewed pair in place of the one the server rejected. */
+  replaceTokens(tokens: SessionTokens): void {
+    if (!this.authStore.getState() || !isSessionPair(tokens)) return;
+    this.authStore.setState({ token: tokens.token, refreshToken: tokens.refresh_token }, true);
   }
 
   /** Ends the session: pair and storage cleared, current user emptied. Never fails. */
   revoke(): void {
     try {
+      this.sessions.discard();
+      this.pendingLoad = null;
       this.authStore.setState(null, true);
       this.currentUserService.clear();
       this.queryClient.invalidateQueries().catch((error) => warn('Invalidating the cache', error));

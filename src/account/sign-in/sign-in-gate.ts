@@ -1,6 +1,7 @@
 import { Injectable } from '../../core/di';
 import { ModalCtrl } from '../../core/overlay';
 import { CurrentUserStore } from '../../core/user/current-user.store';
+import { AuthSession } from '../session/auth-session';
 import { warn } from '../account-log';
 import type { OverlayHandle, SignInOutcome, SignInSheetActions } from './sign-in-records';
 import { SignInSheet } from './SignInSheet';
@@ -15,6 +16,7 @@ export class SignInGate {
   constructor(
     private readonly modalCtrl: ModalCtrl,
     private readonly currentUserStore: CurrentUserStore,
+    private readonly authSession: AuthSession,
   ) {}
 
   /** Yields the signed-in user, or asks for a sign-in; callers of a pending sheet share it. */
@@ -23,6 +25,9 @@ export class SignInGate {
     if (user) return Promise.resolve(user);
     if (!this.pendingGate) {
       this.pendingGate = (async (): Promise<SignInOutcome> => {
+        // A restored session whose user did not load yet is asked for again before the sheet.
+        const resumed = await this.authSession?.resumePendingLoad().catch(() => null);
+        if (resumed) return resumed;
         try {
           const sheet = await this.signInWithModal(actions);
           const { data } = await sheet.onDidDismiss<SignInOutcome>();

@@ -8,6 +8,9 @@ import { warn } from '../account-log';
 import { AuthSession } from '../session/auth-session';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
 import { UserApiService } from '../user/user-api.service';
+import { OneSignalService } from '../../core/push';
+import { EmailLinkFlow } from '../email-link/email-link-flow';
+import { FirebaseAuthService } from '../auth/firebase-auth.service';
 
 export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';
 
@@ -23,6 +26,9 @@ export class SignOutFlow {
     private readonly toastCtrl: ToastCtrl,
     private readonly queryClient: QueryClient,
     private readonly badgeService: BadgeService,
+    private readonly oneSignalService: OneSignalService,
+    private readonly firebaseAuthService: FirebaseAuthService,
+    private readonly emailLinkFlow: EmailLinkFlow,
   ) {}
 
   /** Account deletion, after a ticked confirmation. */
@@ -62,6 +68,23 @@ export class SignOutFlow {
 
   async signOut(): Promise<void> {
     this.authSession.revoke();
+    // Pushes and the provider's sign-in must not stay tied to the user who left.
+    try {
+      await this.oneSignalService?.setExternalId(null);
+    } catch (error) {
+      warn('Clearing the push identity', error);
+    }
+    try {
+      await this.firebaseAuthService?.signOut();
+    } catch (error) {
+      warn('Ending the provider sign-in', error);
+    }
+    // A pending e-mail sign-in belongs to the session that ends here.
+    try {
+      await this.emailLinkFlow?.clearPending();
+    } catch (error) {
+      warn('Removing a pending e-mail sign-in', error);
+    }
     try {
       await this.badgeService?.syncStore();
     } catch (error) {

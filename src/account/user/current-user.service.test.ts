@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../core/http';
 import { headerNames, recordingApi, type RecordedRequest } from '../testing/recording-api';
 import { createCurrentUserStore } from '../../core/user/current-user.store';
-import { CurrentUserService, StaleUserLoadError } from './current-user.service';
+import { CurrentUserService, InvalidUserReplyError, StaleUserLoadError } from './current-user.service';
 import { UserApiService } from './user-api.service';
 
 const ME = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, extra: 'kept' };
@@ -68,6 +68,16 @@ describe('CurrentUserService.load', () => {
     s.store.setState(previous, true);
     await expect(s.service.load('t')).rejects.toMatchObject({ status: 401 });
     expect(s.store.getState()).toBe(previous);
+  });
+
+  it.each([
+    ['an envelope without data', { status: 200 }],
+    ['a user without its key', { status: 200, data: { ...ME, userKey: undefined } }],
+    ['a body that was not JSON', '<html>oops</html>'],
+  ])('%s publishes nobody', async (_case, body) => {
+    const s = setup((request) => (request.url.endsWith('/api/users/me') ? { status: 200, data: body } : answer(request)));
+    await expect(s.service.load('t')).rejects.toBeInstanceOf(InvalidUserReplyError);
+    expect(s.store.getState()).toBeNull();
   });
 
   it('an answer that arrives after the user was cleared is dropped', async () => {

@@ -2,6 +2,7 @@ import { Injectable } from '../../core/di';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../core/http';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';
+import { LatestWins } from '../../core/store/latest-wins';
 import { UserApiService, type UserApiOptions } from './user-api.service';
 
 /** The session ended while the user was still loading; the answer belongs to nobody. */
@@ -12,10 +13,18 @@ export class StaleUserLoadError extends Error {
   }
 }
 
+/** The server's user record had no `userKey`. */
+export class InvalidUserReplyError extends Error {
+  constructor() {
+    super('The user reply names no user');
+    this.name = 'InvalidUserReplyError';
+  }
+}
+
 @Injectable()
 export class CurrentUserService {
-  // Bumped by every clear, so an answer that arrives after sign-out is recognised.
-  private generation = 0;
+  // Every clear overtakes the loads still running, so an answer after sign-out is recognised.
+  private readonly loads = new LatestWins();
 
   constructor(
     private readonly userApiService: UserApiService,
@@ -27,22 +36,27 @@ export class CurrentUserService {
    * requests carry exactly that token, whatever the session store holds.
    */
   async load(token?: string): Promise<User> {
-    const generation = this.generation;
+    const isCurrent = this.loads.current();
     const options = (): UserApiOptions | undefined =>
       token ? { headers: { [SKIP_SET_HEADER_AUTH_TOKEN]: 'true', 'X-AUTH-TOKEN': token } } : undefined;
     const [me, profile] = await Promise.all([
       this.userApiService.me(options()),
       this.userApiService.profile(options()),
     ]);
-    if (generation !== this.generation) throw new StaleUserLoadError();
-    const user = { ...me.data, profile: profile.data } as User;
+    if (!isCurrent()) throw new StaleUserLoadError();
+    const record = me?.data as Partial<User> | null | undefined;
+    // A reply without the user's key names nobody: nothing is published for it.
+    if (!record || typeof record !== 'object' || typeof record.userKey !== 'string' || record.userKey === '') {
+      throw new InvalidUserReplyError();
+    }
+    const user = { ...record, profile: profile?.data } as User;
     this.currentUserStore.setState(user, true);
     return user;
   }
 
   /** Empties the current user and drops every load still running. */
   clear(): void {
-    this.generation++;
+    this.loads.discard();
     this.currentUserStore.setState(null, true);
   }
 }

@@ -8,7 +8,7 @@ const billing = vi.hoisted(() => ({
 vi.mock('../../core/plugins/billing', () => ({ BillingPlugin: billing }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: () => Promise.resolve() } }));
 
-import { checkServiceStatus, countryToEdition, resolveEdition, startApp } from './start-app';
+import { checkServiceStatus, countryToEdition, resolveEdition, SERVICE_STATUS_TIMEOUT_MS, startApp } from './start-app';
 import { AppModule } from '../app.module';
 import { ENVIRONMENT_CONFIG } from './environment';
 
@@ -62,7 +62,24 @@ describe('checkServiceStatus', () => {
     expect(fetchMock).toHaveBeenCalledWith(API + '/api/service/status', {
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
+      signal: expect.any(AbortSignal),
     });
+  });
+
+  it('counts a check that outlasts its time-out as no maintenance', async () => {
+    vi.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
+      );
+      const status = checkServiceStatus('en');
+      await vi.advanceTimersByTimeAsync(SERVICE_STATUS_TIMEOUT_MS);
+      await expect(status).resolves.toEqual({ isMaintenance: false });
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('timed out'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -31,6 +31,9 @@ export async function resolveEdition(): Promise<string> {
   }
 }
 
+/** A status check that takes longer counts as "no maintenance", so the app still draws. */
+export const SERVICE_STATUS_TIMEOUT_MS = 5_000;
+
 /** Asks for the service status with a plain request, before the app's HTTP stack exists. Never fails. */
 export async function checkServiceStatus(edition: string): Promise<ServiceStatus> {
   try {
@@ -39,11 +42,19 @@ export async function checkServiceStatus(edition: string): Promise<ServiceStatus
       : undefined;
     if (!entry) throw new Error(`no environment for edition "${edition}"`);
     // The HTTP status is not looked at: a server in maintenance answers 500 with a 600 envelope.
-    const reply = await fetch(entry.url.api + '/api/service/status', {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    const body = (await reply.json()) as { status?: unknown; data?: { imageUrl?: unknown } | null } | null;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(new Error('the status check timed out')), SERVICE_STATUS_TIMEOUT_MS);
+    let body: { status?: unknown; data?: { imageUrl?: unknown } | null } | null;
+    try {
+      const reply = await fetch(entry.url.api + '/api/service/status', {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json' },
+        signal: abort.signal,
+      });
+      body = (await reply.json()) as typeof body;
+    } finally {
+      clearTimeout(timer);
+    }
     if (body?.status === 600) {
       const imageUrl = body.data?.imageUrl;
       return { isMaintenance: true, noticeImage: typeof imageUrl === 'string' ? imageUrl : undefined };

@@ -1,4 +1,5 @@
 import type { Store } from '../../core/store/create-store';
+import { LatestWins } from '../../core/store/latest-wins';
 import type { User } from '../../core/user/user';
 import type { ChartState } from './chart.store';
 import type { ChartService } from './chart.service';
@@ -29,16 +30,16 @@ export function followCurrentUserForMyChart(
   myChartStore: Store<MyChartState>,
   horoscopeService: HoroscopeService,
 ): () => void {
-  let generation = 0;
+  const rounds = new LatestWins();
   return currentUserStore.subscribe((user) => {
-    const current = ++generation;
+    const isLatest = rounds.next();
     if (!user) {
       horoscopeService.discardPendingLoads();
       myChartStore.setState({ ...MY_CHART_INITIAL_STATE }, true);
       return;
     }
     void Promise.allSettled([horoscopeService.getHoroscope(), horoscopeService.getEastern()]).then(() => {
-      if (current === generation) myChartStore.setState({ isSuccess: true });
+      if (isLatest()) myChartStore.setState({ isSuccess: true });
     });
   });
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
+import { LatestWins } from '../../core/store/latest-wins';
 import type { NatalChart } from '../natal-chart';
 import { ChartStore } from './chart.store';
 import { HoroscopeApiService } from './horoscope-api.service';
@@ -8,7 +9,7 @@ import { HoroscopeApiService } from './horoscope-api.service';
 @Injectable()
 export class ChartService {
   // A reply of a load that a newer load or a sign-out has overtaken is dropped.
-  private generation = 0;
+  private readonly loads = new LatestWins();
 
   constructor(
     private readonly horoscopeApiService: HoroscopeApiService,
@@ -17,16 +18,16 @@ export class ChartService {
   ) {}
 
   async getChart(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.next();
     const profile = this.currentUserStore.getState()?.profile;
     if (!profile) return;
     const envelope = await this.horoscopeApiService.chart<NatalChart>('natal-chart', profile);
-    if (generation !== this.generation) return;
+    if (!isLatest()) return;
     this.chartStore.setState({ chart: envelope?.data ?? null });
   }
 
   /** Makes the replies of loads still running land nowhere. */
   discardPendingLoads(): void {
-    this.generation++;
+    this.loads.discard();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
+import { LatestWins } from '../../core/store/latest-wins';
 import { UserApiService } from '../../account';
 import { ModalCtrl } from '../../core/overlay';
 import { HoroscopeApiService } from './horoscope-api.service';
@@ -17,8 +18,8 @@ const HOROSCOPE_PARTS: readonly [ChartType, keyof MyChartState][] = [
 @Injectable()
 export class HoroscopeService {
   // Replies of loads that a newer load or a sign-out has overtaken are dropped.
-  private horoscopeGeneration = 0;
-  private easternGeneration = 0;
+  private readonly horoscopeLoads = new LatestWins();
+  private readonly easternLoads = new LatestWins();
 
   constructor(
     private readonly horoscopeApiService: HoroscopeApiService,
@@ -30,21 +31,21 @@ export class HoroscopeService {
 
   /** Positions, then houses, then aspects, one request after the other; the first failure ends it. */
   async getHoroscope(): Promise<void> {
-    const generation = ++this.horoscopeGeneration;
+    const isLatest = this.horoscopeLoads.next();
     const profile = this.currentUserStore.getState()?.profile;
     if (!profile) return;
     for (const [type, field] of HOROSCOPE_PARTS) {
       const envelope = await this.horoscopeApiService.chart(type, profile);
-      if (generation !== this.horoscopeGeneration) return;
+      if (!isLatest()) return;
       this.myChartStore.setState({ [field]: envelope?.data ?? null });
     }
   }
 
   async getEastern(): Promise<void> {
-    const generation = ++this.easternGeneration;
+    const isLatest = this.easternLoads.next();
     if (!this.currentUserStore.getState()?.profile) return;
     const reply = await this.userApiService.easternZodiac();
-    if (generation !== this.easternGeneration) return;
+    if (!isLatest()) return;
     this.myChartStore.setState({ easternZodiac: (reply?.data?.data as EasternZodiac | undefined) ?? null });
   }
 
@@ -54,7 +55,7 @@ export class HoroscopeService {
 
   /** Makes the replies of loads still running land nowhere. */
   discardPendingLoads(): void {
-    this.horoscopeGeneration++;
-    this.easternGeneration++;
+    this.horoscopeLoads.discard();
+    this.easternLoads.discard();
   }
 }

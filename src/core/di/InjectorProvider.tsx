@@ -14,6 +14,11 @@ export function useInjector(): Injector {
   return injector;
 }
 
+/** The container of the tree, or null where a component is drawn outside of one. */
+export function useOptionalInjector(): Injector | null {
+  return useContext(InjectorContext);
+}
+
 export function useInject<T>(token: AbstractType<T>, fallback?: T | null): T;
 export function useInject<T = any>(token: Token, fallback?: unknown): T;
 export function useInject(token: Token, fallback: unknown = null): unknown {

@@ -13,7 +13,7 @@ export {
 } from './injector';
 export { collectModuleProviders } from './collect-module-providers';
 export { createTokenClass } from './create-token-class';
-export { InjectorProvider, useInjector, useInject, useInjectMany } from './InjectorProvider';
+export { InjectorProvider, useInjector, useInject, useInjectMany, useOptionalInjector } from './InjectorProvider';
 export { defineMetadata, getMetadata, getOwnMetadata } from './metadata';
 export {
   DecoratorKind,

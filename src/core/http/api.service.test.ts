@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from './api.service';
 import type { Http } from './http';
 import type { EnvironmentEntry } from '../env/environment';
+import { Injector } from '../di';
+import { createAuthStore } from '../session/auth.store';
+import { SessionRenewal } from '../session/session-renewal';
 
 function service(api: string) {
   const http = { request: vi.fn().mockResolvedValue({ status: 200, data: {}, headers: {}, url: '' }) };
@@ -27,5 +30,54 @@ describe('ApiService', () => {
     const options = { body: { a: 1 }, params: { o: 0 } };
     await api[method]('/api/x', options);
     expect(http.request).toHaveBeenCalledWith('https://api.test/api/x', method, options);
+  });
+});
+
+describe('ApiService and a rejected session token', () => {
+  const reply = (status: number) => ({ status, data: {}, headers: {}, url: '' });
+
+  function signedIn(renew: (token: string) => Promise<boolean>) {
+    const authStore = createAuthStore();
+    authStore.setState({ token: 'old', refreshToken: 'r' }, true);
+    const renewal = { renew: vi.fn(renew) };
+    const injector = Injector.create([{ provide: SessionRenewal, useValue: renewal }]);
+    const http = { request: vi.fn() };
+    const api = new ApiService({ url: { api: 'https://api.test' } } as EnvironmentEntry, http as unknown as Http, authStore, injector);
+    return { api, http, renewal, authStore };
+  }
+
+  it('renews once for parallel 401s and retries each request once with the new token', async () => {
+    let finish!: (ok: boolean) => void;
+    const s = signedIn(async () => false);
+    const renewal = { running: null as Promise<boolean> | null };
+    s.renewal.renew.mockImplementation(() => (renewal.running ??= new Promise((resolve) => (finish = resolve))));
+    const tokens: string[] = [];
+    s.http.request.mockImplementation(async (url: string) => {
+      tokens.push(s.authStore.getState()!.token);
+      if (s.authStore.getState()!.token === 'old') throw reply(401);
+      return { ...reply(200), url };
+    });
+    const a = s.api.get('/api/a');
+    const b = s.api.get('/api/b');
+    await vi.waitFor(() => expect(s.renewal.renew).toHaveBeenCalledTimes(2));
+    s.authStore.setState({ token: 'new', refreshToken: 'r2' }, true);
+    finish(true);
+    await expect(Promise.all([a, b])).resolves.toHaveLength(2);
+    expect(s.renewal.renew).toHaveBeenCalledWith('old');
+    expect(tokens).toEqual(['old', 'old', 'new', 'new']);
+  });
+
+  it.each([
+    ['a failed renewal', 401, false, '/api/a', {}],
+    ['another status', 500, true, '/api/a', {}],
+    ['a request carrying its own token', 401, true, '/api/a', { headers: { SKIP_SET_HEADER_AUTH_TOKEN: 'true' } }],
+    ['another host', 401, true, 'https://other.test/a', {}],
+    ['the renewal request itself', 401, true, '/api/authenticate/refresh_token', { renewSession: false }],
+  ])('%s passes the failure on without a second try', async (_case, status, renewed, path, options) => {
+    const s = signedIn(async () => renewed);
+    s.http.request.mockRejectedValue(reply(status));
+    await expect(s.api.post(path, options)).rejects.toMatchObject({ status });
+    expect(s.http.request).toHaveBeenCalledTimes(1);
+    expect(s.renewal.renew).toHaveBeenCalledTimes(_case === 'a failed renewal' ? 1 : 0);
   });
 });

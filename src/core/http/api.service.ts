@@ -1,21 +1,31 @@
-import { Injectable } from '../di';
+import { Injectable, Injector } from '../di';
 import { AppEnv } from '../env/environment';
+import { AuthStore } from '../session/auth.store';
+import { SessionRenewal } from '../session/session-renewal';
+import { originOf, SKIP_SET_HEADER_AUTH_TOKEN } from './device-headers-interceptor';
 import { Http, type HttpCallOptions } from './http';
 import type { Envelope, HttpResponse } from './http-response';
 
-export type ApiRequestOptions = HttpCallOptions;
+export interface ApiRequestOptions extends HttpCallOptions {
+  /** false for the request that renews the session itself: its 401 is final. */
+  renewSession?: boolean;
+}
 
 /** The way every API client and the query cache reach the API server. */
 @Injectable()
 export class ApiService {
   /** The API base without its trailing "/". */
   readonly apiUrl: string;
+  private readonly apiOrigin: string | null;
 
   constructor(
     env: AppEnv,
     private readonly http: Http,
+    private readonly authStore?: AuthStore,
+    private readonly injector?: Injector,
   ) {
     this.apiUrl = (env?.url?.api ?? '').replace(/\/$/, '');
+    this.apiOrigin = this.apiUrl ? originOf(this.apiUrl) : null;
   }
 
   /** Paths beginning with "http" are used as they are; others are joined to the API base. */
@@ -25,8 +35,27 @@ export class ApiService {
   }
 
   /** Yields the reply, whose `data` is the envelope; fails with the thrown `HttpResponse`. */
-  request<T = any>(path: string, method: string, options?: ApiRequestOptions): Promise<HttpResponse<Envelope<T>>> {
-    return this.http.request<Envelope<T>>(this.buildUrl(path), method, options);
+  async request<T = any>(path: string, method: string, options?: ApiRequestOptions): Promise<HttpResponse<Envelope<T>>> {
+    const url = this.buildUrl(path);
+    const { renewSession = true, ...rest } = options ?? {};
+    const callOptions = options === undefined ? undefined : rest;
+    const sentToken = renewSession ? this.sessionTokenFor(url, callOptions) : undefined;
+    try {
+      return await this.http.request<Envelope<T>>(url, method, callOptions);
+    } catch (error) {
+      // A rejected session token gets one shared renewal, then this request one more try.
+      if (!sentToken || (error as HttpResponse | null)?.status !== 401) throw error;
+      const renewal = this.injector?.get(SessionRenewal, null);
+      if (!renewal || !(await renewal.renew(sentToken))) throw error;
+      return this.http.request<Envelope<T>>(url, method, callOptions);
+    }
+  }
+
+  /** The session token that the request goes out with, if any. */
+  private sessionTokenFor(url: string, options: HttpCallOptions | undefined): string | undefined {
+    if (options?.headers?.[SKIP_SET_HEADER_AUTH_TOKEN]) return undefined;
+    if (this.apiOrigin === null || originOf(url) !== this.apiOrigin) return undefined;
+    return this.authStore?.getState()?.token || undefined;
   }
 
   get<T = any>(path: string, options?: ApiRequestOptions): Promise<HttpResponse<Envelope<T>>> {

@@ -12,7 +12,8 @@ import type { HttpHeaders, HttpRequest } from './http-request';
 /** A caller that authenticates with a token of its own sets this header to "true". */
 export const SKIP_SET_HEADER_AUTH_TOKEN = 'SKIP_SET_HEADER_AUTH_TOKEN';
 
-function originOf(url: string): string | null {
+/** The origin of `url`, resolved against the page; null for a text that is no URL. */
+export function originOf(url: string): string | null {
   try {
     return new URL(url, globalThis.location?.href).origin;
   } catch {

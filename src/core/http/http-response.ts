@@ -26,3 +26,19 @@ export function isHttpResponse(value: unknown): value is HttpResponse {
     'headers' in value
   );
 }
+
+/** The HTTP status of the reply thrown for a request that got no answer in time. */
+export const TIMED_OUT_STATUS = 408;
+
+/** Thrown in place of a reply that did not come in time; callers branch on `status` as usual. */
+export interface TimedOutReply extends HttpResponse<null> {
+  timedOut: true;
+}
+
+export function timedOutReply(url: string): TimedOutReply {
+  return { status: TIMED_OUT_STATUS, data: null, headers: {}, url, timedOut: true };
+}
+
+export function isTimedOut(value: unknown): value is TimedOutReply {
+  return isHttpResponse(value) && (value as Partial<TimedOutReply>).timedOut === true;
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModalCtrl } from '../overlay';
 import { HttpRequest } from './http-request';
-import type { HttpResponse } from './http-response';
-import { NativeHttpBackend } from './native-http-backend';
+import { isTimedOut, type HttpResponse } from './http-response';
+import { API_REQUEST_TIMEOUT_MS, NativeHttpBackend } from './native-http-backend';
 import { MaintenanceImageModal } from './MaintenanceImageModal';
 
 vi.mock('../overlay', () => ({ ModalCtrl: class {} }));
@@ -138,5 +138,31 @@ describe('NativeHttpBackend maintenance', () => {
     present();
     expect(await again).toMatchObject({ status: 600 });
     expect(backend.hasMaintenance).toBe(true);
+  });
+});
+
+describe('NativeHttpBackend faults', () => {
+  it('sends header values as printable ASCII and drops one it cannot send', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { backend, sent } = setup([{ status: 200, data: { status: 200 } }]);
+    const headers = { 'X-EVENT-SESSION': 'Zoë\nquest', 'X-DEVICE-INFO': 'orvanta/1.0#0000 (web)', 'X-Bad': '\ud800' };
+    await backend.request(new HttpRequest('https://api.test/x', 'get', { headers }));
+    expect(sent[0].headers).toEqual({ 'X-EVENT-SESSION': 'Zo%C3%AB%0Aquest', 'X-DEVICE-INFO': 'orvanta/1.0#0000 (web)' });
+  });
+
+  it('throws a time-out reply when no answer comes in time, and drops the late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (reply: Reply) => void = () => {};
+      const { backend } = setup([() => new Promise<Reply>((resolve) => (answer = resolve))]);
+      const failure = caught(backend.request(new HttpRequest('https://api.test/slow', 'get')));
+      await vi.advanceTimersByTimeAsync(API_REQUEST_TIMEOUT_MS);
+      const error = await failure;
+      expect(error).toEqual({ status: 408, data: null, headers: {}, url: 'https://api.test/slow', timedOut: true });
+      expect(isTimedOut(error)).toBe(true);
+      answer({ status: 200, data: { status: 200 } });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,7 +5,8 @@ import { ModalCtrl } from '../overlay';
 import { HttpBackend } from './http-backend';
 import { serializeBody, type HttpParams } from './http-request';
 import type { HttpRequest } from './http-request';
-import type { HttpResponse } from './http-response';
+import { timedOutReply, type HttpResponse } from './http-response';
+import { sendableHeaders } from './header-value';
 import { MaintenanceImageModal } from './MaintenanceImageModal';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
@@ -42,6 +43,17 @@ export function unwrapFailedReply<T>(reply: HttpResponse<T>): HttpResponse {
 
 const MAINTENANCE_STATUS = 600;
 
+/** How long an API request may wait for its reply before it counts as failed. */
+export const API_REQUEST_TIMEOUT_MS = 20_000;
+
+function withTimeout<T>(reply: Promise<T>, url: string, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOutReply(url)), ms);
+  });
+  return Promise.race([reply, late]).finally(() => clearTimeout(timer));
+}
+
 /** Sends requests through the shell's HTTP plugin; non-2xx replies are thrown as `HttpResponse`. */
 @Injectable()
 export class NativeHttpBackend extends HttpBackend {
@@ -66,9 +78,9 @@ export class NativeHttpBackend extends HttpBackend {
       url,
       method,
       responseType: responseType as HttpOptions['responseType'],
-      headers,
+      headers: sendableHeaders(headers),
     };
-    const reply = (await this.nativeHttp.request(options)) as HttpResponse<T>;
+    const reply = (await withTimeout(this.nativeHttp.request(options), url, API_REQUEST_TIMEOUT_MS)) as HttpResponse<T>;
     if (reply.status >= 200 && reply.status <= 299) return reply;
 
     const failed = unwrapFailedReply(reply);

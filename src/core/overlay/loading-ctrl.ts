@@ -1,6 +1,11 @@
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { Injectable } from '../di';
+import { isTimedOut } from '../http/http-response';
+import { describeFailure } from '../logging/describe-failure';
+import { ToastCtrl } from './toast-ctrl';
+
+export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
 const LOADING_DEFAULTS: LoadingOptions = { showBackdrop: false, spinner: 'crescent' };
 
@@ -11,7 +16,7 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 
 @Injectable()
 export class LoadingCtrl {
-  constructor() {
+  constructor(private readonly toastCtrl?: ToastCtrl) {
     defineLoading();
   }
 
@@ -39,12 +44,20 @@ export class LoadingCtrl {
    */
   blocked<T>(operation: Promise<T>, options?: string | LoadingOptions | null): Promise<T> {
     const shown = this.open(options).catch((error: unknown) => {
-      console.warn('LoadingCtrl.blocked: spinner not shown', error);
+      console.warn(`LoadingCtrl.blocked: spinner not shown: ${describeFailure(error)}`);
       return undefined;
     });
-    return Promise.resolve(operation).finally(async () => {
+    const settled = Promise.resolve(operation).finally(async () => {
       const loading = await shown;
       await loading?.dismiss().catch(() => false);
     });
+    // A spinner that ends on a time-out says why it went away.
+    settled.catch((error: unknown) => {
+      if (!isTimedOut(error)) return;
+      this.toastCtrl?.simple(TIMED_OUT_TEXT).catch((toastError: unknown) => {
+        console.warn(`LoadingCtrl.blocked: time-out message not shown: ${describeFailure(toastError)}`);
+      });
+    });
+    return settled;
   }
 }

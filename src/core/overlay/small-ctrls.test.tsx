@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadingController } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
-import { LoadingCtrl } from './loading-ctrl';
+import { LoadingCtrl, TIMED_OUT_TEXT } from './loading-ctrl';
+import { timedOutReply } from '../http/http-response';
 import { ToastCtrl } from './toast-ctrl';
 import { ActionSheetCtrl } from './action-sheet-ctrl';
 import { AlertCtrl } from './alert-ctrl';
@@ -37,6 +38,17 @@ describe('LoadingCtrl', () => {
     const failure = new Error('server said no');
     const result = loadingCtrl.blocked(Promise.reject(failure));
     await expect(result).rejects.toBe(failure);
+    await expect(loadingCtrl.getTop()).resolves.toBeUndefined();
+  });
+
+  it('blocked ends with a short message when the request timed out, and only then', async () => {
+    const toastCtrl = { simple: vi.fn(async () => ({}) as HTMLIonToastElement) };
+    const ctrl = new LoadingCtrl(toastCtrl as unknown as ToastCtrl);
+    const timedOut = timedOutReply('https://api.test/x');
+    await expect(ctrl.blocked(Promise.reject(timedOut))).rejects.toBe(timedOut);
+    await expect(ctrl.blocked(Promise.reject({ status: 500, data: null, headers: {}, url: '' }))).rejects.toBeTruthy();
+    await vi.waitFor(() => expect(toastCtrl.simple).toHaveBeenCalledTimes(1));
+    expect(toastCtrl.simple).toHaveBeenCalledWith(TIMED_OUT_TEXT);
     await expect(loadingCtrl.getTop()).resolves.toBeUndefined();
   });
 

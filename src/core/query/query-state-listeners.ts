@@ -3,6 +3,7 @@ import { Network } from '@capacitor/network';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { IABrowser, type IABrowserEvent } from '../plugins/ia-browser';
 import type { Platform } from '../platform/platform';
+import { describeFailure } from '../logging/describe-failure';
 
 export function onIABrowserEvent({ event }: IABrowserEvent): void {
   // While the in-app browser shows a page the app counts as being in the background.
@@ -22,6 +23,6 @@ export async function installQueryStateListeners(platform: Platform): Promise<vo
     IABrowser.addListener('evIABrowser', onIABrowserEvent),
   ]);
   for (const result of results) {
-    if (result.status === 'rejected') console.warn('query state listener not installed', result.reason);
+    if (result.status === 'rejected') console.warn(`query state listener not installed: ${describeFailure(result.reason)}`);
   }
 }

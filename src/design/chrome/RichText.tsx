@@ -1,7 +1,7 @@
 import { cx, type StyleInput, type StyleObject } from '../styles/sx';
 import { colors } from '../tokens/colors';
 import { typography } from '../tokens/typography';
-import { sanitizeHtml } from '../text/sanitize-html';
+import { useServerHtml } from '../text/use-server-html';
 
 export interface RichTextProps {
   content?: string;
@@ -16,11 +16,13 @@ const richTextStyles = Object.freeze({
 
 /** Server HTML, passed through the allow-list first. */
 export function RichText({ content = '', type, extraStyles }: RichTextProps) {
+  const { html, onClick } = useServerHtml(content);
   return (
     <div
       className={cx([richTextStyles.base, type === 'info' && richTextStyles.info, extraStyles])}
       data-rich-text={type}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(content) }}
+      onClick={onClick}
+      dangerouslySetInnerHTML={html}
     />
   );
 }

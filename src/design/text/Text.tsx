@@ -1,10 +1,10 @@
-import type { ElementType } from 'react';
+import type { ElementType, MouseEvent } from 'react';
 import { cx, type StyleObject } from '../styles/sx';
 import type { SpacingStep } from '../tokens/scales';
 import { pick, spacingStyles, textColorStyles, type TextColorKey } from '../tokens/style-sets';
 import { typography, type TypographyVariant } from '../tokens/typography';
 import type { BoxProps } from '../primitives/Box';
-import { sanitizeHtml } from './sanitize-html';
+import { useServerHtml } from './use-server-html';
 
 export type TextWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 
@@ -59,11 +59,22 @@ export function Text({
     className,
   );
   if (html !== undefined) {
-    return <Component {...rest} className={classes} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+    return <HtmlText component={Component} html={html} props={{ ...rest, className: classes }} />;
   }
   return (
     <Component {...rest} className={classes}>
       {children}
     </Component>
   );
+}
+
+/** Server HTML as the text's content, through the allow-list, its links followed by the app. */
+function HtmlText({ component: Component, html, props }: { component: ElementType; html: string; props: Record<string, unknown> }) {
+  const { html: content, onClick } = useServerHtml(html);
+  const own = props.onClick as ((event: MouseEvent<HTMLElement>) => void) | undefined;
+  const handleClick = (event: MouseEvent<HTMLElement>) => {
+    onClick(event);
+    own?.(event);
+  };
+  return <Component {...props} onClick={handleClick} dangerouslySetInnerHTML={content} />;
 }

@@ -30,6 +30,15 @@ describe('IABrowserWeb', () => {
     await expect(browser.close()).rejects.toThrow('No active window to close!');
   });
 
+  it.each(['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 'about:blank'])(
+    'refuses to open %s and opens no window',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(fakeWindow() as unknown as Window);
+      await expect(new IABrowserWeb().open({ url })).rejects.toThrow('Only http and https pages open in the in-app browser');
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('raises no events and accepts the page commands', async () => {
     const browser = new IABrowserWeb();
     const listener = vi.fn();

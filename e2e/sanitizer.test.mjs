@@ -1,0 +1,137 @@
+// Server HTML and SVG through the allow-list, judged by Chromium's own parser:
+// what a fragment keeps, what it loses, and that nothing in it runs.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { settle, useBrowserSuite } from './support.mjs';
+
+const suite = useBrowserSuite();
+
+// [case, server HTML, what is drawn]
+const HTML_CASES = [
+  ['formatting, paragraphs, lists and line breaks stay',
+    '<p><b>a</b><strong>b</strong><i>c</i><em>d</em><u>e</u><s>f</s><small>g</small><sub>h</sub><sup>i</sup><br>j</p><ul><li>x</li></ul><ol><li>y</li></ol>',
+    '<p><b>a</b><strong>b</strong><i>c</i><em>d</em><u>e</u><s>f</s><small>g</small><sub>h</sub><sup>i</sup><br>j</p><ul><li>x</li></ul><ol><li>y</li></ol>'],
+  ['an image over https stays', '<img src="https://cdn.example.com/a.png" alt="a" width="20" height="10">', '<img src="https://cdn.example.com/a.png" alt="a" width="20" height="10">'],
+  ['an image over http loses its source', '<img src="http://cdn.example.com/a.png" alt="a">', '<img alt="a">'],
+  ['a data: image loses its source', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+  ['an app-scheme image loses its source', '<img src="duzazirod://item/7">', '<img>'],
+  ['a link over https stays', '<a href="https://example.com/x" title="t">x</a>', '<a href="https://example.com/x" title="t">x</a>'],
+  ['a link in the app scheme stays', '<a href="duzazirod://item/7">x</a>', '<a href="duzazirod://item/7">x</a>'],
+  ['a link over http loses its target', '<a href="http://example.com/x">x</a>', '<a>x</a>'],
+  ['a javascript: link loses its target', '<a href="javascript:window.__unsafe=1">x</a>', '<a>x</a>'],
+  ['a javascript: link hidden by a tab entity', '<a href="java&#x09;script:window.__unsafe=1">x</a>', '<a>x</a>'],
+  ['a data: link loses its target', '<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],
+  ['a link target outside links goes', '<p href="https://example.com">a</p>', '<p>a</p>'],
+  ['event handlers go', '<b onclick="window.__unsafe=1" onmouseover="window.__unsafe=2">b</b>', '<b>b</b>'],
+  ['a handler on an image that fails to load goes', '<img src="https://x.invalid/a.png" onerror="window.__unsafe=3">', '<img src="https://x.invalid/a.png">'],
+  ['scripts go', '<p>a<script>window.__unsafe=4</script></p>', '<p>a</p>'],
+  ['style elements go', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+  ['an inline glyph stays, without its style element', '<b><svg viewBox="0 0 10 10" fill="currentColor" aria-hidden="true"><style>*{display:none}</style><path fill-rule="evenodd" d="M0 0h10v10H0z"></path></svg>Trine</b>', '<b><svg viewBox="0 0 10 10" fill="currentColor" aria-hidden="true"><path fill-rule="evenodd" d="M0 0h10v10H0z"></path></svg>Trine</b>'],
+  ['an inline glyph loses scripts, foreign content, handlers and outside paint', '<svg onload="window.__unsafe=12"><script>window.__unsafe=13</script><foreignObject><p>x</p></foreignObject><rect fill="url(https://evil.example/p.svg#a)" width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+  ['forms and their fields go, their text stays', '<form action="https://evil.example/"><input name="password"><textarea>t</textarea><select><option>o</option></select><button>Go</button></form>', 'toGo'],
+  ['frames, objects and embeds go', '<iframe src="https://evil.example/"></iframe><object data="https://evil.example/"></object><embed src="https://evil.example/">a', 'a'],
+  ['document-level elements go', '<base href="https://evil.example/"><link rel="stylesheet" href="https://evil.example/a.css"><meta http-equiv="refresh" content="0">a', 'a'],
+  ['colour, weight and alignment stay', '<p style="color: red; font-weight: bold; text-align: center">a</p>', '<p style="color: red; font-weight: bold; text-align: center">a</p>'],
+  ['positioning and sizing go', '<div style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 9999">x</div>', '<div>x</div>'],
+  ['a CSS url() goes, the colour stays', '<p style="background: url(https://evil.example/t.png); color: blue">a</p>', '<p style="color: blue">a</p>'],
+  ['a url() posing as a colour goes', '<p style="color: url(javascript:alert(1))">a</p>', '<p>a</p>'],
+  ['classes, ids and data attributes go', '<p class="ion-page fullscreen" id="root" data-x="1">a</p>', '<p>a</p>'],
+];
+
+// Inputs known to confuse parsers: only what survives is checked, whatever its form.
+const HOSTILE_HTML = [
+  '<math><mtext><table><mglyph><style><img src=x onerror=window.__unsafe=5>',
+  '<svg></p><style><a id="</style><img src=1 onerror=window.__unsafe=6>">',
+  '<noscript><p title="</noscript><img src=x onerror=window.__unsafe=7>">',
+  '<a href="&#106;avascript:window.__unsafe=8">x</a>',
+  '<img src=x onerror="window.__unsafe=9"//',
+  '<template><script>window.__unsafe=10</script></template>',
+  '<details open ontoggle="window.__unsafe=11">',
+  '<p style="behavior: url(x.htc); -webkit-mask: url(#m)">a</p>',
+];
+
+// [case, server SVG, what is drawn]
+const SVG_CASES = [
+  ['shapes stay', '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"></circle></svg>', '<svg viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="red"></circle></svg>'],
+  ['scripts go', '<svg><script>window.__unsafe=20</script><rect width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+  ['foreign content goes', '<svg><foreignObject><div>x</div></foreignObject><rect width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+  ['style elements and attributes go', '<svg><style>*{display:none}</style><rect style="fill: red" width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+  ['handlers go', '<svg onload="window.__unsafe=21"><rect width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+];
+
+async function openPage() {
+  const page = await suite.newPage();
+  await page.goto('/dev/sanitizer/');
+  await page.waitForSelector('[data-dev-page="sanitizer"] a');
+  return page;
+}
+
+/** Every element that could still run, fetch or restyle something. */
+function findRisks(root) {
+  const risks = [];
+  for (const element of root.querySelectorAll('*')) {
+    const tag = element.localName;
+    if (['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'textarea', 'select', 'button', 'foreignobject', 'base', 'link', 'meta'].includes(tag)) {
+      risks.push(tag);
+    }
+    for (const { name, value } of element.attributes) {
+      if (name.startsWith('on')) risks.push(`${tag}[${name}]`);
+      if (['href', 'src', 'xlink:href', 'action', 'formaction'].includes(name) && !/^(https:|duzazirod:\/\/|#)/i.test(value)) {
+        risks.push(`${tag}[${name}=${value}]`);
+      }
+      if (name === 'style' && /url\(|position|behavior/i.test(value)) risks.push(`${tag}[style=${value}]`);
+    }
+  }
+  return risks;
+}
+
+describe('the server-HTML allow-list in Chromium', () => {
+  test('keeps what the table keeps and draws nothing that runs', async () => {
+    const page = await openPage();
+    const drawn = await page.evaluate((cases) => cases.map(([, html]) => window.sanitizeHtml(html)), HTML_CASES);
+    for (const [index, [name, , expected]] of HTML_CASES.entries()) assert.equal(drawn[index], expected, name);
+    await page.closeContext();
+  });
+
+  test('parser-confusing inputs leave nothing that runs, once drawn', async () => {
+    const page = await openPage();
+    const risks = await page.evaluate(
+      ({ inputs, findRisksText }) => {
+        const findRisks = new Function(`return (${findRisksText})`)();
+        return inputs.map((html) => {
+          const host = document.createElement('div');
+          host.innerHTML = window.sanitizeHtml(html);
+          document.body.append(host);
+          return findRisks(host);
+        });
+      },
+      { inputs: HOSTILE_HTML, findRisksText: findRisks.toString() },
+    );
+    for (const [index, found] of risks.entries()) assert.deepEqual(found, [], HOSTILE_HTML[index]);
+    await settle(page, 300);
+    assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
+    assert.deepEqual(page.pageErrors, []);
+    await page.closeContext();
+  });
+
+  test('server SVG keeps its shapes and loses scripts, foreign content and style', async () => {
+    const page = await openPage();
+    const drawn = await page.evaluate((cases) => cases.map(([, svg]) => window.sanitizeSvg(svg)), SVG_CASES);
+    for (const [index, [name, , expected]] of SVG_CASES.entries()) assert.equal(drawn[index], expected, name);
+    await page.closeContext();
+  });
+
+  test('a tap on a kept link goes to the link helper and never leaves the page', async () => {
+    const page = await openPage();
+    const start = page.url();
+    // Ids do not pass the allow-list: the links are told apart by what is left of them.
+    await page.click('a[href^="https:"]');
+    await page.click('a[href^="duzazirod:"]');
+    await page.click('a:not([href])');
+    await settle(page, 200);
+    assert.deepEqual(await page.evaluate(() => window.followed), ['https://example.com/guide', 'duzazirod://item/7']);
+    assert.equal(page.url(), start);
+    assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
+    await page.closeContext();
+  });
+});
