@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route } from 'react-router-dom';
@@ -10,6 +11,18 @@ import { ResultPageService } from './result-page.service';
 vi.mock('../item', async (original) => ({
   ...(await original<typeof import('../item')>()),
   ClapButton: (props: object) => <div data-clap={JSON.stringify(props)} />,
+}));
+// The scaffold's header is the design system's (tested there); here only its buttons matter.
+vi.mock('../../design', async (original) => ({
+  ...(await original<typeof import('../../design')>()),
+  Subpage: ({ primaryButtons = [], children }: { primaryButtons?: { icon: string; onClick?: () => void }[]; children?: ReactNode }) => (
+    <div>
+      {primaryButtons.map((button) => (
+        <button key={button.icon} type="button" data-icon={button.icon} onClick={button.onClick} />
+      ))}
+      {children}
+    </div>
+  ),
 }));
 vi.mock('../page', async (original) => ({
   ...(await original<typeof import('../page')>()),
@@ -48,7 +61,7 @@ function openResult(path: string, replies: Record<string, unknown>) {
       { provide: ResultPageService, useValue: resultPageService },
     ],
   );
-  const icons = () => [...view.container.querySelectorAll('ion-button[data-icon]')].map((b) => b.getAttribute('data-icon'));
+  const icons = () => [...view.container.querySelectorAll('button[data-icon]')].map((b) => b.getAttribute('data-icon'));
   return { ...view, itemService, resultPageService, icons };
 }
 
@@ -60,8 +73,8 @@ describe('ReadingResultPage', () => {
     const page = openResult(path, { [request]: ok({ result: RESULT }) });
     expect(page.icons()).toEqual([]);
     await screen.findByText('A quiet word.');
-    expect(page.api.request).toHaveBeenCalledWith(request, 'GET', expect.anything());
-    expect(page.icons()).toEqual(icons);
+    expect(page.api.request).toHaveBeenCalledWith(request, 'get', expect.anything());
+    await waitFor(() => expect(page.icons()).toEqual(icons));
     expect(page.analytics.track).toHaveBeenCalledWith('운세_결과_봄', event);
     expect(page.analytics.track.mock.calls.filter((call) => call[0] === '운세_결과_봄')).toHaveLength(1);
   });
@@ -73,7 +86,7 @@ describe('ReadingResultPage', () => {
       like: 5, viewId: 30, id: 77, pageName: '무료 운세 > 결과',
     });
     expect(JSON.parse(page.container.querySelector('[data-related]')!.getAttribute('data-related')!).params).toEqual({ excludeId: 77 });
-    await waitFor(() => expect(page.api.request).toHaveBeenCalledWith('/api/ad-bottom/item', 'GET', { params: { itemId: 77, keys: 'love' } }));
+    await waitFor(() => expect(page.api.request).toHaveBeenCalledWith('/api/ad-bottom/item', 'get', { params: { itemId: 77, keys: 'love' } }));
   });
 
   it('without viewId, category or keys: no clap button, no related readings, no ad line', async () => {
@@ -89,7 +102,8 @@ describe('ReadingResultPage', () => {
   it('save flips the flag and stores it; "Copy" copies the text blocks', async () => {
     const page = openResult('/r/abc', { '/api/items/result/abc': ok({ result: RESULT }) });
     await screen.findByText('A quiet word.');
-    fireEvent.click(page.container.querySelector('ion-button[data-icon="bookmark-active"]')!);
+    await waitFor(() => expect(page.icons()[0]).toBe('bookmark-active'));
+    fireEvent.click(page.container.querySelector('button[data-icon="bookmark-active"]')!);
     expect(page.itemService.bookmark).toHaveBeenCalledWith('3', false);
     expect(page.icons()[0]).toBe('bookmark');
     fireEvent.click(screen.getByText('Copy'));
