@@ -26,7 +26,7 @@ export const READING_SHAPES = {
 /** Which reading of a category has which shape: ids for items and weekly readings, codes otherwise. */
 export const READINGS = {
   item: { 12: 'plain', 13: 'titled', 22: 'tarot', 32: 'done', 42: 'doneTarot', 77: 'plain' },
-  weekly: { 12: 'plain', 13: 'titled', 22: 'tarot', 32: 'done', 42: 'doneTarot' },
+  weekly: { 12: 'plain', 13: 'titled', 22: 'tarot', 32: 'done', 42: 'doneTarot', 77: 'plain' },
   daily: { d_sazoo: 'plain', d_horoscope: 'plain', d_tarot: 'tarot', d_sazoo_done: 'done', d_tarot_done: 'doneTarot' },
   monthly: { m_love: 'plain', m_work: 'titled', m_tarot: 'tarot', m_love_done: 'done', m_tarot_done: 'doneTarot' },
 };

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
+import { itemReply } from './fixtures/items.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -343,7 +344,11 @@ export function createStandIn(options = {}) {
     if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, body);
     const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (booked) return sendJson(res, booked.status, booked.body);
-    const reply = rule ?? DEFAULT_REPLIES[url.pathname] ?? readingReply(req.method, url.pathname, body);
+    const reply =
+      rule ??
+      DEFAULT_REPLIES[url.pathname] ??
+      readingReply(req.method, url.pathname, body) ??
+      itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
@@ -474,6 +479,7 @@ function usage() {
   --maintenance [URL] answer the status check as a service in maintenance
   --lumo              answer the Lumo balance, products, purchases, restores and bills from a ledger
   --unknown-api MODE  unknown /api/ paths: "404" (default, 404 envelope) or "empty" (200, data null)
+  --summary           after the address, say what to open there (npm start)
   --quiet             print only the address`;
 }
 
@@ -499,11 +505,29 @@ export function parseArgs(argv, env = process.env) {
     } else if (arg === '--unknown-api') options.unknownApi = next();
     else if (arg === '--lumo') options.lumo = true;
     else if (arg === '--quiet') options.quiet = true;
+    else if (arg === '--summary') options.summary = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0) throw new Error('--port needs a whole number');
   return options;
+}
+
+/** What `npm start` prints once the stand-in listens: a few lines, the address and what to open last. */
+export function startSummary(url, options = {}) {
+  const lines = [
+    '',
+    'The app is built and served with the local API stand-in.',
+    `  app        ${url}/`,
+    `  dev pages  ${url}/dev/<name>/ (one line each in README.md)`,
+  ];
+  if (options.replies?.length) lines.push(`  replies    ${options.replies.length} rule(s) set on the command line`);
+  lines.push(
+    '',
+    `Open ${url}/ in a browser. A new browser profile draws nothing on its first`,
+    'load (it stores the country "us"): load the page again to see the app.',
+  );
+  return lines.join('\n');
 }
 
 async function main() {
@@ -520,7 +544,8 @@ async function main() {
   }
   const standIn = createStandIn({ ...options, log: options.quiet ? false : undefined });
   await standIn.listen(options.port);
-  console.log(`stand-in listening on ${standIn.url}/`);
+  if (options.summary) console.log(startSummary(standIn.url, options));
+  else console.log(`stand-in listening on ${standIn.url}/`);
   if (!options.quiet && options.replies.length) console.log(`stand-in: ${options.replies.length} reply rule(s) set`);
   const stop = () => standIn.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

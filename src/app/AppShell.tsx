@@ -6,7 +6,7 @@ import { AppRouter, InitialLocationGate } from '../core/router';
 import { darkTheme, sx, useIsDarkScheme } from '../design';
 import '@ionic/react/css/core.css';
 
-/** The routed root: the framework's app element with overlays, the query cache and the guarded router. */
+/** The guarded router with an empty outlet, for dev pages that run their own start and draw no route table. */
 export function AppShell() {
   const overlay = useInject(Overlay);
   const queryClient = useInject(QueryClient);

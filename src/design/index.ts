@@ -9,7 +9,7 @@ export { sx, cx, mergeStyles, resolveStyles, CLASS_NAME_KEY } from './styles/sx'
 export type { StyleInput, StyleObject, StyleValue } from './styles/sx';
 export { darkTheme } from './theme/dark-theme';
 export { globalTheme, installGlobalStyles, frameworkSchemeSettings } from './theme/global-theme';
-export { useIsDarkScheme, selectIsDarkScheme } from './theme/use-is-dark-scheme';
+export { useIsDarkScheme, selectIsDarkScheme, usePreferredColorScheme, selectPreferredColorScheme } from './theme/use-is-dark-scheme';
 
 export { Box, type BoxProps, type BoxColor } from './primitives/Box';
 export { Flex, type FlexProps, type MainAxis, type CrossAxis, type FlexDirection } from './primitives/Flex';
@@ -18,6 +18,8 @@ export { Row, type RowProps } from './primitives/Row';
 export { Container, type ContainerProps } from './primitives/Container';
 export { AspectRatioBox, type AspectRatioBoxProps } from './primitives/AspectRatioBox';
 export { parseRatio } from './primitives/parse-ratio';
+export { useInViewOnce } from './primitives/use-in-view-once';
+export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
 export { Text, type TextProps, type TextWeight } from './text/Text';

@@ -11,3 +11,5 @@ export type { ConsumableProduct } from './paid/consumable-product';
 export { PaidStepService, type PaidStepCaller, type PaidStepRequest } from './paid/paid-step.service';
 export { PurchaseConfirmModal, type PurchaseConfirmModalProps } from './paid/PurchaseConfirmModal';
 export { LumoStorePage } from './pages';
+export { AdxService, type AdxConfig, type AdxReward } from './adx.service';
+export { AdsService } from './ads.service';

@@ -125,7 +125,7 @@ describe('startApp', () => {
   it('ends quietly when storing the country fails', async () => {
     billing.country.mockResolvedValue({ code: 'kr' });
     billing.setCountry.mockRejectedValueOnce(new Error('storage full'));
-    await expect(startApp()).resolves.toBeUndefined();
+    await expect(startApp()).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('storage full'));
     expect(document.getElementById('root')!.innerHTML).toBe('');
   });

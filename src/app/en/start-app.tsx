@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { InjectorProvider } from '../../core/di';
+import { InjectorProvider, type Injector } from '../../core/di';
 import { createBootstrapper, MaintenanceScreen, warnStartupFailure } from '../../core/bootstrap';
 import { BillingPlugin } from '../../core/plugins/billing';
 import { provideFirebaseWebSettings } from '../../core/plugins/firebase-auth';
 import { AppModule } from '../app.module';
-import { AppShell } from '../AppShell';
+import { AppRoot } from '../AppRoot';
 import { AppEnv, LANGUAGE } from '../../core/env/environment';
 import { ENVIRONMENT_CONFIG } from './environment';
 
@@ -66,8 +66,8 @@ export async function checkServiceStatus(edition: string): Promise<ServiceStatus
   }
 }
 
-/** Starts the app once per load: edition, status check, container, then the root. */
-export async function startApp(): Promise<void> {
+/** Starts the app once per load: edition, status check, container, then the root. Yields the container, none when nothing is drawn. */
+export async function startApp(): Promise<Injector | null> {
   const edition = await resolveEdition();
   const status = await checkServiceStatus(edition);
 
@@ -78,7 +78,7 @@ export async function startApp(): Promise<void> {
     } catch (error) {
       warnStartupFailure('storing the country', error);
     }
-    return;
+    return null;
   }
 
   const entry = ENVIRONMENT_CONFIG.environments[EDITION];
@@ -96,8 +96,9 @@ export async function startApp(): Promise<void> {
       <MaintenanceScreen imageUrl={status.noticeImage ?? ''} />
     ) : (
       <InjectorProvider injector={appInjector}>
-        <AppShell />
+        <AppRoot />
       </InjectorProvider>
     ),
   );
+  return appInjector;
 }

@@ -16,9 +16,19 @@ export class DeviceService {
     if (!this.device) this.device = Device;
   }
 
+  /** The shell's device-information record. */
+  getInfo() {
+    return this.device.getInfo();
+  }
+
+  /** The shell's device identifier. */
+  async getIdentifier(): Promise<string> {
+    return (await this.device.getId()).identifier;
+  }
+
   readonly prepare = async (): Promise<void> => {
     try {
-      const [info, { identifier }] = await Promise.all([this.device.getInfo(), this.device.getId()]);
+      const [info, identifier] = await Promise.all([this.getInfo(), this.getIdentifier()]);
       const state: DeviceState = { ...info, identifier };
       this.deviceStore.setState(state, true);
     } catch (error) {

@@ -14,6 +14,8 @@ import { Facebook } from './facebook';
 import { FirebaseAuth } from './firebase-auth';
 import { TextZoom } from './text-zoom';
 import { StatusBar, Style } from './status-bar';
+import { Tapjoy } from './tapjoy';
+import { Adison } from './adison';
 
 describe('plugin registrations in a browser', () => {
   it('load the browser implementations on first use', async () => {
@@ -26,6 +28,8 @@ describe('plugin registrations in a browser', () => {
     await expect(OneSignal.promptForPushNotificationWithUserResponse()).resolves.toEqual({ accepted: false });
     await expect(Facebook.login({ permission: ['email'] })).resolves.toEqual({});
     await expect(FirebaseAuth.isSignInWithEmailLink({ emailLink: 'x' })).resolves.toEqual({ valid: false });
+    await expect(Tapjoy.requestContent({ placement: 'FreeLumo' })).rejects.toMatchObject({ code: 'UNAVAILABLE' });
+    await expect(Adison.showOfferwall({})).rejects.toMatchObject({ code: 'UNAVAILABLE' });
   });
 
   it('leave text zoom and status bar unimplemented in a browser', async () => {

@@ -1,4 +1,4 @@
-import { SettingsStore, createSettingsStore, type SettingsState } from '../../core/settings/settings.store';
+import { SettingsStore, createSettingsStore, type PreferredColorScheme, type SettingsState } from '../../core/settings/settings.store';
 import { useInject } from '../../core/di';
 import { useStore, type Store } from '../../core/store/create-store';
 
@@ -11,4 +11,12 @@ const unappliedSettings = createSettingsStore();
 export function useIsDarkScheme(): boolean {
   const store = useInject<Store<SettingsState> | null>(SettingsStore, null) ?? unappliedSettings;
   return useStore(store, selectIsDarkScheme);
+}
+
+export const selectPreferredColorScheme = (state: SettingsState): PreferredColorScheme => state.preferredColorScheme;
+
+/** The user's choice of scheme ("dark" until one is stored). */
+export function usePreferredColorScheme(): PreferredColorScheme {
+  const store = useInject<Store<SettingsState> | null>(SettingsStore, null) ?? unappliedSettings;
+  return useStore(store, selectPreferredColorScheme);
 }

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../../core/analytics';
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { RatioImage } from '../../design';
-import { useSeenOnce } from './use-seen-once';
+import { RatioImage, useInViewOnce } from '../../design';
 
 export const BANNER_CATEGORY = '오늘의 운세 별자리';
 
@@ -22,7 +21,7 @@ export function BannerAdItem({ item, index }: BannerAdItemProps) {
   const analytics = useAnalytics();
   const linkHelper = useLinkHelper();
   const element = useRef<HTMLDivElement>(null);
-  const seen = useSeenOnce(element);
+  const seen = useInViewOnce(element);
   const title = item.t?.title;
 
   useEffect(() => {

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { Envelope } from '../../core/http/http-response';
-import { Column, Text } from '../../design';
+import { Column, Text, useInViewOnce } from '../../design';
 import { BannerAdItem, type HoroscopeBannerAd } from './BannerAdItem';
-import { useSeenOnce } from './use-seen-once';
 
 export const HOROSCOPE_BANNERS_PATH = '/api/ba/l/app6_horoscope';
 
@@ -15,7 +14,7 @@ interface BannerReply {
 /** Two banner ads at the foot of the daily horoscope, asked for once the block is first seen. */
 export function HoroscopeBannerAds() {
   const element = useRef<HTMLDivElement>(null);
-  const seen = useSeenOnce(element);
+  const seen = useInViewOnce(element);
   const { data } = useQuery<Envelope<BannerReply>>({ queryKey: [HOROSCOPE_BANNERS_PATH], enabled: seen });
   const reply = data?.status === 200 ? data.data : undefined;
   const ads = Array.isArray(reply?.ads) ? reply.ads.slice(0, 2) : [];

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { installInViewObserver, renderWithServices } from '../testing/result-harness';
 import { BottomAdLink } from './BottomAdLink';
 import { HoroscopeBannerAds } from './HoroscopeBannerAds';
 import { ResultPageService } from './result-page.service';
 import { WatchAdButton } from './WatchAdButton';
-
-afterEach(() => vi.unstubAllGlobals());
 
 const ok = (data: unknown, status = 200) => ({ status, statusMsg: '', data });
 

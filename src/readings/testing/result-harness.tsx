@@ -7,6 +7,7 @@ import { Injector, InjectorProvider } from '../../core/di';
 import type { Provider } from '../../core/di/types';
 import { LinkHelper } from '../../core/links/link-helper';
 import { createQueryClient } from '../../core/query';
+import { FakeIntersectionObserver } from '../../design/testing/intersection-observer';
 
 export type FakeReplies = Record<string, unknown>;
 
@@ -43,31 +44,13 @@ export function renderWithServices(ui: ReactNode, replies: FakeReplies = {}, pro
   return { ...view, api, analytics, linkHelper, queryClient };
 }
 
-/** An observer whose entries the test sends: `show()` brings every observed element into view. */
+/** Installs the fake observer; `show()` brings every element it watches into view. */
 export function installInViewObserver() {
-  const observers = new Set<{ callback: IntersectionObserverCallback; elements: Set<Element> }>();
-  class FakeObserver {
-    private readonly entry: { callback: IntersectionObserverCallback; elements: Set<Element> };
-    constructor(callback: IntersectionObserverCallback) {
-      this.entry = { callback, elements: new Set() };
-      observers.add(this.entry);
-    }
-    observe(element: Element) {
-      this.entry.elements.add(element);
-    }
-    disconnect() {
-      observers.delete(this.entry);
-    }
-    unobserve() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  FakeIntersectionObserver.install();
   return {
     show() {
-      for (const { callback, elements } of [...observers]) {
-        callback([...elements].map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry), {} as never);
+      for (const observer of [...FakeIntersectionObserver.instances]) {
+        for (const target of [...observer.targets]) FakeIntersectionObserver.show(target);
       }
     },
   };

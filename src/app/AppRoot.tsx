@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { IonApp, IonPage } from '@ionic/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { BadgeService } from '../core/badges/badge.service';
+import { useInjectMany } from '../core/di';
+import { describeFailure } from '../core/logging/describe-failure';
+import { Overlay } from '../core/overlay';
+import { AppRouter, InitialLocationGate, useRouterService } from '../core/router';
+import { useStore } from '../core/store/create-store';
+import { darkTheme, sx, useIsDarkScheme } from '../design';
+import { LumoService } from '../lumo/lumo.service';
+import { AppController } from './app.controller';
+import { AppRoutes } from './routes/AppRoutes';
+import { HOME_ROOT } from './routes/route-table';
+import { MAIN_CONTENT_ID, SideMenu } from './side-menu/SideMenu';
+import '@ionic/react/css/core.css';
+
+function warn(step: string, error: unknown): void {
+  console.warn(`[app] ${step} failed: ${describeFailure(error)}`);
+}
+
+/** The app's root: query cache, framework app with overlays and theme, router, routes and side menu. */
+export function AppRoot() {
+  const isDark = useIsDarkScheme();
+  const [controller, queryClient, overlay, lumoService, badgeService] = useInjectMany(
+    AppController,
+    QueryClient,
+    Overlay,
+    LumoService,
+    BadgeService,
+  ) as [AppController, QueryClient, Overlay, LumoService, BadgeService];
+  const routerService = useRouterService();
+  // Before the first location is judged: a refused one starts the app on home.
+  useState(() => {
+    routerService.startPath = HOME_ROOT;
+  });
+  const routesDrawn = useStore(routerService.initialLocation, (state) => state.ready);
+
+  // The outlet is drawn once the first location has passed the guards; its first load starts the chain.
+  useLayoutEffect(() => {
+    if (routesDrawn) controller.mount();
+  }, [routesDrawn, controller]);
+  useEffect(() => () => controller.unmount(), [controller]);
+
+  const onMenuWillOpen = useCallback(() => {
+    badgeService.syncStore().catch((error: unknown) => warn('syncing the badges', error));
+    lumoService.loadBalance().catch((error: unknown) => warn('reloading the balance', error));
+  }, [badgeService, lumoService]);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <IonApp data-app-shell="" className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
+        <AppRouter>
+          <IonPage id={MAIN_CONTENT_ID}>
+            <InitialLocationGate>
+              <AppRoutes />
+            </InitialLocationGate>
+          </IonPage>
+          <SideMenu onWillOpen={onMenuWillOpen} />
+        </AppRouter>
+      </IonApp>
+    </QueryClientProvider>
+  );
+}

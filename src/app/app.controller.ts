@@ -1,0 +1,195 @@
+import { App } from '@capacitor/app';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { QueryClient } from '@tanstack/react-query';
+import { AppStore } from '../core/app/app.store';
+import { BadgeService } from '../core/badges/badge.service';
+import { Inject, Injectable } from '../core/di';
+import { AppEnv, LANGUAGE } from '../core/env/environment';
+import { DeepLinkingService } from '../core/links/deep-links/deep-linking.service';
+import { isEmailSignInLink } from '../core/links/link-domains';
+import { LinkHelper } from '../core/links/link-helper';
+import { describeFailure } from '../core/logging/describe-failure';
+import { Platform } from '../core/platform/platform';
+import { AppsFlyer, type AppsFlyerInitOptions } from '../core/plugins/appsflyer';
+import { Facebook } from '../core/plugins/facebook';
+import { OneSignal } from '../core/plugins/one-signal';
+import { OrvantaApp } from '../core/plugins/orvanta-app';
+
+const OUTLET_SELECTOR = 'ion-router-outlet';
+const OUTLET_WILL_LOAD = 'ionNavWillLoad';
+export const NO_OUTLET_DELAY_MS = 32;
+export const SPLASH_POLL_MS = 300;
+export const SPLASH_MAX_WAIT_MS = 1000;
+
+const env = import.meta.env ?? {};
+const setting = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The attribution account's values are build settings; the rest is fixed. */
+export function appsflyerOptions(): AppsFlyerInitOptions {
+  return {
+    appID: setting(env.VITE_APPSFLYER_APP_ID),
+    devKey: setting(env.VITE_APPSFLYER_DEV_KEY),
+    isDebug: false,
+    waitForATTUserAuthorization: 10,
+    registerOnDeepLink: true,
+    registerConversionListener: true,
+    registerOnAppOpenAttribution: true,
+  };
+}
+
+function warn(step: string, error: unknown): void {
+  console.warn(`[app] ${step} failed: ${describeFailure(error)}`);
+}
+
+function logError(step: string, error: unknown): void {
+  console.error(`[app] ${step} failed: ${describeFailure(error)}`);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * App-wide listeners from its construction, and the last part of the start once
+ * the first page loads: splash, tracking, deep links, attribution, push, the
+ * start-up notice, then `initialized` and the push prompt.
+ */
+@Injectable()
+export class AppController {
+  private mounted = false;
+  private stopWaitingForOutlet: (() => void) | null = null;
+
+  constructor(
+    @Inject(LANGUAGE) readonly lang: string,
+    readonly platform: Platform,
+    readonly appStore: AppStore,
+    readonly linkHelper: LinkHelper,
+    readonly badgeService: BadgeService,
+    readonly deepLinkingService: DeepLinkingService,
+    readonly queryClient: QueryClient,
+    readonly appEnv: AppEnv,
+  ) {
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) void this.syncBadges();
+    }).catch((error: unknown) => warn('listening to the app state', error));
+
+    deepLinkingService.addListener((link) => {
+      // E-mail sign-in links belong to the sign-in flow.
+      if (isEmailSignInLink(link, appEnv)) return;
+      this.linkHelper.goto(link).catch((error: unknown) => warn('following a deep link', error));
+    });
+  }
+
+  /** Runs the start steps once, when the outlet starts loading its first page. */
+  mount(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    const outlet = typeof document === 'undefined' ? null : document.querySelector(OUTLET_SELECTOR);
+    // An outlet that has loaded already sends no will-load event any more.
+    if (!outlet || outlet.classList.contains('hydrated')) {
+      setTimeout(() => void this.runStartSteps(), NO_OUTLET_DELAY_MS);
+      return;
+    }
+    const onWillLoad = () => {
+      this.stopWaitingForOutlet?.();
+      void this.runStartSteps();
+    };
+    outlet.addEventListener(OUTLET_WILL_LOAD, onWillLoad);
+    this.stopWaitingForOutlet = () => {
+      outlet.removeEventListener(OUTLET_WILL_LOAD, onWillLoad);
+      this.stopWaitingForOutlet = null;
+    };
+  }
+
+  unmount(): void {
+    this.stopWaitingForOutlet?.();
+    this.deepLinkingService.removeHandlers().catch((error: unknown) => warn('removing the deep-link handlers', error));
+  }
+
+  /** Each step waits for the one before; a failing step is warned and the rest still run. */
+  async runStartSteps(): Promise<void> {
+    const deferredLink = this.deepLinkingService.fetchFacebookDeferredDeepLink().catch((error: unknown) => {
+      warn('fetching the deferred link', error);
+      return null;
+    });
+    await this.step('hiding the splash screen', async () => {
+      await this.waitForQueries();
+      await SplashScreen.hide();
+    });
+    if (this.platform.is('ios')) {
+      await this.step('asking for tracking authorization', async () => {
+        const { accepted } = await OrvantaApp.requestTrackingAuthorization();
+        await Facebook.setAdvertiserTrackingEnabled({ enabled: accepted });
+      });
+    }
+    this.deepLinkingService.addHandlers().catch((error: unknown) => warn('installing the deep-link handlers', error));
+    await this.step('starting attribution', () => this.initAppsflyer());
+    await this.step('installing the push handlers', () => this.addOSPushHandlers());
+    await this.step('showing the start-up notice', () => this.openNoticePopupIfNecessary());
+    this.appStore.setState({ initialized: true });
+    void deferredLink.then((url) => {
+      if (url) return this.deepLinkingService.handleLink(url);
+    }).catch((error: unknown) => warn('following the deferred link', error));
+    await this.step('asking for push permission', () => OneSignal.promptForPushNotificationWithUserResponse());
+  }
+
+  /** Attribution exists on a phone only. */
+  async initAppsflyer(): Promise<void> {
+    if (!this.platform.isApp()) return;
+    if (this.platform.is('ios')) {
+      try {
+        await AppsFlyer.setCurrentDeviceLanguage({ language: this.lang });
+      } catch (error) {
+        logError('setting the attribution language', error);
+      }
+    }
+    await PushNotifications.addListener('registration', ({ value }) => {
+      AppsFlyer.updateServerUninstallToken({ token: value }).catch((error: unknown) =>
+        logError('passing the push token to attribution', error),
+      );
+    });
+    AppsFlyer.initSDK(appsflyerOptions()).catch((error: unknown) => logError('starting attribution', error));
+  }
+
+  async addOSPushHandlers(): Promise<void> {
+    await OneSignal.addListener('OSNotificationOpened', (event) => {
+      const payload = event?.notification?.payload;
+      if (!payload) return;
+      Promise.resolve()
+        .then(() => this.linkHelper.goto(payload.launchURL ?? ''))
+        .catch((error: unknown) => logError('opening a push', error));
+    });
+    await OneSignal.addListener('OSNotifiactionReceivedForeground', () => void this.syncBadges());
+  }
+
+  /** The start-up notice pop-up; waited for, never a reason to stop the start. */
+  async openNoticePopupIfNecessary(): Promise<void> {
+    // The notice pop-up is not part of the app yet: there is nothing to show, so the step ends at once.
+  }
+
+  private async syncBadges(): Promise<void> {
+    try {
+      await this.badgeService.syncStore();
+    } catch (error) {
+      warn('syncing the badges', error);
+    }
+  }
+
+  /** Settles when no query is fetching (tested every 300 ms, from 300 ms on) or after 1000 ms. */
+  private async waitForQueries(): Promise<void> {
+    let waited = 0;
+    while (waited < SPLASH_MAX_WAIT_MS) {
+      const pause = Math.min(SPLASH_POLL_MS, SPLASH_MAX_WAIT_MS - waited);
+      await sleep(pause);
+      waited += pause;
+      if (this.queryClient.isFetching() === 0) return;
+    }
+  }
+
+  private async step(name: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      warn(name, error);
+    }
+  }
+}

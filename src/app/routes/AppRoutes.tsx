@@ -1,0 +1,58 @@
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { IonRouterOutlet } from '@ionic/react';
+import { Redirect, Route, useLocation } from 'react-router-dom';
+import { useAnalytics } from '../../core/analytics';
+import { PageLoading } from './PageLoading';
+import { PAGES } from './pages';
+import { REDIRECTS, ROUTE_TABLE, type RouteEntry } from './route-table';
+
+export const OUTLET_ID = 'main';
+
+interface DrawnRoute extends RouteEntry {
+  Page: ComponentType;
+}
+
+// Fixed for the app's life; entries whose page does not exist yet are left out.
+const DRAWN_ROUTES: DrawnRoute[] = ROUTE_TABLE.flatMap((route) => {
+  const Page = PAGES[route.page];
+  return Page ? [{ ...route, Page }] : [];
+});
+
+/** Reports every new location record, the first one included, once it has been drawn. */
+export function PageViews() {
+  const location = useLocation();
+  const analytics = useAnalytics();
+  useEffect(() => {
+    analytics.page({ path: location.pathname, search: location.search });
+  }, [analytics, location]);
+  return null;
+}
+
+/**
+ * The route table on the framework's outlet, which opens the latest matching
+ * entry: routes in table order, then the redirects of retired home paths.
+ */
+export function AppRoutes() {
+  return (
+    <>
+      <IonRouterOutlet id={OUTLET_ID}>
+        {DRAWN_ROUTES.map(({ path, exact, Page }) => (
+          <Route
+            key={path}
+            path={path}
+            exact={exact}
+            render={() => (
+              <Suspense fallback={<PageLoading />}>
+                <Page />
+              </Suspense>
+            )}
+          />
+        ))}
+        {REDIRECTS.map(({ from, to }) => (
+          <Redirect key={from} exact from={from} to={to} />
+        ))}
+      </IonRouterOutlet>
+      <PageViews />
+    </>
+  );
+}

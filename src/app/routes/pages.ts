@@ -1,0 +1,14 @@
+import { lazy, type ComponentType } from 'react';
+import { LumoStorePage } from '../../lumo/pages';
+import { EventPage } from '../../readings/pages';
+
+/**
+ * The pages that exist, by their name in the route table; each in a chunk of its
+ * own. A page joins the table by being added here.
+ */
+export const PAGES: Partial<Record<string, ComponentType>> = {
+  LumoStorePage,
+  MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
+  EventPage,
+  OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
+};

@@ -1,0 +1,10 @@
+export * from './section-records';
+export type { SectionQuery, SectionWidget, SectionWidgetProps } from './section-widget';
+export { SECTION_WIDGETS, ACTION_SECTION_WIDGETS, sectionWidgetOf } from './section-widgets';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SectionRenderer, type SectionRendererProps } from './SectionRenderer';
+export { LazySection, type LazySectionProps, type SectionContainer } from './LazySection';
+export { SectionList, type SectionListProps } from './SectionList';
+export { usePageLayout, pageLayoutKey, SECTIONS_PATH } from './use-page-layout';
+export { BaApiService, type BannerAdList } from './ba-api.service';
+export { SectionRedirectGuard, HOME_PATH, SECTION_REDIRECT_PATHS } from './section-redirect.guard';

@@ -1,0 +1,12 @@
+export type { SectionItem, Promo } from './section-item';
+export { thumbnailOf } from './section-item';
+export type { Guardian } from './guardian';
+export { compactNumber } from './compact-number';
+export { LikesAndViews, type LikesAndViewsProps } from './LikesAndViews';
+export { ItemCard, ItemCardSkeleton, type ItemCardProps } from './ItemCard';
+export { RichTextBody, type RichTextBodyProps } from './RichTextBody';
+export { ReadingTitleHeader, type ReadingTitleHeaderProps } from './ReadingTitleHeader';
+export { ReadingAuthorLine, type ReadingAuthorLineProps } from './ReadingAuthorLine';
+export { ExpandableDetail, type ExpandableDetailProps } from './ExpandableDetail';
+export { shouldFold, countTopLevelNodes } from './fold-rule';
+export { RelatedReadingsList, relatedReadingsPath, type RelatedReadingsListProps } from './RelatedReadingsList';
