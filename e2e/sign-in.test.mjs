@@ -181,6 +181,29 @@ describe('provider sign-in through the sheet', () => {
   }
 });
 
+const signUpWizard = (page) => page.locator('ion-modal:has([data-step="1"])');
+
+/** Walks the sign-up wizard's three steps with the stand-in's own answers, then sends. */
+async function completeSignUp(page) {
+  const wizard = signUpWizard(page);
+  const next = wizard.locator('ion-footer button', { hasText: 'Next' });
+  const confirmPicker = async () => {
+    await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).click();
+    await page.locator('ion-picker-legacy').waitFor({ state: 'detached' });
+  };
+  await next.and(page.locator(':enabled')).click();
+  await wizard.locator('[data-step="2"]').getByLabel('Date of Birth').click();
+  await confirmPicker();
+  await wizard.locator('[data-step="2"] ion-checkbox').click();
+  await next.and(page.locator(':enabled')).click();
+  await wizard.locator('[data-step="3"]').getByLabel('Place of Birth').click();
+  await page.getByLabel('Search by city name').fill('seoul');
+  await page.getByRole('button', { name: 'Seoul, South Korea' }).click();
+  await next.and(page.locator(':enabled')).click();
+}
+
 describe('the sign-up ticket', () => {
   const ticketToken = accessToken('u-new');
   const ticket = { token: ticketToken, refresh_token: 'ticket-refresh', name: 'Nova', extra: 'kept' };
@@ -191,7 +214,7 @@ describe('the sign-up ticket', () => {
       await suite.standIn.clearRequests();
       await askForUser(page);
       await page.getByRole('button', { name: 'Continue with Google' }).click();
-      const wizard = page.locator('ion-modal .sign-up-steps');
+      const wizard = signUpWizard(page);
       await wizard.waitFor({ state: 'visible' });
       // The spinner is closed so that it does not cover the wizard.
       await assertNoLoading(page);
@@ -212,12 +235,15 @@ describe('the sign-up ticket', () => {
       await suite.standIn.clearRequests();
       await askForUser(page);
       await page.getByRole('button', { name: 'Continue with Google' }).click();
-      const wizard = page.locator('ion-modal .sign-up-steps');
-      await wizard.getByRole('button', { name: 'Create account' }).click();
+      await signUpWizard(page).waitFor({ state: 'visible' });
+      await completeSignUp(page);
+      const [profile] = (await suite.standIn.requests('/api/users/me/profile')).filter((r) => r.method === 'POST');
+      assert.equal(profile.headers[AUTH], ticketToken);
+      assert.equal(profile.body.hmUnsure, true);
 
       const welcome = page.locator('ion-modal .newcomer-welcome');
       await welcome.waitFor({ state: 'visible' });
-      const [me] = await suite.standIn.requests('/api/users/me');
+      const [me] = (await suite.standIn.requests('/api/users/me')).filter((r) => r.method === 'GET');
       assert.equal(me.headers[AUTH], ticketToken);
       assert.equal(me.headers[MARKER], 'true');
       assert.equal(await page.evaluate(() => window.__gateOutcome), undefined, 'the sheet waits behind the welcome');

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
+import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
@@ -348,7 +349,8 @@ export function createStandIn(options = {}) {
       rule ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
-      itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+      itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));

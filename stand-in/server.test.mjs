@@ -234,3 +234,21 @@ describe('the short-link service', () => {
     assert.deepEqual(posted.at(-1).body, record);
   });
 });
+
+describe('built-in profile and customer-service replies', () => {
+  const json = (path, method = 'GET', body) =>
+    get(path, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+
+  test('the city search matches the start of a name; nothing for an empty text', async () => {
+    const { data } = await json('/api/users/me/profile/cities?q=lon');
+    assert.deepEqual(data.cities.map((city) => city.fullName), ['London, England, United Kingdom', 'London, Ontario, Canada']);
+    assert.deepEqual((await json('/api/users/me/profile/cities?q=')).data.cities, []);
+  });
+
+  test('the coordinate lookup answers the nearest city; the date check refuses dates that do not exist', async () => {
+    const { data } = await json('/api/city/coordinate', 'POST', { lat: 37.5, lng: 127 });
+    assert.deepEqual(data.cities, [{ geonameId: 1835848, fullName: 'Seoul, South Korea' }]);
+    const check = (year, month, day) => json('/api/calendar/validate', 'POST', { year, month, day, calendar: 'S' }).then((e) => e.status);
+    assert.deepEqual([await check(2000, 2, 29), await check(2001, 2, 29), await check(1990, 4, 31)], [200, 400, 400]);
+  });
+});

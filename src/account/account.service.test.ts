@@ -7,7 +7,7 @@ import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
-import { SignUpStepsModal } from './sign-up/SignUpStepsModal';
+import { SignUpStepsModal } from './sign-up/sign-up-ticket';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
 import { CheckboxConfirmDialog, PopupDialog } from '../design';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';

@@ -1,12 +1,19 @@
 import { Injectable } from '../core/di';
 import type { AuthResponse, Credential, CredentialProvider, EmailTokenState } from './auth/auth-records';
 import { EmailLinkFlow } from './email-link/email-link-flow';
+import type { ModalCreateOptions } from '../core/overlay';
+import type { DateTimePickerOptions } from '../design';
+import type { CitySearchModalProps } from './location/CitySearchModal';
+import { LocationFinder, type CitySearchOutcome } from './location/location-finder';
 import { PolicyDesk } from './policy-desk';
+import { ProfileEditor, type PickedDate, type PickedTime } from './profile/profile-editor';
+import type { ProfileFormValues } from './profile/profile-form';
 import { ProviderSignIn } from './sign-in/provider-sign-in';
 import { SignInCompletion } from './sign-in/sign-in-completion';
 import { SignInGate } from './sign-in/sign-in-gate';
 import type { OverlayHandle, SignInOutcome, SignInProviderName, SignInSheetActions } from './sign-in/sign-in-records';
 import { SignOutFlow } from './sign-out/sign-out-flow';
+import type { SignUpHelpKey } from './sign-up/sign-up-help-texts';
 import { SignUpTicket } from './sign-up/sign-up-ticket';
 
 export {
@@ -30,6 +37,8 @@ export class AccountService implements SignInSheetActions {
     private readonly completion: SignInCompletion,
     private readonly signUpTicket: SignUpTicket,
     private readonly signOutFlow: SignOutFlow,
+    private readonly profileEditor: ProfileEditor,
+    private readonly locationFinder: LocationFinder,
     // An optional lookup: null until the help area binds its desk.
     private readonly csService: PolicyDesk,
   ) {}
@@ -95,5 +104,38 @@ export class AccountService implements SignInSheetActions {
   openPolicyModal(code: 'terms' | 'privacy'): Promise<unknown> {
     if (!this.csService) return Promise.resolve(undefined);
     return this.csService.openPolicyModal(code);
+  }
+
+  openHelpModal(key: SignUpHelpKey): Promise<OverlayHandle> {
+    return this.signUpTicket.openHelpModal(key);
+  }
+
+  /** Sends the profile form; true when the server took it. */
+  updateProfile(values: ProfileFormValues): Promise<boolean> {
+    return this.profileEditor.updateProfile(values);
+  }
+
+  openDatePicker(options?: DateTimePickerOptions): Promise<PickedDate | undefined> {
+    return this.profileEditor.openDatePicker(options);
+  }
+
+  openDateTimePicker(options?: DateTimePickerOptions): Promise<PickedTime | undefined> {
+    return this.profileEditor.openDateTimePicker(options);
+  }
+
+  citySearch(options?: ModalCreateOptions<CitySearchModalProps>): Promise<CitySearchOutcome> {
+    return this.locationFinder.citySearch(options);
+  }
+
+  findLocation(): Promise<void> {
+    return this.locationFinder.findLocation(this);
+  }
+
+  findLocationWithGeolocation(): Promise<void> {
+    return this.locationFinder.findLocationWithGeolocation();
+  }
+
+  findLocationWithManually(): Promise<void> {
+    return this.locationFinder.findLocationWithManually();
   }
 }

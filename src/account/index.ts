@@ -18,3 +18,7 @@ export { HomeGuideTour, type HomeGuideTourProps } from './onboarding/guide/HomeG
 export { NewcomerQuestStarter, type NewcomerQuestStarterProps } from './onboarding/guide/NewcomerQuestStarter';
 export { NewQuestTooltip, type NewQuestTooltipProps } from './onboarding/guide/NewQuestTooltip';
 export { HOME_GUIDE_STEPS, type HomeGuideStep } from './onboarding/guide/home-guide-steps';
+export { BirthDateCheck, type DateChecker, type BirthDateBody } from './profile/birth-date-check';
+export type { ProfileFormValues } from './profile/profile-form';
+export type { PickedDate, PickedTime } from './profile/profile-editor';
+export { EditProfilePage } from './pages';

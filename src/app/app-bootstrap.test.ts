@@ -106,6 +106,23 @@ describe('AppModule.bootstrap', () => {
     );
   });
 
+  it('restores the session even when configuring the framework fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    plugins.setupIonicReact.mockImplementationOnce(() => {
+      throw new Error('config unreadable');
+    });
+    const { module, steps } = makeModule({ platform: 'android', restoredUser: true });
+    await module.bootstrap();
+    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener', 'restore android']);
+  });
+
+  it('fails when the keyboard step fails on iOS, after the session is restored', async () => {
+    plugins.keyboard.setResizeMode.mockRejectedValueOnce(new Error('no keyboard'));
+    const { module, steps } = makeModule({ platform: 'ios', restoredUser: true });
+    await expect(module.bootstrap()).rejects.toThrow('no keyboard');
+    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener']);
+  });
+
   it('consumes an updated purchase only when its restore reply carries pid', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { module, lumoApiService } = makeModule({ platform: 'android' });

@@ -35,12 +35,21 @@ export class AppModule {
   /** Prepares the platform once every module exists: framework, text size, session, store purchases. */
   async bootstrap(): Promise<void> {
     await this.platform.ready();
-    setupIonicReact(uiFrameworkConfig(this.platform, this.settingsService.enableUIAnimation));
+    this.configureFramework();
     await this.applyTextZoom();
     const user = await this.authSession.rehydrate();
     await this.completeTransactions();
     if (user && this.platform.is('android')) await this.billingService.restorePurchaseAndroid();
     if (this.platform.is('ios')) await Keyboard.setResizeMode({ mode: KeyboardResize.None });
+  }
+
+  private configureFramework(): void {
+    try {
+      setupIonicReact(uiFrameworkConfig(this.platform, this.settingsService.enableUIAnimation));
+    } catch (error) {
+      // The framework then runs on its defaults; the stored session must still be restored.
+      console.warn(`[start-up] configuring the UI framework failed: ${describeFailure(error)}`);
+    }
   }
 
   private async applyTextZoom(): Promise<void> {

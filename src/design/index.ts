@@ -95,3 +95,10 @@ export { GuideStepDots, type GuideStepDotsProps } from './guide/GuideStepDots';
 export { GuideSkipButton, type GuideSkipButtonProps } from './guide/GuideSkipButton';
 export { GuideNextButton } from './guide/GuideNextButton';
 export { GuideToggle, type GuideToggleProps } from './guide/GuideToggle';
+
+export { DateTimePickerCtrl, type PickedValues, type DateTimePickerOptions } from './picker/date-time-picker-ctrl';
+export {
+  buildPickerColumns, pickerColumnsMapping,
+  type PickerOption, type PickerColumn, type PickerMode, type PickerDefaults, type PickerColumnName,
+} from './picker/picker-columns';
+export { RadioGroup, Radio, type RadioGroupProps, type RadioProps } from './radio/RadioGroup';

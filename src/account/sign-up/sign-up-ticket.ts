@@ -1,10 +1,15 @@
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
-import { LoadingCtrl, ModalCtrl } from '../../core/overlay';
+import { LoadingCtrl, ModalCtrl, lazyModalBody } from '../../core/overlay';
+import { InfoModal } from '../../design';
 import { isRecord, warn } from '../account-log';
 import type { AuthResponse, CredentialProvider } from '../auth/auth-records';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
-import { SignUpStepsModal } from './SignUpStepsModal';
+import { SIGN_UP_HELP_TEXTS, type SignUpHelpKey } from './sign-up-help-texts';
+import type { SignUpStepsModalProps } from './SignUpStepsModal';
+
+// The wizard and its slider load with the first sign-up, not with the app.
+export const SignUpStepsModal = lazyModalBody<SignUpStepsModalProps>(() => import('./SignUpStepsModal'));
 
 /** A refused exchange that carries a sign-up ticket leads into the sign-up wizard. */
 @Injectable()
@@ -37,5 +42,15 @@ export class SignUpTicket {
     const { role } = await wizard.onDidDismiss();
     if (role !== 'newcomer') return undefined;
     return { ...ticket, newcomer: true };
+  }
+
+  /** A help entry of the sign-up wizard. */
+  openHelpModal(key: SignUpHelpKey): Promise<OverlayHandle> {
+    const { title, description } = SIGN_UP_HELP_TEXTS[key];
+    return this.modalCtrl.open(InfoModal, {
+      id: 'info-modal',
+      animated: false,
+      componentProps: { title, description, useDim: false },
+    }) as Promise<OverlayHandle>;
   }
 }

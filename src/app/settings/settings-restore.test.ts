@@ -8,7 +8,8 @@ function settingsWith(restored: boolean | undefined, role?: string) {
   const billingService = { restorePurchase: vi.fn(async () => restored) };
   const routerService = { push: vi.fn(async (_path: string) => {}) };
   const service = new SettingsService(
-    'en', null!, null!, modalCtrl as never, loadingCtrl as never, null!, null!, billingService as never, routerService as never,
+    'en', null!, null!, null!, null!, null!, null!, modalCtrl as never, null!, null!, loadingCtrl as never,
+    null!, null!, null!, null!, billingService as never, null!, null!, routerService as never,
   );
   return { service, modalCtrl, loadingCtrl, routerService };
 }

@@ -40,8 +40,10 @@ function startTheme(stored: Record<string, string>, deviceDark: boolean, unreada
   const settingsStore = createSettingsStore();
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
+  const none = null as never;
   const settingsService = new SettingsService(
-    'en', platform, settingsStore, null!, null!, appService, new StorageService(preferences), null!, null!,
+    'en', platform, none, none, settingsStore, none, none, none, none, none, none,
+    appService, none, none, new StorageService(preferences), none, none, none, none,
   );
   const analytics = { track: vi.fn() };
   new ThemeModule(settingsService, analytics as never);

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StorageService } from '../storage/storage.service';
+import { BadgeApiService } from './badge-api.service';
 import { BadgeService, unseenBadges } from './badge.service';
 import { createBadgeStore } from './badge.store';
 
@@ -13,37 +15,80 @@ describe('unseenBadges', () => {
   });
 });
 
+/** Capacitor-style preferences in memory: values as JSON text, as the shell keeps them. */
+function memoryPreferences(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
+    set: async ({ key, value }: { key: string; value: string }) => void values.set(key, value),
+    remove: async ({ key }: { key: string }) => void values.delete(key),
+    keys: async () => ({ keys: [...values.keys()] }),
+  };
+}
+
+async function setup(stored: Record<string, string> = {}) {
+  const store = createBadgeStore();
+  const preferences = memoryPreferences(stored);
+  const storage = new StorageService(preferences);
+  await storage.sync();
+  const apiService = { post: vi.fn(), put: vi.fn(async () => ({ data: { status: 200 } })) };
+  const api = new BadgeApiService(apiService as never);
+  const queryClient = {
+    fetchQuery: vi.fn(async () => ({ data: [{ code: 'notice' }, { code: '' }, { id: 3 }, { code: 'gift' }] })),
+  };
+  const service = new BadgeService(store, storage, api, queryClient as never);
+  const serverReports = (data: unknown) => apiService.post.mockResolvedValueOnce({ data: { status: 200, data } });
+  return { store, preferences, apiService, service, serverReports };
+}
+
 describe('BadgeService', () => {
-  function setup() {
-    const store = createBadgeStore();
-    const storage = { getSync: vi.fn(() => null), set: vi.fn(async () => {}) };
-    const api = { list: vi.fn(), updateMarker: vi.fn(async () => ({ status: 200 })) };
-    const queryClient = {
-      fetchQuery: vi.fn(async () => ({ data: [{ code: 'notice' }, { code: '' }, { id: 3 }, { code: 'gift' }] })),
-    };
-    const service = new BadgeService(store, storage as never, api as never, queryClient as never);
-    return { store, storage, api, service };
-  }
+  // Stored values as the preferences hold them (JSON text); the server reports `notice`.
+  it.each([
+    ['the marker equal to the number', '12', 12, 0],
+    ['the marker one below', '11', 12, 12],
+    ['no marker', undefined, 3, 3],
+    ['a marker stored as text', '"12"', 12, 12],
+    ['a marker stored as a list', '[12]', 5, 5],
+    ['an unparsable marker', 'twelve', 5, 5],
+    ['a newer gift time than the marker', '1700000000000', 1700000000001, 1700000000001],
+    ['an older gift time than the marker', '1700000000000', 1690000000000, 0],
+  ])('with %s the badge is the right one', async (_case, marker, reported, badge) => {
+    const { store, service, serverReports } = await setup(marker === undefined ? {} : { BADGE_MARKER_notice: marker });
+    serverReports({ notice: reported });
+    await service.syncStore();
+    expect(store.getState().badges).toEqual({ notice: badge });
+  });
 
   it('asks only for the codes of the more list and keeps the map of the last good sync', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { store, api, service } = setup();
-    api.list.mockResolvedValueOnce({ data: { notice: 2, gift: 0 } });
+    const { store, apiService, service, serverReports } = await setup();
+    serverReports({ notice: 2, gift: 0 });
     await service.syncStore();
-    expect(api.list).toHaveBeenCalledWith(['notice', 'gift']);
+    expect(apiService.post).toHaveBeenCalledWith('/api/badge/list', { body: ['notice', 'gift'] });
     expect(store.getState().badges).toEqual({ notice: 2, gift: 0 });
-    api.list.mockRejectedValueOnce(new Error('offline'));
+    apiService.post.mockRejectedValueOnce(new Error('offline'));
     await service.syncStore();
     expect(store.getState().badges).toEqual({ notice: 2, gift: 0 });
+  });
+
+  it('a new marker repairs an unreadable one: stored as a number and sent with the code encoded', async () => {
+    const { store, preferences, apiService, service, serverReports } = await setup({ 'BADGE_MARKER_a/b': '"junk"' });
+    await service.updateMarker('a/b', 7);
+    expect(apiService.put).toHaveBeenCalledWith('/api/badge/a%2Fb/7');
+    expect(preferences.values.get('BADGE_MARKER_a/b')).toBe('7');
+    serverReports({ 'a/b': 7 });
+    await service.syncStore();
+    expect(store.getState().badges).toEqual({ 'a/b': 0 });
   });
 
   it.each([
     ['gift', 0],
     ['', 5],
   ])('updateMarker(%j, %j) does nothing', async (code, value) => {
-    const { storage, api, service } = setup();
+    const { preferences, apiService, service } = await setup();
     await expect(service.updateMarker(code, value)).resolves.toBeUndefined();
-    expect(storage.set).not.toHaveBeenCalled();
-    expect(api.updateMarker).not.toHaveBeenCalled();
+    expect(preferences.values.size).toBe(0);
+    expect(apiService.put).not.toHaveBeenCalled();
   });
 });

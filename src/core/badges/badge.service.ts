@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 import { describeFailure } from '../logging/describe-failure';
-import { Injectable } from '../di';
+import { Injectable, useInject } from '../di';
 import type { Envelope } from '../http/http-response';
 import { StorageService } from '../storage/storage.service';
 import { BadgeApiService } from './badge-api.service';
@@ -10,6 +10,11 @@ export const BADGE_MARKER_PREFIX = 'BADGE_MARKER_';
 
 interface MoreEntry {
   code?: string | null;
+}
+
+/** A stored marker; anything unreadable counts as nothing seen, and the next marker written replaces it. */
+export function markerValue(stored: unknown): number {
+  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
 }
 
 /** Keeps only the badge numbers above what the user has already seen. */
@@ -43,10 +48,8 @@ export class BadgeService {
     try {
       const codes = await this.getKeys();
       const { data } = await this.badgeApiService.list(codes);
-      const badges = unseenBadges(data ?? {}, (code) => {
-        const marker = this.storageService.getSync<unknown>(BADGE_MARKER_PREFIX + code);
-        return typeof marker === 'number' ? marker : 0;
-      });
+      const reported = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+      const badges = unseenBadges(reported, (code) => markerValue(this.storageService.getSync(BADGE_MARKER_PREFIX + code)));
       this.badgeStore.setState({ badges }, true);
     } catch (error) {
       console.warn(`[badges] sync failed: ${describeFailure(error)}`);
@@ -60,4 +63,9 @@ export class BadgeService {
       .catch((error: unknown) => console.warn(`[badges] storing the marker failed: ${describeFailure(error)}`));
     return this.badgeApiService.updateMarker(code, value);
   }
+}
+
+/** The screens' accessor of the one badge service. */
+export function useBadgeService(): BadgeService {
+  return useInject(BadgeService);
 }

@@ -12,3 +12,4 @@ export { ToastCtrl, toastOptions, TOAST_DURATION } from './toast-ctrl';
 export { ActionSheetCtrl } from './action-sheet-ctrl';
 export { AlertCtrl } from './alert-ctrl';
 export { PickerCtrl } from './picker-ctrl';
+export { lazyModalBody } from './lazy-modal-body';

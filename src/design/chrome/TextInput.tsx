@@ -15,6 +15,8 @@ export interface TextInputProps {
   name?: string;
   autoCapitalize?: string;
   autoComplete?: string;
+  'aria-label'?: string;
+  'aria-invalid'?: boolean;
   startDecorator?: ReactNode;
   onClick?: MouseEventHandler<HTMLInputElement>;
   onKeyUp?: KeyboardEventHandler<HTMLInputElement>;

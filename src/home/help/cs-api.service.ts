@@ -9,6 +9,22 @@ export interface PolicyPage {
   content?: string;
 }
 
+export interface InquiryCategory {
+  code: string;
+  name: string;
+}
+
+/** The body of an inquiry; `title` is the first 10 characters of `detail`. */
+export interface Inquiry {
+  category: string;
+  detail: string;
+  email: string;
+  agree: boolean;
+  title: string;
+}
+
+export const INQUIRY_CATEGORIES_PATH = '/api/enquiry/categories';
+
 /** Client of the customer-service endpoints. */
 @Injectable()
 export class CsApiService {
@@ -18,5 +34,11 @@ export class CsApiService {
   async getPage(code: PolicyCode): Promise<{ data: PolicyPage }> {
     const reply = await this.apiService.get<PolicyPage>('/api/enquiry/policy/' + encodeURIComponent(code));
     return { data: reply.data?.data ?? {} };
+  }
+
+  /** Resolves once the server took the inquiry; an envelope other than 200 fails. */
+  async postContactUsMail(inquiry: Inquiry): Promise<void> {
+    const reply = await this.apiService.post('/api/enquiry/mail', { body: inquiry });
+    if (reply.data?.status !== 200) throw reply;
   }
 }

@@ -1,10 +1,11 @@
 import { Injectable } from '../../core/di';
 import { ModalCtrl } from '../../core/overlay';
+import { PopupDialog } from '../../design';
 import type { PolicyPages } from '../../account';
-import { CsApiService, type PolicyCode } from './cs-api.service';
+import { CsApiService, type Inquiry, type PolicyCode } from './cs-api.service';
 import { PolicyModal } from './PolicyModal';
 
-/** The customer-service desk: the policy pages. */
+/** The customer-service desk: the policy pages and the inquiries. */
 @Injectable()
 export class CsService implements PolicyPages {
   // A second tap while a page is being fetched opens it once.
@@ -25,5 +26,24 @@ export class CsService implements PolicyPages {
       this.opening = null;
     });
     return this.opening;
+  }
+
+  postContactUsMail(inquiry: Inquiry): Promise<void> {
+    return this.csApiService.postContactUsMail(inquiry);
+  }
+
+  /** The "sent" dialog; it stays until "Confirm". */
+  openSimpleModal(): Promise<HTMLIonModalElement> {
+    return this.modalCtrl.open(PopupDialog, {
+      id: 'ov-modal',
+      backdropDismiss: false,
+      enterAnimation: 'pop-in',
+      leaveAnimation: 'pop-out',
+      componentProps: {
+        title: 'Your inquiry has been sent!',
+        description: 'The response will be sent to the email you have given us. Please check back often!',
+        buttons: [{ text: 'Confirm', type: 'bold', handler: () => void this.modalCtrl.dismiss() }],
+      },
+    });
   }
 }
