@@ -124,6 +124,12 @@ describe('the item page', () => {
       await header(page).locator('ion-button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
       ['Share'],
     );
+    await header(page).locator('ion-button[data-icon="share"]').click();
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10000 });
+    const links = await requests('/s', 'POST');
+    assert.equal(links.length, 1);
+    assert.equal(links[0].body.og_title, "[ORVANTA] Will my love life change this year");
+    assert.match(links[0].body.dp_path, /deep_link_value=%2Fitem%2Fweekly%2F77/);
     await page.closeContext();
   });
 
@@ -173,6 +179,22 @@ describe('reward ads in a browser', () => {
     assert.equal(await result, false);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('We are sorry for this.').waitFor({ state: 'detached', timeout: 5000 });
+    await page.closeContext();
+  });
+});
+
+describe('the app itself', () => {
+  test('routes "/item/77" to the item page in a chunk of its own', async () => {
+    await suite.standIn.reset();
+    const page = await suite.newPage({ preferences: { country: 'us', tooltip_item_bookmark: 'ok' } });
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/item/77');
+    await startButton(page).waitFor({ timeout: 15000 });
+    assert.ok(scripts.some((path) => /ItemPage/.test(path)), `a chunk of its own: ${scripts}`);
+    assert.equal((await requests('/api/items/77')).length, 1);
     await page.closeContext();
   });
 });

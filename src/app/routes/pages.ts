@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage } from '../../readings/pages';
+import { EventPage, ItemPage } from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -10,5 +10,6 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
   EventPage,
+  ItemPage,
   OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
 };
