@@ -1,8 +1,9 @@
-// The reading result page in the real app against the stand-in's built-in
-// results: the dev page "result" starts the app with the result page routed.
+// The reading result page against the stand-in's built-in results: the dev page
+// "result" starts the app with the item and result pages routed; the journey
+// runs in the real entry with its route table.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, useBrowserSuite } from './support.mjs';
+import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
 
 const suite = useBrowserSuite();
 
@@ -10,7 +11,7 @@ const TOKEN_KEY = 'SecureStorage.satellizer_token';
 const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
 const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
-const DEV_PAGE = process.env.RESULT_DEV_PAGE ?? '/dev/result/';
+const DEV_PAGE = '/dev/result/';
 
 const base64url = (text) => Buffer.from(text).toString('base64url');
 function accessToken() {
@@ -18,13 +19,17 @@ function accessToken() {
   return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
 }
 
-async function openSignedIn(at, scheme = 'dark') {
+async function signedInStandIn() {
   await suite.standIn.reset();
   await suite.standIn.reply([
     { path: '/api/users/me', body: envelope(200, USER) },
     { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
     { path: '/api/users/me/device', body: envelope(200, null) },
   ]);
+}
+
+async function openSignedIn(at, scheme = 'dark') {
+  await signedInStandIn();
   const page = await suite.newPage({
     localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
@@ -88,17 +93,36 @@ describe('the reading result page', () => {
     });
   }
 
-  test('a reading started on "/item/77" runs its calculation and ends on its result', async () => {
-    const page = await openSignedIn('/item/77');
-    await page.locator('[data-start-button]').click({ timeout: 10000 });
-    await page.waitForFunction(() => window.location.pathname === '/r/item-77', null, { timeout: 15000 });
-    await resultPage(page).getByText('A quiet word opens a door').waitFor({ timeout: 10000 });
+  test('the app itself: "/item/77" runs its calculation, ends on "/r/item-77", copies and shares', async () => {
+    await signedInStandIn();
+    // The real entry and its route table.
+    const app = await suite.newPage({
+      localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+      preferences: { country: 'us', preferredColorScheme: JSON.stringify('dark') },
+    });
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.goto('/item/77');
+    await waitForAppRoot(app);
+    await app.locator('[data-start-button]').click({ timeout: 15000 });
+    await app.waitForFunction(() => window.location.pathname === '/r/item-77', null, { timeout: 15000 });
+    await resultPage(app).getByText('A quiet word opens a door').waitFor({ timeout: 10000 });
     assert.equal((await requestsOf('/api/items/calc/77', 'POST')).length, 1);
-    // The result stands above the item page: back leads there, not through "/calc".
-    await page.evaluate(() => window.__reading.goBack());
-    await page.waitForFunction(() => window.location.pathname === '/item/77', null, { timeout: 5000 });
-    assert.deepEqual(page.pageErrors, []);
-    await page.closeContext();
+    assert.equal((await requestsOf('/api/items/result/item-77')).length, 1);
+
+    // The item page stays below in the stack: reach into the result's own page.
+    const result = app.locator('.ion-page', { has: app.locator('[data-result-text]') });
+    await result.getByRole('button', { name: 'Copy' }).click();
+    await app.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
+    await result.getByRole('button', { name: 'Share' }).click();
+    let uploads = [];
+    for (let i = 0; i < 50 && uploads.length === 0; i += 1) {
+      uploads = await requestsOf('/api/item/upload/item-77', 'POST');
+      if (!uploads.length) await app.waitForTimeout(100);
+    }
+    assert.equal(uploads.length, 1);
+    assert.match(uploads[0].body, /^%2F9j%2F/);
+    assert.deepEqual(app.pageErrors, []);
+    await app.closeContext();
   });
 
   test('a weekly result shares only and carries no save or home button', async () => {

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage } from '../../readings/pages';
+import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -11,5 +11,6 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
   EventPage,
   ItemPage,
+  ReadingResultPage,
   OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
 };
