@@ -3,3 +3,4 @@ import type { BuildEnvironmentOptions } from 'vite';
 export declare const ionicSideEffects: Array<{ test: RegExp; sideEffects: boolean }>;
 export declare const sharedBuild: BuildEnvironmentOptions;
 export declare function bodyFontKit(kitId: string | undefined): import('vite').Plugin;
+export declare function startUpWebSides(): import('vite').Plugin;

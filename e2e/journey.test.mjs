@@ -138,6 +138,17 @@ describe('a newcomer\'s journey', () => {
     assert.equal((await suite.standIn.requests('/api/lumo/balance')).length, 1);
     await closeMenuWithItsButton(page);
 
+    // The profile and the contact form open from their paths.
+    for (const name of ['profile', 'contact']) {
+      await clearPageViews(page);
+      await page.goto(`/${name}`);
+      await page.waitForSelector(`[data-page="${name}"]`, { timeout: 15000 });
+      await waitForViews(page, [`/${name}`]);
+      assert.deepEqual(await pageViews(page), [`/${name}`]);
+      await settle(page, 300);
+      await screenshot(page, `journey-${name}-dark`);
+    }
+
     // Sign-out from the dev control returns to home.
     await clearPageViews(page);
     await page.goto('/dev/app/');
@@ -178,8 +189,38 @@ describe('a newcomer\'s journey', () => {
     await page.waitForSelector('[data-page="my-chart"] [data-testid="my-chart-wheel"] canvas', { timeout: 15000 });
     await settle(page, 500);
     await screenshot(page, 'journey-my-chart-light');
+    for (const name of ['profile', 'contact']) {
+      await page.goto(`/${name}`);
+      await page.waitForSelector(`[data-page="${name}"]`, { timeout: 15000 });
+      await settle(page, 300);
+      await screenshot(page, `journey-${name}-light`);
+    }
     assert.equal(await page.evaluate(() => document.documentElement.getAttribute('color-scheme')), 'light');
     assert.deepEqual(page.pageErrors, []);
     await page.closeContext();
+  });
+
+  test('the item page opens from its paths, with and without a type', async () => {
+    // The type, when there is one, picks the reading's endpoint.
+    for (const [path, endpoint] of [
+      ['/item/77', '/api/items/77'],
+      ['/item/daily/77', '/api/items/daily/77'],
+    ]) {
+      await suite.standIn.reset();
+      await suite.standIn.reply([
+        { path: '/api/users/me', body: envelope(200, USER) },
+        { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+        { path: '/api/users/me/device', body: envelope(200, null) },
+      ]);
+      const page = await suite.newPage({
+        localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+        preferences: { country: 'us' },
+      });
+      await page.goto(path);
+      await page.locator('[data-item-page="77"]').waitFor({ timeout: 15000 });
+      assert.equal((await suite.standIn.requests(endpoint)).length, 1, path);
+      assert.equal(await page.evaluate(() => window.location.pathname), path);
+      await page.closeContext();
+    }
   });
 });

@@ -21,6 +21,8 @@ const PAIRS = numberArg('pairs', 21);
 const SLOW = numberArg('slow', 4);
 const SLOW_PAIRS = args.includes('--no-slow') ? 0 : numberArg('slow-pairs', 7);
 const BUILD = !args.includes('--no-build');
+// Other builds of the app (say, main's) measured in the same rounds, to read a change's saving.
+const AGAINST = args.find((arg) => arg.startsWith('--against='))?.slice('--against='.length).split(',') ?? [];
 
 // The first routed page is drawn: the framework's app element has upgraded and a page is
 // visible (the outlet hides an entering page until its transition starts).
@@ -78,7 +80,7 @@ async function measure(browser, side, slowdown) {
     await page.waitForLoadState('networkidle');
     // A shell without routes draws no page: then its root is the moment, and the report says so.
     await page
-      .waitForFunction(() => typeof window.__startMarks.page === 'number', null, { timeout: 3000 })
+      .waitForFunction(() => typeof window.__startMarks.page === 'number', null, { timeout: 1000 })
       .catch(() => page.waitForFunction(() => typeof window.__startMarks.root === 'number', null, { timeout: 30000 }));
     const { marks, tasks, scripts } = await page.evaluate(() => ({
       marks: window.__startMarks,
@@ -120,7 +122,7 @@ const spread = (values) => `${quantile(values, 0.25).toFixed(2)}..${quantile(val
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const pad = (text, width) => String(text).padStart(width);
 
-// Each round loads every side once, in a rotating order, so drift in the machine's load
+// Each round loads every side once (a load that fails on a busy machine is tried once more), in a rotating order, so drift in the machine's load
 // reaches all sides alike; only the per-round ratios are compared.
 async function rounds(browser, sides, count, slowdown) {
   const results = sides.map(() => []);
@@ -128,7 +130,7 @@ async function rounds(browser, sides, count, slowdown) {
   for (let round = 0; round < count; round += 1) {
     for (let k = 0; k < sides.length; k += 1) {
       const index = (round + k) % sides.length;
-      results[index].push(await measure(browser, sides[index], slowdown));
+      results[index].push(await measure(browser, sides[index], slowdown).catch(() => measure(browser, sides[index], slowdown)));
     }
   }
   return results;
@@ -190,6 +192,7 @@ async function main() {
       await serve('bare', join(here, 'fixture', 'dist'), null),
       await serve('starter', join(here, 'starter', 'dist'), null),
     ];
+    for (const [i, dir] of AGAINST.entries()) sides.push(await serve(`build ${i + 1}`, resolve(dir), sides[0].seed));
     const load = () => `load ${loadavg().map((value) => value.toFixed(1)).join(' ')} on ${cpus().length} CPUs`;
     console.log(`before: ${load()}`);
     report(sides, await rounds(browser, sides, PAIRS, 1), `start-up at 1x CPU, ${PAIRS} rounds, headless Chromium 390x844, fresh profile per load`);
@@ -204,6 +207,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(`bench: ${error.message}`);
+  console.error(`bench: ${error.stack}`);
   process.exit(1);
 });

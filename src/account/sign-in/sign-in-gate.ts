@@ -4,7 +4,6 @@ import { CurrentUserStore } from '../../core/user/current-user.store';
 import { AuthSession } from '../session/auth-session';
 import { warn } from '../account-log';
 import type { OverlayHandle, SignInOutcome, SignInSheetActions } from './sign-in-records';
-import { SignInSheet } from './SignInSheet';
 
 /** The app's sign-in gate: the signed-in user, or the one shared sign-in sheet and its outcome. */
 @Injectable()
@@ -47,13 +46,17 @@ export class SignInGate {
   /** Opens the sign-in sheet, or yields the one already open. */
   signInWithModal(actions: SignInSheetActions): Promise<OverlayHandle> {
     if (this.signInSheet) return this.signInSheet;
-    const opening = this.modalCtrl.open(SignInSheet, {
-      keyboardClose: true,
-      backdropDismiss: true,
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      componentProps: { actions },
-    }) as Promise<OverlayHandle>;
+    // The sheet and its forms load with the first sign-in, not with the app.
+    const opening = import('./SignInSheet').then(
+      ({ SignInSheet }) =>
+        this.modalCtrl.open(SignInSheet, {
+          keyboardClose: true,
+          backdropDismiss: true,
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+          componentProps: { actions },
+        }) as Promise<OverlayHandle>,
+    );
     this.signInSheet = opening;
     opening.then(
       (sheet) =>

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { EditProfilePage } from '../../account/pages';
+import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
@@ -8,9 +10,11 @@ import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
  */
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
-  MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
-  EventPage,
   ItemPage,
   ReadingResultPage,
+  EditProfilePage,
+  MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
+  ContactUsPage,
+  EventPage,
   OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
 };

@@ -10,11 +10,21 @@ export interface AppState {
 
 export class AppStore extends createTokenClass<Store<AppState>>() {}
 
+interface TemporalNow {
+  Now?: { timeZoneId?: () => string };
+}
+
+/** The device's zone; through Temporal where it exists, since a first `Intl.DateTimeFormat` starts ICU (tens of ms in a fresh page). */
+export function localTimeZone(): string {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  return temporal?.Now?.timeZoneId?.() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 export function createAppStore(): Store<AppState> {
   return createStore<AppState>({
     build: '0',
     version: '6.0.0',
-    timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timeZone: localTimeZone(),
     initialized: false,
   });
 }

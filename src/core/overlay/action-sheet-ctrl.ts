@@ -1,22 +1,22 @@
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { Injectable } from '../di';
+import { lazyOverlay } from './lazy-overlay';
+
+const actionSheetOverlay = lazyOverlay(() => import('@ionic/core/components/ion-action-sheet.js'));
 
 @Injectable()
 export class ActionSheetCtrl {
-  constructor() {
-    defineActionSheet();
-  }
-
   create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    return actionSheetController.create(options);
+    return actionSheetOverlay.create(() => actionSheetController.create(options));
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await actionSheetOverlay.settled();
     return actionSheetController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonActionSheetElement | undefined> {
+  async getTop(): Promise<HTMLIonActionSheetElement | undefined> {
+    await actionSheetOverlay.settled();
     return actionSheetController.getTop();
   }
 }

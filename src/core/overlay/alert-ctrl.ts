@@ -1,22 +1,22 @@
 import { alertController, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { Injectable } from '../di';
+import { lazyOverlay } from './lazy-overlay';
+
+const alertOverlay = lazyOverlay(() => import('@ionic/core/components/ion-alert.js'));
 
 @Injectable()
 export class AlertCtrl {
-  constructor() {
-    defineAlert();
-  }
-
   create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return alertController.create(options);
+    return alertOverlay.create(() => alertController.create(options));
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await alertOverlay.settled();
     return alertController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonAlertElement | undefined> {
+  async getTop(): Promise<HTMLIonAlertElement | undefined> {
+    await alertOverlay.settled();
     return alertController.getTop();
   }
 }

@@ -1,9 +1,11 @@
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { Injectable } from '../di';
 import { isTimedOut } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
+import { lazyOverlay } from './lazy-overlay';
 import { ToastCtrl } from './toast-ctrl';
+
+const loadingOverlay = lazyOverlay(() => import('@ionic/core/components/ion-loading.js'));
 
 export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
@@ -16,12 +18,10 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 
 @Injectable()
 export class LoadingCtrl {
-  constructor(private readonly toastCtrl?: ToastCtrl) {
-    defineLoading();
-  }
+  constructor(private readonly toastCtrl?: ToastCtrl) {}
 
   create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
-    return loadingController.create(loadingOptions(messageOrOptions));
+    return loadingOverlay.create(() => loadingController.create(loadingOptions(messageOrOptions)));
   }
 
   async open(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
@@ -30,11 +30,13 @@ export class LoadingCtrl {
     return loading;
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await loadingOverlay.settled();
     return loadingController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonLoadingElement | undefined> {
+  async getTop(): Promise<HTMLIonLoadingElement | undefined> {
+    await loadingOverlay.settled();
     return loadingController.getTop();
   }
 

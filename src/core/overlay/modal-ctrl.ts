@@ -1,9 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 import { modalController, type AnimationBuilder, type ModalOptions } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { Injectable } from '../di';
+import { lazyOverlay } from './lazy-overlay';
 import { Overlay } from './overlay';
 import { popInAnimation, popOutAnimation } from './pop-animations';
+
+const modalOverlay = lazyOverlay(() => import('@ionic/core/components/ion-modal.js'));
 
 /** What every modal body receives. */
 export interface ModalBodyProps<D = any> {
@@ -29,9 +31,7 @@ let lastModalId = 0;
 
 @Injectable()
 export class ModalCtrl {
-  constructor(private readonly overlay: Overlay) {
-    defineModal();
-  }
+  constructor(private readonly overlay: Overlay) {}
 
   async create<P extends object>(
     Component: ComponentType<P>,
@@ -53,7 +53,7 @@ export class ModalCtrl {
     if (leave) animations.leaveAnimation = leave;
 
     try {
-      modal = await modalController.create({ ...rest, ...animations, component: container });
+      modal = await modalOverlay.create(() => modalController.create({ ...rest, ...animations, component: container }));
     } catch (error) {
       this.overlay.removeOverlay(overlayId);
       throw error;
@@ -72,11 +72,13 @@ export class ModalCtrl {
     return modal;
   }
 
-  getTop(): Promise<HTMLIonModalElement | undefined> {
+  async getTop(): Promise<HTMLIonModalElement | undefined> {
+    await modalOverlay.settled();
     return modalController.getTop();
   }
 
-  dismiss(data?: unknown, role?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    await modalOverlay.settled();
     return modalController.dismiss(data, role);
   }
 

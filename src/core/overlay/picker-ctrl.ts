@@ -1,23 +1,23 @@
 import { pickerController, type PickerOptions } from '@ionic/core/components';
-import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker-legacy.js';
 import { Injectable } from '../di';
+import { lazyOverlay } from './lazy-overlay';
+
+const pickerOverlay = lazyOverlay(() => import('@ionic/core/components/ion-picker-legacy.js'));
 
 /** The column picker (the framework's controller-driven picker). */
 @Injectable()
 export class PickerCtrl {
-  constructor() {
-    definePicker();
-  }
-
   create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
-    return pickerController.create(options);
+    return pickerOverlay.create(() => pickerController.create(options));
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await pickerOverlay.settled();
     return pickerController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonPickerLegacyElement | undefined> {
+  async getTop(): Promise<HTMLIonPickerLegacyElement | undefined> {
+    await pickerOverlay.settled();
     return pickerController.getTop();
   }
 }

@@ -1,6 +1,8 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Injectable } from '../di';
+import { lazyOverlay } from './lazy-overlay';
+
+const toastOverlay = lazyOverlay(() => import('@ionic/core/components/ion-toast.js'));
 
 export const TOAST_DURATION = 2000;
 
@@ -11,26 +13,24 @@ export function toastOptions(messageOrOptions?: string | ToastOptions | null): T
 
 @Injectable()
 export class ToastCtrl {
-  constructor() {
-    defineToast();
-  }
-
   create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
-    return toastController.create(toastOptions(messageOrOptions));
+    return toastOverlay.create(() => toastController.create(toastOptions(messageOrOptions)));
   }
 
   /** Shows `message` at once; `options` override the message and the duration. */
   async simple(message: string, options?: ToastOptions | null): Promise<HTMLIonToastElement> {
-    const toast = await toastController.create({ message, duration: TOAST_DURATION, ...options });
+    const toast = await this.create({ message, duration: TOAST_DURATION, ...options });
     await toast.present();
     return toast;
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    await toastOverlay.settled();
     return toastController.dismiss(data, role, id);
   }
 
-  getTop(): Promise<HTMLIonToastElement | undefined> {
+  async getTop(): Promise<HTMLIonToastElement | undefined> {
+    await toastOverlay.settled();
     return toastController.getTop();
   }
 }
