@@ -125,8 +125,12 @@ describe('the item page', () => {
       ['Share'],
     );
     await header(page).locator('ion-button[data-icon="share"]').click();
-    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10000 });
-    const links = await requests('/s', 'POST');
+    // The spinner may not be up yet when the click returns: wait for the link request itself.
+    let links = [];
+    for (let i = 0; i < 100 && links.length === 0; i += 1) {
+      links = await requests('/s', 'POST');
+      if (!links.length) await page.waitForTimeout(100);
+    }
     assert.equal(links.length, 1);
     assert.equal(links[0].body.og_title, "[ORVANTA] Will my love life change this year");
     assert.match(links[0].body.dp_path, /deep_link_value=%2Fitem%2Fweekly%2F77/);
