@@ -44,6 +44,15 @@ async function openSignedIn(at, scheme = 'dark') {
 const pathOf = (page) => page.evaluate(() => window.location.pathname);
 const requestsOf = async (path, method = 'GET') =>
   (await suite.standIn.requests(path)).filter((request) => request.method === method);
+/** The requests of a path once there is one (the page sends them after the tap returns). */
+async function awaitRequests(page, path, method) {
+  let found = [];
+  for (let i = 0; i < 100 && found.length === 0; i += 1) {
+    found = await requestsOf(path, method);
+    if (!found.length) await page.waitForTimeout(100);
+  }
+  return found;
+}
 const resultPage = (page) => page.locator('.ion-page:not(.ion-page-hidden) [data-result-text]');
 
 describe('the reading result page', () => {
@@ -71,12 +80,7 @@ describe('the reading result page', () => {
       assert.match(copied, /Lucky colour: violet\./);
 
       await page.getByRole('button', { name: 'Share' }).click();
-      await page.waitForFunction(async () => !document.querySelector('ion-loading'), null, { timeout: 10000 }).catch(() => {});
-      let uploads = [];
-      for (let i = 0; i < 50 && uploads.length === 0; i += 1) {
-        uploads = await requestsOf('/api/item/upload/item-77', 'POST');
-        if (!uploads.length) await page.waitForTimeout(100);
-      }
+      const uploads = await awaitRequests(page, '/api/item/upload/item-77', 'POST');
       assert.equal(uploads.length, 1);
       const body = uploads[0].body;
       assert.equal(typeof body, 'string');
@@ -84,7 +88,7 @@ describe('the reading result page', () => {
       assert.match(decodeURIComponent(body), /^\/9j\//);
       assert.match(body, /^%2F9j%2F/);
       assert.doesNotMatch(body, /[+/=]/);
-      const shortLinks = await requestsOf('/s', 'POST');
+      const shortLinks = await awaitRequests(page, '/s', 'POST');
       assert.equal(shortLinks.length, 1);
       assert.equal(shortLinks[0].body.og_image, 'https://static.orvanta.example/results/item-77.jpg');
       assert.equal(shortLinks[0].body.og_title, 'Reading item-77');
@@ -114,11 +118,7 @@ describe('the reading result page', () => {
     await result.getByRole('button', { name: 'Copy' }).click();
     await app.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
     await result.getByRole('button', { name: 'Share' }).click();
-    let uploads = [];
-    for (let i = 0; i < 50 && uploads.length === 0; i += 1) {
-      uploads = await requestsOf('/api/item/upload/item-77', 'POST');
-      if (!uploads.length) await app.waitForTimeout(100);
-    }
+    const uploads = await awaitRequests(app, '/api/item/upload/item-77', 'POST');
     assert.equal(uploads.length, 1);
     assert.match(uploads[0].body, /^%2F9j%2F/);
     assert.deepEqual(app.pageErrors, []);
