@@ -114,14 +114,19 @@ async function pendingUuid() {
   return (await suite.standIn.requests()).find((r) => r.path.startsWith('/api/email/email-'))?.path.split('/').pop();
 }
 
-/** The centred dialog, once its pop-in has finished and it takes taps. */
-async function presentedDialog(page) {
+/**
+ * The centred dialog as soon as it shows: a tap during its pop-in must count. `faded`
+ * waits for the pop-in to finish, for a screenshot.
+ */
+async function presentedDialog(page, { faded = false } = {}) {
   const dialog = page.locator('ion-modal#ov-modal');
   await dialog.getByText('Is this your email?').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const wrapper = document.querySelector('ion-modal#ov-modal')?.shadowRoot?.querySelector('.modal-wrapper');
-    return wrapper && getComputedStyle(wrapper).opacity === '1';
-  });
+  if (faded) {
+    await page.waitForFunction(() => {
+      const wrapper = document.querySelector('ion-modal#ov-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+      return wrapper && getComputedStyle(wrapper).opacity === '1';
+    });
+  }
   return dialog;
 }
 
@@ -306,7 +311,7 @@ describe('looks, in the app\'s own mode and tokens', () => {
 
         const uuid = JSON.parse(await readPendingKey(page));
         await fetch(`${suite.standIn.url}/__stand-in/email/${uuid}/open`, { method: 'POST' });
-        await presentedDialog(page);
+        await presentedDialog(page, { faded: true });
         await keep(page, `popup-dialog-${scheme}`);
         await page.locator('ion-modal#ov-modal').getByRole('button', { name: 'No' }).click();
         await page.locator('ion-modal#ov-modal').waitFor({ state: 'detached' });

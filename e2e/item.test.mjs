@@ -125,12 +125,19 @@ describe('the item page', () => {
       ['Share'],
     );
     await header(page).locator('ion-button[data-icon="share"]').click();
-    // The spinner may not be up yet when the click returns: wait for the link request itself.
-    let links = [];
-    for (let i = 0; i < 100 && links.length === 0; i += 1) {
-      links = await requests('/s', 'POST');
-      if (!links.length) await page.waitForTimeout(100);
+    // The spinner can show a moment after the tap: wait for the link request itself.
+    for (const started = Date.now(); (await requests('/s', 'POST')).length === 0 && Date.now() - started < 10000; ) {
+      await page.waitForTimeout(50);
     }
+    await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 10000 });
+    // The spinner may not be up yet when the click returns: wait for the request itself.
+    let links = [];
+    for (let waited = 0; waited < 10000 && links.length === 0; waited += 100) {
+      links = await requests('/s', 'POST');
+      if (links.length === 0) await page.waitForTimeout(100);
+    }
+    await settle(page, 300);
+    links = await requests('/s', 'POST');
     assert.equal(links.length, 1);
     assert.equal(links[0].body.og_title, "[ORVANTA] Will my love life change this year");
     assert.match(links[0].body.dp_path, /deep_link_value=%2Fitem%2Fweekly%2F77/);

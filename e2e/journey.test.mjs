@@ -223,4 +223,24 @@ describe('a newcomer\'s journey', () => {
       await page.closeContext();
     }
   });
+
+  test('the start-up notice pops up once the first page loads; closing it lets the start finish', async () => {
+    await suite.standIn.reset();
+    await suite.standIn.reply({
+      path: '/api/notice/popup',
+      body: envelope(200, [{ id: 5, title: 'Fair', status: 'D0', popupImg: '/__stand-in/maintenance.svg' }]),
+    });
+    const page = await suite.newPage({ preferences: { country: 'us' } });
+    await page.context().addInitScript(playAnalyticsNativeSide);
+    await page.goto('/');
+    await page.locator('[data-notice-popup]').waitFor({ timeout: 15000 });
+    await settle(page, 300);
+    // Push permission is asked only after the notice is settled.
+    assert.deepEqual(await page.evaluate(() => JSON.parse(sessionStorage.getItem('__startChain') ?? '[]')), ['SplashScreen.hide']);
+    await page.locator('[data-notice-popup] [aria-label="Close"]').click();
+    await page.waitForFunction(() => JSON.parse(sessionStorage.getItem('__startChain') ?? '[]').length === 2, null, { timeout: 10000 });
+    assert.equal(await page.locator('[data-notice-popup]').count(), 0);
+    assert.deepEqual(page.pageErrors, []);
+    await page.closeContext();
+  });
 });

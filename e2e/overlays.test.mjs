@@ -96,6 +96,38 @@ describe('overlay controllers in the browser', () => {
     });
   });
 
+  test('a tap during the "pop-in" counts: the dialog closes with what the tapped button gives', async () => {
+    // Its buttons close it through the handle `open` yields, which comes only after the fade.
+    const cases = [
+      { tap: 'Keep', after: 0, closed: { data: { tapped: 'confirm' }, role: 'confirm' } },
+      { tap: 'Keep', after: 50, closed: { data: { tapped: 'confirm' }, role: 'confirm' } },
+      { tap: 'Discard', after: 150, closed: { data: { tapped: 'cancel' }, role: 'cancel' } },
+      { tap: 'the backdrop', after: 50, closed: { role: 'backdrop' } },
+    ];
+    await withPage('tap-during-pop-in', async (page) => {
+      for (const [index, { tap, after, closed }] of cases.entries()) {
+        const key = `tap-${index}`;
+        await dev(page, 'openPopup', key, { enterAnimation: 'pop-in', leaveAnimation: 'pop-out' });
+        const dialog = page.locator('ion-modal#ov-modal');
+        const keep = dialog.getByRole('button', { name: 'Keep' });
+        await keep.waitFor({ state: 'visible' });
+        if (after) await page.waitForTimeout(after);
+        if (tap === 'the backdrop') await page.mouse.click(8, 8);
+        else {
+          const box = await dialog.getByRole('button', { name: tap }).boundingBox();
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        }
+        await dialog.waitFor({ state: 'detached', timeout: 3000 });
+        const result = await dev(page, 'dismissed', key);
+        assert.deepEqual({ data: result.data, role: result.role }, { data: undefined, ...closed }, `${tap} at ${after} ms`);
+        const taps = await dev(page, 'tapsBeforeHandle', key);
+        assert.equal(taps.length, 1, `${tap} at ${after} ms was one tap`);
+        // The immediate tap must really land in the fade, or the case proves nothing.
+        if (after === 0) assert.equal(taps[0], true, 'the tap came before `open` yielded the dialog');
+      }
+    });
+  });
+
   test('an animation name other than the two leaves the framework its own animation', async () => {
     await withPage('default-animation', async (page) => {
       const enter = await dev(page, 'openModal', 'plain', 'Ava', { enterAnimation: 'slide-up', leaveAnimation: null });

@@ -17,6 +17,8 @@ import {
   type ModalAnimation,
   type ModalBodyProps,
 } from '../../src/core/overlay';
+// The dialog alone, without the app's theme: this page shows the framework's own looks.
+import { PopupDialog } from '../../src/design/dialog/PopupDialog';
 import { startLikeApp } from '../shared/start-like-app';
 
 startLikeApp({ animated: true });
@@ -153,6 +155,48 @@ async function openModal(key: string, name: string, options: ModalOptions = {}) 
   return sampled;
 }
 
+/** Per popup: whether `open` had yielded its handle when each tap began. */
+const tapsBeforeHandle = new Map<string, boolean[]>();
+
+/**
+ * A dialog opened the way the app's flows open theirs: its buttons close it through the
+ * handle that `open` yields.
+ */
+function openPopup(key: string, options: ModalOptions = {}) {
+  let dialog: HTMLIonModalElement | undefined;
+  const taps: boolean[] = [];
+  tapsBeforeHandle.set(key, taps);
+  const noteTap = () => taps.push(!dialog);
+  window.addEventListener('pointerdown', noteTap, true);
+  // Watched from the start: a tap may close it before `open` has yielded it.
+  document.addEventListener(
+    'ionModalWillPresent',
+    (event) => {
+      const closing = track(key, event.target as HTMLIonModalElement).onDidDismiss();
+      void closing.finally(() => window.removeEventListener('pointerdown', noteTap, true));
+    },
+    { once: true },
+  );
+  const close = (role: string) => () => void dialog?.dismiss({ tapped: role }, role);
+  const opening = modalCtrl.open(PopupDialog, {
+    id: 'ov-modal',
+    cssClass: 'dev-popup',
+    ...options,
+    componentProps: {
+      title: 'Keep the reading?',
+      description: 'It stays in your history.',
+      buttons: [
+        { text: 'Discard', handler: close('cancel') },
+        { text: 'Keep', type: 'bold', handler: close('confirm') },
+      ],
+    },
+  });
+  void opening.then((shown: HTMLIonModalElement) => {
+    dialog = shown;
+    modals.set(key, shown);
+  });
+}
+
 /** Samples the leave animation of a modal that something else is about to close. */
 function watchLeave(key: string) {
   const modal = modals.get(key);
@@ -243,6 +287,8 @@ async function tops() {
 Object.assign(window, {
   overlayDev: {
     openModal,
+    openPopup,
+    tapsBeforeHandle: (key: string) => tapsBeforeHandle.get(key) ?? [],
     watchLeave,
     runBlocked,
     showToast,

@@ -43,7 +43,14 @@ vi.mock('../core/plugins/one-signal', () => ({
   },
 }));
 
+// The real service draws its pop-up with the framework; only its seam counts here.
+vi.mock('./notice/startup-notice.service', () => ({ StartupNoticeService: class StartupNoticeService {} }));
+
 import { AppController, NO_OUTLET_DELAY_MS } from './app.controller';
+import { Injector } from '../core/di';
+import { StartupNoticeService } from './notice/startup-notice.service';
+
+const noticeShow = vi.fn(async () => undefined);
 import { createAppStore } from '../core/app/app.store';
 
 const ENV = { firebase: { options: { authDomain: 'orvanta-en.firebaseapp.com' } } };
@@ -74,6 +81,7 @@ function setUp({ platform = 'ios', fetching = (): number => 0 }: { platform?: st
     deepLinks as never,
     queryClient as never,
     ENV as never,
+    Injector.create([{ provide: StartupNoticeService, useValue: { show: noticeShow } }]),
   );
   const notice = vi.spyOn(controller, 'openNoticePopupIfNecessary').mockImplementation(async () => {
     calls.push('notice');
@@ -177,6 +185,23 @@ describe('the start chain', () => {
     await vi.advanceTimersByTimeAsync(1500);
     await done;
     expect(hidAt).toBe(hiddenAt);
+  });
+});
+
+describe('the notice step', () => {
+  it("waits for the start-up notice service's pop-up before `initialized`", async () => {
+    let close = () => {};
+    noticeShow.mockImplementationOnce(() => new Promise<undefined>((resolve) => (close = () => resolve(undefined))));
+    const { controller, appStore, notice } = setUp();
+    notice.mockRestore();
+    const done = controller.runStartSteps();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(noticeShow).toHaveBeenCalledTimes(1);
+    expect(appStore.getState().initialized).toBe(false);
+    close();
+    await vi.runAllTimersAsync();
+    await done;
+    expect(appStore.getState().initialized).toBe(true);
   });
 });
 

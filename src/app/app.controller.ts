@@ -4,7 +4,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { QueryClient } from '@tanstack/react-query';
 import { AppStore } from '../core/app/app.store';
 import { BadgeService } from '../core/badges/badge.service';
-import { Inject, Injectable } from '../core/di';
+import { Inject, Injectable, Injector } from '../core/di';
 import { AppEnv, LANGUAGE } from '../core/env/environment';
 import { DeepLinkingService } from '../core/links/deep-links/deep-linking.service';
 import { isEmailSignInLink } from '../core/links/link-domains';
@@ -67,6 +67,7 @@ export class AppController {
     readonly deepLinkingService: DeepLinkingService,
     readonly queryClient: QueryClient,
     readonly appEnv: AppEnv,
+    private readonly injector: Injector,
   ) {
     App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) void this.syncBadges();
@@ -161,9 +162,10 @@ export class AppController {
     await OneSignal.addListener('OSNotifiactionReceivedForeground', () => void this.syncBadges());
   }
 
-  /** The start-up notice pop-up; waited for, never a reason to stop the start. */
+  /** The start-up notice pop-up, waited for until it is closed; its code loads only now, past the first draw. */
   async openNoticePopupIfNecessary(): Promise<void> {
-    // The notice pop-up is not part of the app yet: there is nothing to show, so the step ends at once.
+    const { StartupNoticeService } = await import('./notice/startup-notice.service');
+    await this.injector.get(StartupNoticeService).show();
   }
 
   private async syncBadges(): Promise<void> {

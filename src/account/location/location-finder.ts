@@ -40,7 +40,7 @@ export class LocationFinder {
     if (!(await this.signInGate.getCurrentUser(actions))) return;
     let dialog: OverlayHandle | undefined;
     const close = (role: string) => () => void dialog?.dismiss(undefined, role);
-    dialog = (await this.modalCtrl.create(PopupDialog, {
+    dialog = (await this.modalCtrl.open(PopupDialog, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
@@ -55,8 +55,6 @@ export class LocationFinder {
         ],
       },
     })) as OverlayHandle;
-    // The buttons need the handle before the dialog can be tapped.
-    await (dialog as unknown as HTMLIonModalElement).present();
     const { role } = await dialog.onDidDismiss();
     if (role === 'geolocation') await this.findLocationWithGeolocation();
     else if (role === 'manually') await this.findLocationWithManually();

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { modalController, type AnimationBuilder, type ModalOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
+import { holdBodyClicks } from './held-clicks';
 import { lazyOverlay } from './lazy-overlay';
 import { Overlay } from './overlay';
 import { popInAnimation, popOutAnimation } from './pop-animations';
@@ -68,7 +69,14 @@ export class ModalCtrl {
     options?: ModalCreateOptions<P> | null,
   ): Promise<HTMLIonModalElement> {
     const modal = await this.create(Component, options);
-    await modal.present();
+    // The body takes taps from its first frame; the caller gets the handle only afterwards.
+    const release = holdBodyClicks(modal);
+    try {
+      await modal.present();
+    } finally {
+      // After the caller's own continuation, which stores the handle its buttons use.
+      setTimeout(release);
+    }
     return modal;
   }
 
