@@ -79,16 +79,28 @@ function aspectEnd(lng: number): Point {
   return { x: -ASPECT_RADIUS * Math.cos(r), y: ASPECT_RADIUS * Math.sin(r) };
 }
 
+/** The first major aspect a and b stand in, if any; plain loops, since this runs on the wheel's first draw. */
+function firstMajorAspect(a: PlanetPosition, b: PlanetPosition): Aspect | undefined {
+  const d = Math.abs(signedAngleDiff(a.coord.lng, b.coord.lng));
+  const tolerance = halfOrb(a.planet.id) + halfOrb(b.planet.id);
+  for (let k = 0; k < MAJOR_ASPECTS.length; k++) {
+    const aspect = MAJOR_ASPECTS[k];
+    if (aspect.deg - tolerance <= d && d <= aspect.deg + tolerance) return aspect;
+  }
+  return undefined;
+}
+
 /** Chords for every pair of planets (in ascending id order) that stands in a major aspect. */
 export function aspectLines(planets: readonly PlanetPosition[]): AspectLine[] {
-  const ordered = [...planets].sort((a, b) => a.planet.id - b.planet.id);
+  const ordered = planets.slice().sort((a, b) => a.planet.id - b.planet.id);
+  const ends = ordered.map((p) => aspectEnd(p.coord.lng));
   const lines: AspectLine[] = [];
   for (let i = 0; i < ordered.length; i++) {
     for (let j = i + 1; j < ordered.length; j++) {
-      const [aspect] = findAspects(ordered[i], ordered[j]);
+      const aspect = firstMajorAspect(ordered[i], ordered[j]);
       if (!aspect) continue;
-      const start = aspectEnd(ordered[i].coord.lng);
-      const end = aspectEnd(ordered[j].coord.lng);
+      const start = ends[i];
+      const end = ends[j];
       lines.push({
         planet1: ordered[i],
         planet2: ordered[j],

@@ -136,32 +136,39 @@ export function layoutPlanets(
     return { actualPlanets: list.map((p) => withLng(p, p.coord.lng)).sort(byLng), processedPlanets: [] };
   }
 
+  // Plain loops: this runs once per visit, cold, before the wheel's first draw.
   const houses = housesOf(cusps);
   const homes = list.map((p) => houseIndexOf(houses, p.coord.lng));
   const moved: { entry: LaidOutPlanet; house: number }[] = [];
-  const movedIndexes = new Set<number>();
+  const isMoved = list.map(() => false);
   for (let d = 0; d < 12; d++) {
-    list.forEach((p, i) => {
-      if (homes[i] !== d) return;
-      const lng = nudgedLng(houses[d], d, p.coord.lng);
-      if (lng === null) return;
-      moved.push({ entry: withLng(p, lng), house: d });
-      movedIndexes.add(i);
-    });
+    for (let i = 0; i < list.length; i++) {
+      if (homes[i] !== d) continue;
+      const lng = nudgedLng(houses[d], d, list[i].coord.lng);
+      if (lng === null) continue;
+      moved.push({ entry: withLng(list[i], lng), house: d });
+      isMoved[i] = true;
+    }
   }
-  const kept = list
-    .map((p, i) => ({ entry: withLng(p, p.coord.lng), house: homes[i], i }))
-    .filter((item) => !movedIndexes.has(item.i));
-  const sorted = [...moved, ...kept].sort((a, b) => byLng(a.entry, b.entry));
+  const sorted = moved;
+  for (let i = 0; i < list.length; i++) {
+    if (!isMoved[i]) sorted.push({ entry: withLng(list[i], list[i].coord.lng), house: homes[i] });
+  }
+  sorted.sort((a, b) => byLng(a.entry, b.entry));
 
-  const processedPlanets = houses.flatMap((house, d) => {
+  const processedPlanets: PlacedPlanet[] = [];
+  for (let d = 0; d < 12; d++) {
+    const house = houses[d];
     // Glyphs follow the zodiac from the start cusp: in the house that holds 0°, those before 0° come first.
-    const beforeZero = (entry: LaidOutPlanet) => (house.start > house.end && entry.coord.lng < house.start ? 1 : 0);
-    const bucket = sorted
-      .filter((item) => item.house === d)
-      .map((item) => item.entry)
-      .sort((a, b) => beforeZero(a) - beforeZero(b));
-    return place(bucket, house);
-  });
+    const wraps = house.start > house.end;
+    const after: LaidOutPlanet[] = [];
+    const before: LaidOutPlanet[] = [];
+    for (const item of sorted) {
+      if (item.house !== d) continue;
+      (wraps && item.entry.coord.lng < house.start ? before : after).push(item.entry);
+    }
+    for (const entry of before) after.push(entry);
+    for (const placed of place(after, house)) processedPlanets.push(placed);
+  }
   return { actualPlanets: sorted.map((item) => item.entry), processedPlanets };
 }

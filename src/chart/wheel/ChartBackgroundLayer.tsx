@@ -1,6 +1,4 @@
-import type Konva from 'konva';
-import { memo } from 'react';
-import { Layer, Shape } from 'react-konva';
+import Konva from 'konva/lib/Core';
 import { CENTER_X, CENTER_Y, DISC_INNER_RADIUS, INNER_RING_RADIUS, ZODIAC_OUTER_RADIUS } from '../wheel-geometry';
 import { fillBand, nativeContext } from './canvas-drawing';
 import { DARK_BAND, GOLD, GREY_RING } from './wheel-colors';
@@ -26,10 +24,6 @@ function drawRings(context: Konva.Context) {
 }
 
 /** The fixed rings under the chart; nothing here depends on the chart. */
-export const ChartBackgroundLayer = memo(function ChartBackgroundLayer() {
-  return (
-    <Layer listening={false}>
-      <Shape sceneFunc={drawRings} listening={false} perfectDrawEnabled={false} name="chart-background" />
-    </Layer>
-  );
-});
+export function chartBackground(): Konva.Shape {
+  return new Konva.Shape({ sceneFunc: drawRings, listening: false, perfectDrawEnabled: false, name: 'chart-background' });
+}

@@ -1,9 +1,9 @@
-import type Konva from 'konva';
-import { type Ref } from 'react';
-import { Stage } from 'react-konva';
+import Konva from 'konva/lib/Core';
+import { useLayoutEffect, useRef, type Ref } from 'react';
+import { useChartCusps, useChartPlanets } from '../data/chart-selectors';
 import { CHART_SIZE } from '../wheel-geometry';
-import { ChartBackgroundLayer } from './ChartBackgroundLayer';
-import { ZodiacRingLayer } from './ZodiacRingLayer';
+import { chartBackground } from './ChartBackgroundLayer';
+import { zodiacRing } from './ZodiacRingLayer';
 
 export interface ChartCanvasProps {
   /** Side of the canvas in CSS pixels. */
@@ -11,13 +11,59 @@ export interface ChartCanvasProps {
   stageRef?: Ref<Konva.Stage>;
 }
 
-/** The wheel's canvas: the 360-unit chart square scaled to `width`; it takes no touches. */
+function assign<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+/**
+ * The wheel's canvas: the 360-unit chart square scaled to `width`; it takes no touches. The
+ * Konva tree is built directly, since it is drawn once per visit and a second reconciler
+ * would cost more than the drawing.
+ */
 export function ChartCanvas({ width, stageRef }: ChartCanvasProps) {
-  const scale = width / CHART_SIZE;
-  return (
-    <Stage ref={stageRef} width={width} height={width} scaleX={scale} scaleY={scale} listening={false}>
-      <ChartBackgroundLayer />
-      <ZodiacRingLayer />
-    </Stage>
-  );
+  const planets = useChartPlanets();
+  const cusps = useChartCusps();
+  const hostRef = useRef<HTMLDivElement>(null);
+  const stage = useRef<Konva.Stage | null>(null);
+  const ringLayer = useRef<Konva.Layer | null>(null);
+
+  useLayoutEffect(() => {
+    const scale = width / CHART_SIZE;
+    const created = new Konva.Stage({ container: hostRef.current!, width, height: width, scaleX: scale, scaleY: scale, listening: false });
+    // Layers join the stage empty, since adding one draws it; filled, they draw once, in the next frame.
+    const background = new Konva.Layer({ listening: false });
+    const ring = new Konva.Layer({ listening: false });
+    created.add(background, ring);
+    background.add(chartBackground());
+    stage.current = created;
+    ringLayer.current = ring;
+    assign(stageRef, created);
+    return () => {
+      assign(stageRef, null);
+      stage.current = null;
+      ringLayer.current = null;
+      created.destroy();
+    };
+    // The stage lives as long as the component; size and chart changes are applied below.
+  }, []);
+
+  useLayoutEffect(() => {
+    const current = stage.current!;
+    if (current.width() === width && current.height() === width) return;
+    const scale = width / CHART_SIZE;
+    current.size({ width, height: width });
+    current.scale({ x: scale, y: scale });
+    current.batchDraw();
+  }, [width]);
+
+  useLayoutEffect(() => {
+    const ring = zodiacRing(planets, cusps);
+    ringLayer.current!.add(ring);
+    return () => {
+      ring.destroy();
+    };
+  }, [planets, cusps]);
+
+  return <div ref={hostRef} />;
 }

@@ -1,7 +1,4 @@
-import type Konva from 'konva';
-import { memo, useCallback, useMemo } from 'react';
-import { Group, Shape } from 'react-konva';
-import { useChartCusps } from '../data/chart-selectors';
+import Konva from 'konva/lib/Core';
 import {
   ANGLE_LINE_INNER_RADIUS,
   CENTER_X,
@@ -28,6 +25,7 @@ const palePair: CuspStroke = { from: CUSP_LINE_INNER_RADIUS, color: CUSP_PALE, w
 
 const HOUSE_NUMBER_FONT_SIZE = 7;
 const HOUSE_NUMBER_FONT = 'Arial, sans-serif';
+const HOUSE_NUMBER_CSS_FONT = `${HOUSE_NUMBER_FONT_SIZE}px ${HOUSE_NUMBER_FONT}`;
 
 /** The two strokes of cusp n: the angles (houses 1, 4, 7, 10) are bold from the gold ring outward. */
 export function cuspStrokes(n: number): [CuspStroke, CuspStroke] {
@@ -43,35 +41,6 @@ function paintStroke(g: CanvasRenderingContext2D, stroke: CuspStroke, alpha: num
   strokeSegment(g, CENTER_X - ZODIAC_INNER_RADIUS, CENTER_Y, CENTER_X - stroke.from, CENTER_Y, stroke.color, stroke.width);
 }
 
-/** Both strokes of one cusp, laid out at 9 o'clock and turned to the cusp's longitude. */
-function CuspLines({ n, longitude }: { n: number; longitude: number }) {
-  const draw = useCallback(
-    (context: Konva.Context) => {
-      const g = nativeContext(context);
-      const alpha = g.globalAlpha;
-      g.globalCompositeOperation = 'source-over';
-      const [first, second] = cuspStrokes(n);
-      paintStroke(g, first, alpha);
-      paintStroke(g, second, alpha);
-      g.globalAlpha = alpha;
-    },
-    [n],
-  );
-  return (
-    <Shape
-      sceneFunc={draw}
-      x={CENTER_X}
-      y={CENTER_Y}
-      offsetX={CENTER_X}
-      offsetY={CENTER_Y}
-      rotation={-longitude}
-      listening={false}
-      perfectDrawEnabled={false}
-      name="cusp-line"
-    />
-  );
-}
-
 interface HouseLabel {
   text: string;
   x: number;
@@ -83,17 +52,40 @@ export function houseLabels(cusps: readonly number[]): HouseLabel[] {
   return cusps.map((_, n) => ({ text: String(n + 1), ...chartPoint(houseMiddle(cusps, n), HOUSE_NUMBER_RADIUS) }));
 }
 
-/** All twelve numbers in one node, so the font is set once per draw; each stands upright on screen. */
-function HouseNumbers({ cusps, ascendant }: { cusps: readonly number[]; ascendant: number }) {
-  const labels = useMemo(() => houseLabels(cusps), [cusps]);
-  const draw = useCallback(
-    (context: Konva.Context) => {
+/** Both strokes of one cusp, laid out at 9 o'clock and turned to the cusp's longitude. */
+function cuspLine(n: number, longitude: number): Konva.Shape {
+  const [first, second] = cuspStrokes(n);
+  return new Konva.Shape({
+    sceneFunc: (context: Konva.Context) => {
       const g = nativeContext(context);
-      g.font = `${HOUSE_NUMBER_FONT_SIZE}px ${HOUSE_NUMBER_FONT}`;
+      const alpha = g.globalAlpha;
+      g.globalCompositeOperation = 'source-over';
+      paintStroke(g, first, alpha);
+      paintStroke(g, second, alpha);
+      g.globalAlpha = alpha;
+    },
+    x: CENTER_X,
+    y: CENTER_Y,
+    offsetX: CENTER_X,
+    offsetY: CENTER_Y,
+    rotation: -longitude,
+    listening: false,
+    perfectDrawEnabled: false,
+    name: 'cusp-line',
+  });
+}
+
+/** All twelve numbers in one node, so the font is set once per draw; each stands upright on screen. */
+function houseNumbers(cusps: readonly number[], ascendant: number): Konva.Shape {
+  const labels = houseLabels(cusps);
+  const turn = toRadians(-ascendant);
+  return new Konva.Shape({
+    sceneFunc: (context: Konva.Context) => {
+      const g = nativeContext(context);
+      g.font = HOUSE_NUMBER_CSS_FONT;
       g.textAlign = 'center';
       g.textBaseline = 'middle';
       g.fillStyle = GOLD;
-      const turn = toRadians(-ascendant);
       for (const label of labels) {
         g.save();
         g.translate(label.x, label.y);
@@ -103,21 +95,16 @@ function HouseNumbers({ cusps, ascendant }: { cusps: readonly number[]; ascendan
         g.restore();
       }
     },
-    [labels, ascendant],
-  );
-  return <Shape sceneFunc={draw} labels={labels} listening={false} perfectDrawEnabled={false} name="house-numbers" />;
+    labels,
+    listening: false,
+    perfectDrawEnabled: false,
+    name: 'house-numbers',
+  });
 }
 
-/** Cusp lines and house numbers; lives inside the group turned by the ascendant. */
-export const HouseLinesLayer = memo(function HouseLinesLayer() {
-  const cusps = useChartCusps();
-  const ascendant = cusps[0] ?? 0;
-  return (
-    <Group listening={false}>
-      {cusps.map((c, n) => (
-        <CuspLines key={n} n={n} longitude={c} />
-      ))}
-      <HouseNumbers cusps={cusps} ascendant={ascendant} />
-    </Group>
-  );
-});
+/** Cusp lines and house numbers, for the group turned by the ascendant. */
+export function houseLines(cusps: readonly number[]): Konva.Shape[] {
+  const shapes = cusps.map((c, n) => cuspLine(n, c));
+  shapes.push(houseNumbers(cusps, cusps[0] ?? 0));
+  return shapes;
+}

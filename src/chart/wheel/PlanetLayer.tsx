@@ -1,26 +1,15 @@
-import { memo } from 'react';
-import { Group } from 'react-konva';
-import { useChartCusps, useChartPlanets } from '../data/chart-selectors';
+import type Konva from 'konva/lib/Core';
 import { layoutPlanets } from '../layout-planets';
-import { PlanetGlyph } from './PlanetGlyph';
+import type { PlanetPosition } from '../natal-chart';
+import { planetGlyph } from './PlanetGlyph';
 
-/** One glyph per laid-out planet, keyed by planet id. */
-export const PlanetLayer = memo(function PlanetLayer() {
-  const planets = useChartPlanets();
-  const cusps = useChartCusps();
-  const { processedPlanets } = layoutPlanets(planets, cusps);
+/** One glyph per laid-out planet. */
+export function planetGlyphs(planets: readonly PlanetPosition[], cusps: readonly number[]): Konva.Shape[] {
   const ascendant = cusps[0] ?? 0;
-  return (
-    <Group listening={false}>
-      {processedPlanets.map((entry) => (
-        <PlanetGlyph
-          key={entry.planet.id}
-          planet={entry}
-          longitude={entry.coord.lng}
-          rotation={ascendant}
-          line={entry.line}
-        />
-      ))}
-    </Group>
-  );
-});
+  const shapes: Konva.Shape[] = [];
+  for (const entry of layoutPlanets(planets, cusps).processedPlanets) {
+    const shape = planetGlyph(entry, ascendant);
+    if (shape) shapes.push(shape);
+  }
+  return shapes;
+}

@@ -1,27 +1,16 @@
-import { memo } from 'react';
-import { Group, Layer } from 'react-konva';
-import { useChartCusps } from '../data/chart-selectors';
+import Konva from 'konva/lib/Core';
+import type { PlanetPosition } from '../natal-chart';
 import { CENTER_X, CENTER_Y } from '../wheel-geometry';
-import { AspectLinesLayer } from './AspectLinesLayer';
-import { HouseLinesLayer } from './HouseLinesLayer';
-import { PlanetLayer } from './PlanetLayer';
-import { ZodiacSegment } from './ZodiacSegment';
-
-const SIGNS = Array.from({ length: 12 }, (_, i) => i);
+import { aspectShapes } from './AspectLinesLayer';
+import { houseLines } from './HouseLinesLayer';
+import { planetGlyphs } from './PlanetLayer';
+import { zodiacSegment } from './ZodiacSegment';
 
 /** Everything placed by longitude, in one group turned so the ascendant lies at 9 o'clock. */
-export const ZodiacRingLayer = memo(function ZodiacRingLayer() {
-  const ascendant = useChartCusps()[0] ?? 0;
-  return (
-    <Layer listening={false}>
-      <Group x={CENTER_X} y={CENTER_Y} offsetX={CENTER_X} offsetY={CENTER_Y} rotation={ascendant} listening={false}>
-        {SIGNS.map((i) => (
-          <ZodiacSegment key={i} index={i} rotation={ascendant} />
-        ))}
-        <HouseLinesLayer />
-        <PlanetLayer />
-        <AspectLinesLayer />
-      </Group>
-    </Layer>
-  );
-});
+export function zodiacRing(planets: readonly PlanetPosition[], cusps: readonly number[]): Konva.Group {
+  const ascendant = cusps[0] ?? 0;
+  const turned = new Konva.Group({ x: CENTER_X, y: CENTER_Y, offsetX: CENTER_X, offsetY: CENTER_Y, rotation: ascendant, listening: false });
+  for (let i = 0; i < 12; i++) turned.add(zodiacSegment(i, ascendant));
+  turned.add(...houseLines(cusps), ...planetGlyphs(planets, cusps), ...aspectShapes(planets, ascendant));
+  return turned;
+}

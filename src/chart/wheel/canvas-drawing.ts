@@ -62,12 +62,16 @@ export interface GlyphPlacement {
 }
 
 /** Runs `paint` with the transform that puts a glyph box at its place, turned and scaled. */
-export function withGlyph(g: CanvasRenderingContext2D, glyph: GlyphPlacement, paint: (path: Path2D) => void): void {
+export function withGlyph(
+  g: CanvasRenderingContext2D,
+  glyph: GlyphPlacement,
+  paint: (g: CanvasRenderingContext2D, path: Path2D) => void,
+): void {
   g.save();
   g.translate(glyph.x, glyph.y);
   if (glyph.rotation) g.rotate(toRadians(glyph.rotation));
   g.scale(glyph.scale, glyph.scale);
   g.translate(-glyph.originX, -glyph.originY);
-  paint(pathOf(glyph.data));
+  paint(g, pathOf(glyph.data));
   g.restore();
 }
