@@ -57,6 +57,8 @@ function decode(segment) {
  * already done carries "<that key>-ready".
  */
 export function readingReply(method, pathname, body) {
+  const result = resultReply(method, pathname);
+  if (result) return result;
   for (const { category, step, pattern } of ENDPOINTS) {
     const found = pattern.exec(pathname);
     if (!found || method !== (step === 'extra' ? 'GET' : 'POST')) continue;
@@ -83,3 +85,61 @@ export const BRAND_IMAGES = {
   '/www/images/bi_symbol_star_white.png': STAR_MARK,
   '/www/images/bi_symbol.png': SYMBOL_MARK,
 };
+
+// The result picture: shapes and text only, so it draws without the network.
+const RESULT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 240"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2b1f4f"/><stop offset="1" stop-color="#8a5a9e"/></linearGradient></defs><rect width="360" height="240" fill="url(#sky)"/><circle cx="270" cy="70" r="34" fill="#f5e6b8"/><circle cx="284" cy="60" r="30" fill="#2b1f4f" opacity="0.9"/><path d="M40 190l40-60 30 40 40-70 50 90z" fill="#1a1233"/><text x="24" y="48" fill="#ffffff" font-family="sans-serif" font-size="20">Your reading</text></svg>`;
+
+/** A result as the general result request answers it; "<category>-<id>" keys name their item. */
+export function readingResult(type, key) {
+  const id = Number(/-(\d+)/.exec(key)?.[1] ?? 12);
+  return {
+    result: {
+      svg: RESULT_SVG,
+      imageRatio: '3/2',
+      title: `Reading ${key}`,
+      items: [
+        { detail_header: 'Today in love', detail: '<p>A quiet word opens a door you thought was shut.</p><p>Keep your <strong>plans</strong> light.</p>' },
+        { detail_header: 'Work', detail: '<p>Small steps add up before the month ends.</p>' },
+        { detail: '<p>Lucky colour: <em>violet</em>.</p>' },
+      ],
+      guardian: { image: '/www/images/bi_symbol.png', teller: 'Madame Lune' },
+      itemId: id,
+      viewId: id * 10,
+      like: 128,
+      keys: ['love', 'today'],
+      category: 'love',
+      itemCode: `${type}_${id}`,
+      marked: false,
+    },
+    ...(type === 'daily' ? { dailyFortuneId: 77 } : null),
+  };
+}
+
+const RESULT_PATH = /^\/api\/(items|weekly|daily|monthly)\/result\/([^/]+)$/;
+const UPLOAD_PATH = /^\/api\/item\/upload\/([^/]+)$/;
+
+/**
+ * Results of every calculated reading. A key that begins with "gone-" fails as the
+ * server fails a result it no longer has: "gone-<itemId>" for items,
+ * "gone-<yyyymm>-<itemCode>" for monthly readings, no data for the others.
+ */
+function resultReply(method, pathname) {
+  const upload = method === 'POST' ? UPLOAD_PATH.exec(pathname) : null;
+  if (upload) return { status: 200, body: envelope(200, { url: `https://static.orvanta.example/results/${upload[1]}.jpg` }) };
+  if (method === 'GET' && pathname === '/api/ad-bottom/item') {
+    return { status: 200, body: envelope(200, { text: 'Meet your match this month: a reading for two', link: { type: 'url', value: '/section/horoscope' }, isAdmin: false }) };
+  }
+  const found = method === 'GET' ? RESULT_PATH.exec(pathname) : null;
+  if (!found) return null;
+  const [, type, rawKey] = found;
+  const key = decode(rawKey);
+  if (key === null) return null;
+  if (!key.startsWith('gone-')) return { status: 200, body: envelope(200, readingResult(type, key)) };
+  const rest = key.slice('gone-'.length);
+  if (type === 'items') return { status: 400, body: envelope(400, { itemId: Number(rest) || rest }, 'gone') };
+  if (type === 'monthly') {
+    const [yearMonth, ...code] = rest.split('-');
+    return { status: 400, body: envelope(400, { yearMonth, itemCode: code.join('-') }, 'gone') };
+  }
+  return { status: 404, body: envelope(404, null, 'Not Found') };
+}

@@ -174,3 +174,18 @@ describe('AdsService.show', () => {
     warn.mockRestore();
   });
 });
+
+describe('AdxService.showAdXInterstitialAd', () => {
+  it('tells whether an interstitial was shown; a failure is only logged and the indicator closes', async () => {
+    const shown = setUp();
+    await expect(shown.service.showAdXInterstitialAd()).resolves.toBe(true);
+
+    const failed = setUp();
+    failed.adx.showInterstitialAd.mockRejectedValueOnce(new Error('no fill'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(failed.service.showAdXInterstitialAd()).resolves.toBe(false);
+    expect(warn).toHaveBeenCalled();
+    expect(failed.loadings[0].handle.dismiss).toHaveBeenCalled();
+    expect(failed.modalCtrl.open).not.toHaveBeenCalled();
+  });
+});

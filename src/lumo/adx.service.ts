@@ -140,13 +140,16 @@ export class AdxService {
     this.toastCtrl.simple(text).catch(() => undefined);
   }
 
-  async showAdXInterstitialAd(options?: InterstitialAdOptions): Promise<void> {
+  /** Never fails: true once an interstitial was shown, false when none could be (logged only). */
+  async showAdXInterstitialAd(options?: InterstitialAdOptions): Promise<boolean> {
     const loading = await this.loadingCtrl.open();
     try {
       await this.plugins.adx.loadInterstitialAd(options);
       await this.plugins.adx.showInterstitialAd(options);
+      return true;
     } catch (error) {
       console.warn(`AdxService.showAdXInterstitialAd: ${describeFailure(error)}`);
+      return false;
     } finally {
       await loading.dismiss().catch(() => false);
     }

@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage } from '../../readings/pages';
+import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -11,6 +11,7 @@ import { EventPage, ItemPage } from '../../readings/pages';
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
+  ReadingResultPage,
   EditProfilePage,
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
   ContactUsPage,

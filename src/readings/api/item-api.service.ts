@@ -15,4 +15,10 @@ export class ItemApiService {
   async calc(id: string, _category: string, options?: ApiRequestOptions): Promise<Envelope> {
     return (await this.apiService.post('/api/items/calc/' + encodeURIComponent(id), options)).data;
   }
+
+  /** The shared picture of a result: the body is the already percent-encoded base64 text, sent as it is. */
+  async uploadImage(resultKey: string, body: string): Promise<Envelope<{ url?: string }>> {
+    const path = '/api/item/upload/' + encodeURIComponent(resultKey);
+    return (await this.apiService.post(path, { body, headers: { 'Content-Type': 'text/plain' } })).data;
+  }
 }

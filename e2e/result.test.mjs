@@ -1,0 +1,150 @@
+// The reading result page against the stand-in's built-in results: the dev page
+// "result" starts the app with the item and result pages routed; the journey
+// runs in the real entry with its route table.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+
+const suite = useBrowserSuite();
+
+const TOKEN_KEY = 'SecureStorage.satellizer_token';
+const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
+const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
+const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
+const DEV_PAGE = '/dev/result/';
+
+const base64url = (text) => Buffer.from(text).toString('base64url');
+function accessToken() {
+  const iat = Math.floor(Date.now() / 1000) - 60;
+  return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
+}
+
+async function signedInStandIn() {
+  await suite.standIn.reset();
+  await suite.standIn.reply([
+    { path: '/api/users/me', body: envelope(200, USER) },
+    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+    { path: '/api/users/me/device', body: envelope(200, null) },
+  ]);
+}
+
+async function openSignedIn(at, scheme = 'dark') {
+  await signedInStandIn();
+  const page = await suite.newPage({
+    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
+  });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto(`${DEV_PAGE}?at=${encodeURIComponent(at)}`);
+  await page.waitForFunction(() => window.__reading?.injector || window.__reading?.startFailure, null, { timeout: 15000 });
+  assert.equal(await page.evaluate(() => window.__reading.startFailure), null);
+  return page;
+}
+
+const pathOf = (page) => page.evaluate(() => window.location.pathname);
+const requestsOf = async (path, method = 'GET') =>
+  (await suite.standIn.requests(path)).filter((request) => request.method === method);
+/** The requests of a path once there is one (the page sends them after the tap returns). */
+async function awaitRequests(page, path, method) {
+  let found = [];
+  for (let i = 0; i < 100 && found.length === 0; i += 1) {
+    found = await requestsOf(path, method);
+    if (!found.length) await page.waitForTimeout(100);
+  }
+  return found;
+}
+const resultPage = (page) => page.locator('.ion-page:not(.ion-page-hidden) [data-result-text]');
+
+describe('the reading result page', () => {
+  for (const scheme of ['dark', 'light']) {
+    test(`"/r/item-77" shows the picture, the teller and the text; "Copy" and share (${scheme})`, async () => {
+      const page = await openSignedIn('/r/item-77', scheme);
+      await resultPage(page).getByText('A quiet word opens a door').waitFor({ timeout: 10000 });
+      assert.equal((await requestsOf('/api/items/result/item-77')).length, 1);
+      assert.ok(await page.getByText('Reading by').isVisible());
+      assert.ok(await page.getByText('Madame Lune').isVisible());
+      assert.ok(await page.getByRole('heading', { name: 'Related Readings' }).isVisible());
+      // The picture is the server's SVG, drawn in the page.
+      assert.equal(await page.locator('[data-result-picture] svg').count(), 1);
+      for (const name of ['Save', 'Share']) assert.equal(await page.getByRole('button', { name }).count(), 1, name);
+      // Home is a link to the root page (its name sits on the inner link).
+      assert.equal(await page.locator('ion-button[data-icon="home"]').count(), 1);
+      await page.getByText('Meet your match this month').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, `result-item-${scheme}`);
+
+      await page.getByRole('button', { name: 'Copy' }).click();
+      await page.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(copied, /Today in love/);
+      assert.match(copied, /Lucky colour: violet\./);
+
+      await page.getByRole('button', { name: 'Share' }).click();
+      const uploads = await awaitRequests(page, '/api/item/upload/item-77', 'POST');
+      assert.equal(uploads.length, 1);
+      const body = uploads[0].body;
+      assert.equal(typeof body, 'string');
+      // The JPEG's base64 text, percent-encoded: no raw "+", "/" or "=" survives.
+      assert.match(decodeURIComponent(body), /^\/9j\//);
+      assert.match(body, /^%2F9j%2F/);
+      assert.doesNotMatch(body, /[+/=]/);
+      const shortLinks = await awaitRequests(page, '/s', 'POST');
+      assert.equal(shortLinks.length, 1);
+      assert.equal(shortLinks[0].body.og_image, 'https://static.orvanta.example/results/item-77.jpg');
+      assert.equal(shortLinks[0].body.og_title, 'Reading item-77');
+      assert.deepEqual(page.pageErrors, []);
+      await page.closeContext();
+    });
+  }
+
+  test('the app itself: "/item/77" runs its calculation, ends on "/r/item-77", copies and shares', async () => {
+    await signedInStandIn();
+    // The real entry and its route table.
+    const app = await suite.newPage({
+      localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+      preferences: { country: 'us', preferredColorScheme: JSON.stringify('dark') },
+    });
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.goto('/item/77');
+    await waitForAppRoot(app);
+    await app.locator('[data-start-button]').click({ timeout: 15000 });
+    await app.waitForFunction(() => window.location.pathname === '/r/item-77', null, { timeout: 15000 });
+    await resultPage(app).getByText('A quiet word opens a door').waitFor({ timeout: 10000 });
+    assert.equal((await requestsOf('/api/items/calc/77', 'POST')).length, 1);
+    assert.equal((await requestsOf('/api/items/result/item-77')).length, 1);
+
+    // The item page stays below in the stack: reach into the result's own page.
+    const result = app.locator('.ion-page', { has: app.locator('[data-result-text]') });
+    await result.getByRole('button', { name: 'Copy' }).click();
+    await app.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
+    await result.getByRole('button', { name: 'Share' }).click();
+    const uploads = await awaitRequests(app, '/api/item/upload/item-77', 'POST');
+    assert.equal(uploads.length, 1);
+    assert.match(uploads[0].body, /^%2F9j%2F/);
+    assert.deepEqual(app.pageErrors, []);
+    await app.closeContext();
+  });
+
+  test('a weekly result shares only and carries no save or home button', async () => {
+    const page = await openSignedIn('/r/weekly/weekly-12');
+    await resultPage(page).getByText('Small steps add up').waitFor({ timeout: 10000 });
+    assert.equal((await requestsOf('/api/weekly/result/weekly-12')).length, 1);
+    assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Save' }).count(), 0);
+    assert.equal(await page.locator('ion-button[data-icon="home"]').count(), 0);
+    await page.closeContext();
+  });
+
+  for (const [from, to] of [
+    ['/r/gone-77', '/item/77'],
+    ['/r/monthly/gone-202612-m_love', '/monthly/202612/item/m_love'],
+    ['/r/weekly/gone-5', '/section'],
+  ]) {
+    test(`a failed result "${from}" lands on "${to}"`, async () => {
+      const page = await openSignedIn(from);
+      await page.waitForFunction((to) => window.location.pathname.startsWith(to), to, { timeout: 10000 });
+      if (to !== '/section') assert.equal(await pathOf(page), to);
+      await page.closeContext();
+    });
+  }
+});
