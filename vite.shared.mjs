@@ -1,4 +1,7 @@
-// Build settings shared by the app, the dev pages and the benchmark fixture.
+// Build settings shared by the app, the dev pages and the benchmark's framework apps.
+import { join } from 'node:path';
+
+const escapeRegExp = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Ionic's component modules register custom elements only when a component is
 // used, so they can be dropped when nothing imports them; their CSS must stay.
@@ -10,32 +13,16 @@ export const ionicSideEffects = [
   },
 ];
 
-// What the entry loads at once, sliced so that the slices download side by side and each
-// evaluates as a task of its own (see `entrySlices`). A module joins the first slice it matches.
-const SLICES = [
-  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/],
-  // The framework's web components and their runtime.
-  ['ionic', /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]/],
-  // Every other package: what a slice imports stays inside the slices.
-  ['libs', /[\\/]node_modules[\\/]/],
-];
-const SLICE_NAMES = SLICES.map(([name]) => name);
+const appSource = new RegExp(`^${escapeRegExp(join(import.meta.dirname, 'src'))}[\\\\/]`);
+const inApp = (/** @type {string} */ pattern) => new RegExp(appSource.source + pattern);
 
-// Only modules loaded when an entry starts ('$initial'), and not their dependencies wholesale:
-// the framework's index imports its lazily loaded overlays too, and those must stay lazy.
-// Stylesheets stay with the entry, in their order. No strictExecutionOrder: it would move every
-// module's body back into the entry's one task; `entrySlices` checks that slices load no app
-// code instead, so no chunk cycle can reorder them.
-const sliceGroups = [
-  ...SLICES.map(([name, test], index) => ({
-    name,
-    test: (/** @type {string} */ id) => test.test(id) && !id.endsWith('.css'),
-    tags: /** @type {['$initial']} */ (['$initial']),
-    includeDependenciesRecursively: false,
-    priority: SLICES.length - index,
-  })),
-  // The framework's lazy imports go through this helper: on its own, it never ties a slice to app code.
-  { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/, priority: SLICES.length + 1 },
+// The app's own modules run nothing at import, so what nobody uses drops out with its imports.
+// The exceptions: stylesheets, the design's global styles, and the container's metadata hook
+// (the compiler's decorator metadata calls it at class definition).
+export const appSideEffects = [
+  { test: inApp('.*\\.css$'), sideEffects: true },
+  { test: inApp('(design[\\\\/]index|core[\\\\/]di[\\\\/]metadata)\\.ts$'), sideEffects: true },
+  { test: inApp('.*\\.tsx?$'), sideEffects: false },
 ];
 
 /** @type {import('vite').BuildEnvironmentOptions} */
@@ -45,9 +32,9 @@ export const sharedBuild = {
   // Most of the entry chunk is the UI framework itself; see bench/startup.
   chunkSizeWarningLimit: 800,
   rolldownOptions: {
-    treeshake: { moduleSideEffects: ionicSideEffects },
+    treeshake: { moduleSideEffects: [...ionicSideEffects, ...appSideEffects] },
     // Container error texts name classes: keep them through minification.
-    output: { keepNames: true, codeSplitting: { groups: sliceGroups } },
+    output: { keepNames: true },
   },
 };
 
@@ -99,13 +86,49 @@ export function startUpWebSides() {
   };
 }
 
-const escapeRegExp = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// What the entry loads at once, sliced so that the slices download side by side and each
+// evaluates as a task of its own (see `entrySlices`). A module joins the first slice it matches.
+const SLICES = [
+  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/],
+  // The framework's web components and their runtime.
+  ['ionic', /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]/],
+  // Every other package: what a slice imports stays inside the slices.
+  ['libs', /[\\/]node_modules[\\/]/],
+];
+const SLICE_NAMES = SLICES.map(([name]) => name);
+
+// Only modules loaded when an entry starts ('$initial'), and not their dependencies wholesale:
+// the framework's index imports its lazily loaded overlays too, and those must stay lazy.
+// Stylesheets stay with the entry, in their order. No strictExecutionOrder: it would move every
+// module's body back into the entry's one task; `entrySlices` checks that slices load no app
+// code instead, so no chunk cycle can reorder them.
+const sliceGroups = [
+  ...SLICES.map(([name, test], index) => ({
+    name,
+    test: (/** @type {string} */ id) => test.test(id) && !id.endsWith('.css'),
+    tags: /** @type {['$initial']} */ (['$initial']),
+    includeDependenciesRecursively: false,
+    priority: SLICES.length - index,
+  })),
+  // The framework's lazy imports go through this helper: on its own, it never ties a slice to app code.
+  { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/, priority: SLICES.length + 1 },
+  // The app's own modules loaded at start (and the compiler's decorator helpers) in one file,
+  // run by the entry, instead of one small chunk for each set of lazy chunks that shares them.
+  {
+    name: 'app',
+    test: (/** @type {string} */ id) => (appSource.test(id) && !id.endsWith('.css')) || id.startsWith('\0@oxc-project+runtime'),
+    tags: /** @type {['$initial']} */ (['$initial']),
+    includeDependenciesRecursively: false,
+    priority: 0,
+  },
+];
 
 /**
  * Gives each slice the entry loads a module script of its own, before the entry's: a module
  * graph evaluates in one task, while separate module scripts evaluate one task each, in page
  * order. The slices run in the order the entry would run them (dependencies first), and before
- * any app code, as they would in the entry's graph.
+ * any app code, as they would in the entry's graph. For a build of one page: the slices of
+ * several pages would run each page's start-up packages in all of them.
  * @returns {import('vite').Plugin}
  */
 export function entrySlices() {
@@ -113,6 +136,7 @@ export function entrySlices() {
   return {
     name: 'entry-slices',
     apply: 'build',
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: sliceGroups } } } } }),
     generateBundle(_, bundle) {
       // The slices' modules were chosen without their dependencies, and a slice's script runs
       // before the entry: what a slice loads must be packages only, never app code.
