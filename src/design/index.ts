@@ -23,7 +23,8 @@ export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
 export { Text, type TextProps, type TextWeight } from './text/Text';
-export { sanitizeHtml, sanitizeSvg, serverHtmlConfig, type SanitizeHtmlOptions } from './text/sanitize-html';
+export type { SanitizeHtmlOptions } from './text/sanitize-html';
+export { loadSanitizer, useSanitizer, withSanitizer, type Sanitizer } from './text/sanitizer';
 export { useServerHtml, type ServerHtml } from './text/use-server-html';
 
 export { Icon, type IconProps, type IconSize, type IconColor, ICON_BASE_SIZE } from './icons/Icon';
@@ -80,10 +81,11 @@ export { dialogButtonLooks } from './dialog/dialog-button-looks';
 export { descriptionLines } from './dialog/line-breaks';
 export { ButtonGroup, type ButtonGroupProps } from './dialog/ButtonGroup';
 export { PopupTitle, PopupDescription, type PopupTextProps } from './dialog/PopupTitle';
-export { PopupDialog, type PopupDialogProps } from './dialog/PopupDialog';
+export type { PopupDialogProps } from './dialog/PopupDialog';
 export { ActionSheetButton, type ActionSheetButtonProps } from './dialog/ActionSheetButton';
-export { InfoModal, infoModalFades, type InfoModalProps } from './dialog/InfoModal';
-export { CheckboxConfirmDialog, type CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
+export type { InfoModalProps } from './dialog/InfoModal';
+export type { CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
+export { loadDialogs, type Dialogs } from './dialog/load-dialogs';
 
 export { InfiniteList, type InfiniteListProps } from './list/InfiniteList';
 export { InfiniteListPage, type InfiniteListPageProps, type RenderItem } from './list/InfiniteListPage';
