@@ -17,11 +17,11 @@ const appSource = new RegExp(`^${escapeRegExp(join(import.meta.dirname, 'src'))}
 const inApp = (/** @type {string} */ pattern) => new RegExp(appSource.source + pattern);
 
 // The app's own modules run nothing at import, so what nobody uses drops out with its imports.
-// The exceptions: stylesheets, the design's global styles, and the container's metadata hook
-// (the compiler's decorator metadata calls it at class definition).
+// The exceptions: stylesheets, the design's global styles, the container's metadata hook (the
+// compiler's decorator metadata calls it at class definition) and the date library's plugins.
 export const appSideEffects = [
   { test: inApp('.*\\.css$'), sideEffects: true },
-  { test: inApp('(design[\\\\/]index|core[\\\\/]di[\\\\/]metadata)\\.ts$'), sideEffects: true },
+  { test: inApp('(design[\\\\/]index|core[\\\\/]di[\\\\/]metadata|core[\\\\/]date[\\\\/]dayjs)\\.ts$'), sideEffects: true },
   { test: inApp('.*\\.tsx?$'), sideEffects: false },
 ];
 
