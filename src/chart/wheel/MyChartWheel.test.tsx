@@ -107,7 +107,9 @@ describe('MyChartWheel', () => {
     const calls = (layer: Konva.Layer) => mocked(layer).__getDrawCalls();
     expect(calls(background).filter((c) => c.type === 'fill')).toHaveLength(6);
     const ringCalls = calls(ring);
-    expect(ringCalls.filter((c) => c.type === 'fillText').map((c) => c.props.text)).toHaveLength(12);
+    // The house numbers are digit outlines, no text: 1 to 9 and the two digits of 10, 11 and 12.
+    expect(ringCalls.filter((c) => c.type === 'fillText')).toHaveLength(0);
+    expect(ringCalls.filter((c) => c.type === 'fill' && c.props.fillRule === 'nonzero')).toHaveLength(9 + 2 * 3);
     // Two gold edges per sign, 12 sign glyphs, 10 planet glyphs and one symbol per chord, all even-odd.
     const evenOddFills = ringCalls.filter((c) => c.type === 'fill' && c.props.fillRule === 'evenodd');
     expect(evenOddFills.length).toBe(24 + 12 + 10 + attr('.aspect-chords', 'lines').length);
