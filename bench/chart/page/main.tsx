@@ -71,7 +71,7 @@ renderPage(null, 1);
 
 /**
  * Our wheel, as the app shows it: the chart is in the store and the page re-renders with the
- * wheel in it; then both layers are drawn, synchronously (or, as in the app, in Konva's next frame).
+ * wheel in it; then its layer is drawn, synchronously (or, as in the app, in Konva's next frame).
  */
 function drawOurs(chart: NatalChart, width: number, drawNow = true) {
   pageStore.setState({ chart });
