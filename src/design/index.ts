@@ -23,7 +23,8 @@ export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
 export { Text, type TextProps, type TextWeight } from './text/Text';
-export { sanitizeHtml, sanitizeSvg, serverHtmlConfig, type SanitizeHtmlOptions } from './text/sanitize-html';
+export type { SanitizeHtmlOptions } from './text/sanitize-html';
+export { loadSanitizer, useSanitizer, withSanitizer, type Sanitizer } from './text/sanitizer';
 export { useServerHtml, type ServerHtml } from './text/use-server-html';
 
 export { Icon, type IconProps, type IconSize, type IconColor, ICON_BASE_SIZE } from './icons/Icon';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonCheckbox } from '@ionic/react';
 import { HEADER_ICONS, Icon, Row, Text, TextInput, colors } from '../../design';
-import { formatBirthdate, formatBirthtime, timePickerDefaults } from './profile-form';
+import { formatBirthdate, formatBirthtime } from './profile-form-texts';
+import { timePickerDefaults } from './profile-form';
 import type { PickedDate, PickedTime } from './profile-editor';
 
 /** The pickers the birth inputs open (the account service's). */

@@ -3,7 +3,7 @@ import { fakeModal, fakeOverlays } from '../testing/fake-overlays';
 import { API_BASE, recordingApi } from '../testing/recording-api';
 import { UserApiService } from '../user/user-api.service';
 import { ProfileEditor, PROFILE_UPDATED_TEXT } from './profile-editor';
-import { profileFormValues } from './profile-form';
+import { profileFormValues } from './profile-form-texts';
 
 const PROFILE = {
   name: 'Ada', gender: 'F', calendar: 'S', hmUnsure: false, year: 1990, month: 4, day: 2, hour: 9, min: 5,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Profile } from '../../core/user/user';
+import { formatBirthdate, formatBirthtime, profileFormValues } from './profile-form-texts';
 import {
-  formatBirthdate, formatBirthtime, isValidBirthTime, nicknameError, profileFormValues, profileSaveBody,
+  isValidBirthTime, nicknameError, profileSaveBody,
   timeOfDay, timePickerDefaults, PROFILE_FORM_DEFAULTS,
 } from './profile-form';
 import { PROFILE_FORM_SCHEMA } from './profile-schema';

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import type { Profile } from '../../core/user/user';
-
 /** The profile form's record: the stored fields plus the three texts it shows. */
 export interface ProfileFormValues {
   name: string;
@@ -75,39 +72,6 @@ export function isValidBirthTime(hour: unknown, min: unknown): boolean {
   const whole = (value: unknown, max: number) =>
     typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max;
   return whole(hour, 23) && whole(min, 59);
-}
-
-export function formatBirthdate(year: number, month: number, day: number): string {
-  return dayjs(new Date(year, month - 1, day)).format(BIRTHDATE_FORMAT);
-}
-
-export function formatBirthtime(hour: number, min: number): string {
-  return dayjs(new Date(2000, 0, 1, hour, min)).format(BIRTHTIME_FORMAT);
-}
-
-/** The profile as the form shows it. */
-export function profileFormValues(profile: Profile | null | undefined): ProfileFormValues {
-  if (!profile) return { ...PROFILE_FORM_DEFAULTS };
-  const hour = typeof profile.hour === 'number' ? profile.hour : '';
-  const min = typeof profile.min === 'number' ? profile.min : '';
-  const hmUnsure = profile.hmUnsure === true;
-  return {
-    name: profile.name ?? '',
-    gender: profile.gender ?? 'M',
-    calendar: profile.calendar ?? 'S',
-    hmUnsure,
-    year: profile.year,
-    month: profile.month,
-    day: profile.day,
-    hour,
-    min,
-    locationId: profile.locationId ?? -1,
-    locationConfirmed: profile.locationConfirmed === true,
-    editable: profile.editable === true,
-    _birthdate: profile.year && profile.month && profile.day ? formatBirthdate(profile.year, profile.month, profile.day) : '',
-    _birthtime: hmUnsure ? UNKNOWN_TIME_TEXT : hour !== '' && min !== '' ? formatBirthtime(hour, min) : '',
-    _birthplace: profile.city?.fullName ?? '',
-  };
 }
 
 /** What the server takes for a profile: the time only when it is known; no display texts. */

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
+import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
@@ -16,5 +17,5 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
   ContactUsPage,
   EventPage,
-  OnboardingPage: lazy(() => import('../../account/onboarding/board/OnboardingPage')),
+  OnboardingPage: lazy(() => withSanitizer(import('../../account/onboarding/board/OnboardingPage'))),
 };

@@ -3,7 +3,7 @@ import { useOptionalInjector } from '../../core/di';
 import { AppEnv } from '../../core/env/environment';
 import { LinkHelper } from '../../core/links/link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { sanitizeHtml } from './sanitize-html';
+import { useSanitizer } from './sanitizer';
 
 export interface ServerHtml {
   html: { __html: string };
@@ -11,11 +11,15 @@ export interface ServerHtml {
   onClick: (event: MouseEvent<HTMLElement>) => void;
 }
 
-/** A fragment of server HTML through the allow-list, with its links followed by the app. */
+/** A fragment of server HTML through the allow-list, with its links followed by the app; empty until the sanitiser has loaded. */
 export function useServerHtml(content: string): ServerHtml {
   const injector = useOptionalInjector();
   const appScheme = injector?.get(AppEnv, null)?.url?.scheme || undefined;
-  const html = useMemo(() => ({ __html: sanitizeHtml(content, { appScheme }) }), [content, appScheme]);
+  const sanitizer = useSanitizer();
+  const html = useMemo(
+    () => ({ __html: sanitizer ? sanitizer.sanitizeHtml(content, { appScheme }) : '' }),
+    [sanitizer, content, appScheme],
+  );
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element | null;
     const anchor = target?.closest?.('a[href]');

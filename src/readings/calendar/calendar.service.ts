@@ -1,6 +1,6 @@
 import { Injectable } from '../../core/di';
 import { CalendarApiService } from './calendar-api.service';
-import { convertToMonths, type CalendarMonth } from './calendar-months';
+import type { CalendarMonth, convertToMonths } from './calendar-months';
 
 /** Query key of the saju month window; the second element is the month, "" for the current one. */
 export const SAJU_CALENDAR_KEY = '/api/calendar';
@@ -30,7 +30,9 @@ export class CalendarService {
     return this.convertToMonths(data, yyyymm);
   }
 
-  convertToMonths(data: Parameters<typeof convertToMonths>[0], yyyymm?: string | null): CalendarMonth {
+  // The month arithmetic and its date library load with the first calendar.
+  private async convertToMonths(data: Parameters<typeof convertToMonths>[0], yyyymm?: string | null): Promise<CalendarMonth> {
+    const { convertToMonths } = await import('./calendar-months');
     return convertToMonths(data, yyyymm, this.nextBonusDay);
   }
 }

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useIonViewDidEnter } from '@ionic/react';
-import { Icon, Row, colors, cx, type StyleObject } from '../../design';
+import { Icon, Row, colors, cx, useSanitizer, type StyleObject } from '../../design';
 import { countTopLevelNodes, FADE_HEIGHT_PX, FOLDED_HEIGHT_PX, shouldFold } from './fold-rule';
 import { ChevronDownGlyph } from './reading-glyphs';
 import { RichTextBody } from './RichTextBody';
@@ -37,7 +37,9 @@ export function ExpandableDetail({ title, detail, pageName }: ExpandableDetailPr
     setFolded(shouldFold(text.scrollHeight, countTopLevelNodes(text)));
   }, []);
 
-  useLayoutEffect(measure, [detail, measure]);
+  // The text is drawn once the sanitiser is there: measure it then too.
+  const sanitizer = useSanitizer();
+  useLayoutEffect(measure, [detail, sanitizer, measure]);
   // Fonts and pictures may have changed the height by the time the page is on screen.
   useIonViewDidEnter(measure);
 

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Injector, InjectorProvider } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
+import { loadSanitizer } from '../../design';
 import { countTopLevelNodes, shouldFold } from './fold-rule';
 import { ExpandableDetail } from './ExpandableDetail';
 import { ReadingTitleHeader } from './ReadingTitleHeader';
@@ -26,6 +27,9 @@ describe('the fold rule', () => {
     expect(countTopLevelNodes(div)).toBe(3);
   });
 });
+
+// The rich text below is drawn and read at once, as it is on a page loaded with its sanitiser.
+beforeAll(() => loadSanitizer());
 
 const goto = vi.fn();
 const injector = Injector.create([{ provide: LinkHelper, useValue: { goto } }]);

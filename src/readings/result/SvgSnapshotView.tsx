@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { Box, sanitizeSvg, type BoxProps } from '../../design';
+import { Box, useSanitizer, type BoxProps } from '../../design';
 import { SNAPSHOT_TYPE, SNAPSHOT_WIDTH, svgToDataURL } from './svg-snapshot';
 
 export interface SvgSnapshotHandle {
@@ -16,7 +16,8 @@ const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center
 /** The server's result picture, which can also be drawn into a JPEG for sharing. */
 export function SvgSnapshotView({ svg, ref, style, ...box }: SvgSnapshotViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const markup = useMemo(() => (svg ? sanitizeSvg(svg) : ''), [svg]);
+  const sanitizer = useSanitizer();
+  const markup = useMemo(() => (svg && sanitizer ? sanitizer.sanitizeSvg(svg) : ''), [svg, sanitizer]);
 
   useEffect(() => {
     const picture = element.current?.querySelector('svg');
