@@ -5,7 +5,7 @@
 // as a closed pop-up does.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { InfoModal } from '../../src/design';
+import { InfoModal } from '../../src/design/dialog/InfoModal';
 import { AccountService } from '../../src/account/account.service';
 import { AuthStore } from '../../src/core/session/auth.store';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';

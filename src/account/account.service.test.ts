@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
 import { LinkHelper } from '../core/links/link-helper';
 import { Storage, StorageService } from '../core/storage';
@@ -9,7 +9,9 @@ import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
 import { SignUpStepsModal } from './sign-up/sign-up-ticket';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
-import { CheckboxConfirmDialog, PopupDialog } from '../design';
+import { CheckboxConfirmDialog } from '../design/dialog/CheckboxConfirmDialog';
+import { PopupDialog } from '../design/dialog/PopupDialog';
+import { loadDialogs } from '../design';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { AppEnv } from '../core/env/environment';
 import { firebaseLinkDomain } from './auth/email-link-settings';
@@ -348,6 +350,9 @@ describe('sign-up after a 403', () => {
     expect(s.toasts()).toEqual([]);
   });
 });
+
+// The steps below are timed with fake timers: the dialogs' chunk is loaded before them.
+beforeAll(() => loadDialogs());
 
 describe('the e-mail link', () => {
   afterEach(() => vi.useRealTimers());

@@ -81,10 +81,11 @@ export { dialogButtonLooks } from './dialog/dialog-button-looks';
 export { descriptionLines } from './dialog/line-breaks';
 export { ButtonGroup, type ButtonGroupProps } from './dialog/ButtonGroup';
 export { PopupTitle, PopupDescription, type PopupTextProps } from './dialog/PopupTitle';
-export { PopupDialog, type PopupDialogProps } from './dialog/PopupDialog';
+export type { PopupDialogProps } from './dialog/PopupDialog';
 export { ActionSheetButton, type ActionSheetButtonProps } from './dialog/ActionSheetButton';
-export { InfoModal, infoModalFades, type InfoModalProps } from './dialog/InfoModal';
-export { CheckboxConfirmDialog, type CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
+export type { InfoModalProps } from './dialog/InfoModal';
+export type { CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
+export { loadDialogs, type Dialogs } from './dialog/load-dialogs';
 
 export { InfiniteList, type InfiniteListProps } from './list/InfiniteList';
 export { InfiniteListPage, type InfiniteListPageProps, type RenderItem } from './list/InfiniteListPage';

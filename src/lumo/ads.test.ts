@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdxRewardedVideoEvent } from '../core/plugins/adx';
 import { createStore } from '../core/store/create-store';
 import type { User } from '../core/user/user';
+import { loadDialogs } from '../design';
 import { AdsService } from './ads.service';
 import { AdxService, FALLBACK_REWARD_UNITS, NO_AD_TITLE, PREPARING_AD_TEXT } from './adx.service';
 
@@ -41,6 +42,9 @@ function setUp({ signedIn = true, remote = '' } = {}) {
   const service = new AdxService(toastCtrl as never, loadingCtrl as never, modalCtrl as never, users as never, { adx: adx as never, remoteConfig });
   return { service, adx, remoteConfig, loadings, toastCtrl, modalCtrl, users, reward: (event?: AdxRewardedVideoEvent) => (rewardEvent = event) };
 }
+
+// Timed with fake timers: the dialogs' chunk is loaded before.
+beforeAll(() => loadDialogs());
 
 describe('AdxService.showRewardAd', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -4,7 +4,7 @@ import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { AdX, type AdUnitIds, type AdXPlugin, type AdxRewardDetail, type InterstitialAdOptions } from '../core/plugins/adx';
 import { FirebaseConfig } from '../core/plugins/firebase-config';
 import { CurrentUserStore } from '../core/user/current-user.store';
-import { PopupDialog, type DialogButton } from '../design';
+import { loadDialogs, type DialogButton } from '../design';
 
 /** What a caller (or a page through the bridge) may pass. */
 export interface AdxConfig {
@@ -159,6 +159,7 @@ export class AdxService {
   async showError(): Promise<void> {
     let dialog: { dismiss: (data?: unknown, role?: string) => Promise<boolean> } | undefined;
     const buttons: DialogButton[] = [{ text: 'Confirm', type: 'bold', handler: () => void dialog?.dismiss(undefined, 'close') }];
+    const { PopupDialog } = await loadDialogs();
     dialog = await this.modalCtrl.open(PopupDialog, {
       id: 'ov-modal',
       cssClass: 'confirm-dialog',

@@ -14,7 +14,7 @@ import { confirmStorePurchase, type ConfirmationSteps } from './purchase/confirm
 import { mergeStoreDetails, storeCodesOf, type ProductList, type PurchasableProduct } from './purchase/products';
 import { trackPurchaseEvent } from './purchase/purchase-events';
 import { safeNumber } from './safe-number';
-import { InfoModal } from '../design';
+import { loadDialogs } from '../design';
 
 export const TERMS_REQUIRED_TEXT = 'You must agree to the Terms of Use.';
 export const PAYMENT_ERROR_TEXT = 'Payment Error';
@@ -196,7 +196,7 @@ export class LumoService {
 
   /** Shows what paid and bonus Lumo are. */
   async openGuidelineModal(): Promise<void> {
-    const { PURCHASE_GUIDELINE } = await import('./store/purchase-guideline');
+    const [{ PURCHASE_GUIDELINE }, { InfoModal }] = await Promise.all([import('./store/purchase-guideline'), loadDialogs()]);
     await this.modalCtrl.open(InfoModal, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',

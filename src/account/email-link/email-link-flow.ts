@@ -4,7 +4,7 @@ import { DeepLinkSource } from '../../core/links/deep-links/deep-link-source';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { FirebaseAuth } from '../../core/plugins/firebase-auth';
 import { Storage, StorageService } from '../../core/storage';
-import { PopupDialog } from '../../design';
+import { loadDialogs } from '../../design';
 import { isRecord, toast, warn } from '../account-log';
 import { AuthApiService } from '../auth/auth-api.service';
 import type { EmailTokenState } from '../auth/auth-records';
@@ -143,6 +143,7 @@ export class EmailLinkFlow {
 
   private async confirmEmail(email: string): Promise<string | undefined> {
     let dialog: OverlayHandle | undefined;
+    const { PopupDialog } = await loadDialogs();
     dialog = (await this.modalCtrl.open(PopupDialog, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',

@@ -2,7 +2,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Injectable } from '../../core/di';
 import { LoadingCtrl, ModalCtrl, lazyModalBody, type ModalCreateOptions } from '../../core/overlay';
 import type { City } from '../../core/user/user';
-import { PopupDialog } from '../../design';
+import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
 import { SignInGate } from '../sign-in/sign-in-gate';
 import type { OverlayHandle, SignInSheetActions } from '../sign-in/sign-in-records';
@@ -40,6 +40,7 @@ export class LocationFinder {
     if (!(await this.signInGate.getCurrentUser(actions))) return;
     let dialog: OverlayHandle | undefined;
     const close = (role: string) => () => void dialog?.dismiss(undefined, role);
+    const { PopupDialog } = await loadDialogs();
     dialog = (await this.modalCtrl.open(PopupDialog, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',

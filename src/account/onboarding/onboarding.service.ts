@@ -6,7 +6,7 @@ import { LinkHelper } from '../../core/links/link-helper';
 import { ModalCtrl } from '../../core/overlay';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { RouterService } from '../../core/router/router.service';
-import { PopupDialog } from '../../design';
+import { loadDialogs } from '../../design';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
@@ -140,6 +140,7 @@ export class OnboardingService {
       type: index === 1 ? ('bold' as const) : ('regular' as const),
       handler: () => void modal?.dismiss(button, button.type),
     }));
+    const { PopupDialog } = await loadDialogs();
     modal = await this.modalCtrl.create(PopupDialog, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',

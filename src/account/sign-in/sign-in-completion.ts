@@ -7,7 +7,6 @@ import { AuthApiService } from '../auth/auth-api.service';
 import type { AuthResponse, Credential, SessionTokens } from '../auth/auth-records';
 import { AuthSession } from '../session/auth-session';
 import { SignUpTicket } from '../sign-up/sign-up-ticket';
-import { NewcomerWelcomeModal } from '../welcome/NewcomerWelcomeModal';
 import { SignInGate } from './sign-in-gate';
 import type { OverlayHandle } from './sign-in-records';
 
@@ -41,6 +40,8 @@ export class SignInCompletion {
     let route: string | undefined;
     // The welcome shows the new account's own chart: without a session it has nothing to show.
     if ((result as AuthResponse).newcomer === true && user) {
+      // The welcome's body loads with the first newcomer.
+      const { NewcomerWelcomeModal } = await import('../welcome/NewcomerWelcomeModal');
       const welcome = (await this.modalCtrl.open(NewcomerWelcomeModal, {
         cssClass: 'fullscreen',
         componentProps: { provider: credential.provider },

@@ -3,7 +3,7 @@ import { BadgeService } from '../../core/badges/badge.service';
 import { Injectable } from '../../core/di';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router';
-import { CheckboxConfirmDialog } from '../../design';
+import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
 import { AuthSession } from '../session/auth-session';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
@@ -34,6 +34,7 @@ export class SignOutFlow {
   /** Account deletion, after a ticked confirmation. */
   async invalidate(): Promise<void> {
     let dialog: OverlayHandle | undefined;
+    const { CheckboxConfirmDialog } = await loadDialogs();
     dialog = (await this.modalCtrl.open(CheckboxConfirmDialog, {
       cssClass: 'confirm-dialog',
       enterAnimation: 'pop-in',

@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { LoadingCtrl, ModalCtrl, lazyModalBody } from '../../core/overlay';
-import { InfoModal } from '../../design';
+import { loadDialogs } from '../../design';
 import { isRecord, warn } from '../account-log';
 import type { AuthResponse, CredentialProvider } from '../auth/auth-records';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
@@ -45,8 +45,9 @@ export class SignUpTicket {
   }
 
   /** A help entry of the sign-up wizard. */
-  openHelpModal(key: SignUpHelpKey): Promise<OverlayHandle> {
+  async openHelpModal(key: SignUpHelpKey): Promise<OverlayHandle> {
     const { title, description } = SIGN_UP_HELP_TEXTS[key];
+    const { InfoModal } = await loadDialogs();
     return this.modalCtrl.open(InfoModal, {
       id: 'info-modal',
       animated: false,

@@ -20,11 +20,9 @@ import { LANGUAGE } from '../../core/env/environment';
 import { AccountService } from '../../account/account.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { BillingService } from '../../lumo/billing.service';
-import { PopupDialog, type DialogButton } from '../../design';
+import { loadDialogs, type DialogButton } from '../../design';
 import { SettingsApiService } from './settings-api.service';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
-import { AppInfoDialog } from './AppInfoDialog';
-import { ReviewDialog } from './ReviewDialog';
 import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
 
 export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
@@ -173,7 +171,7 @@ export class SettingsService {
   private async runRestore(): Promise<void> {
     const restored = await this.loadingCtrl.blocked(this.billingService.restorePurchase());
     if (restored !== true) return;
-    const role = await this.openDialog(PopupDialog, (close) => ({
+    const role = await this.openDialog(async () => (await loadDialogs()).PopupDialog, (close) => ({
       title: PURCHASE_RESTORED_TITLE,
       description: PURCHASE_RESTORED_DESCRIPTION,
       buttons: [
@@ -205,7 +203,7 @@ export class SettingsService {
   }
 
   async handleReview(): Promise<void> {
-    const role = await this.openDialog(ReviewDialog, (close) => ({
+    const role = await this.openDialog(async () => (await import('./ReviewDialog')).ReviewDialog, (close) => ({
       title: 'Your thoughts mean a lot :)',
       description: 'To help us improve, we want to know what you think about our app!',
       buttonDirection: 'column' as const,
@@ -273,7 +271,7 @@ export class SettingsService {
       warn('the version check', error);
     }
     const shown = message;
-    const role = (await this.openDialog(AppInfoDialog, (close) => ({
+    const role = (await this.openDialog(async () => (await import('./AppInfoDialog')).AppInfoDialog, (close) => ({
       message: shown,
       buttons: buttons.map(({ text, type, role: closeRole }): DialogButton => ({ text, type, handler: () => close(closeRole) })),
     }))) as AppInfoRole | undefined;
@@ -291,11 +289,12 @@ export class SettingsService {
     await this.toastCtrl.simple(COPIED_TEXT);
   }
 
-  /** Opens a settings dialog and yields the role it closed with. */
+  /** Opens a settings dialog, its body loaded with its first opening, and yields the role it closed with. */
   private async openDialog<P extends object>(
-    Component: ComponentType<P>,
+    load: () => Promise<ComponentType<P>>,
     props: (close: CloseWith) => ModalCallerProps<P>,
   ): Promise<string | undefined> {
+    const Component = await load();
     let modal: HTMLIonModalElement | undefined;
     const close: CloseWith = (role) => void modal?.dismiss(undefined, role);
     modal = await this.modalCtrl.create(Component, {

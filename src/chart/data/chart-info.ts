@@ -1,9 +1,9 @@
 import type { ModalCtrl } from '../../core/overlay';
-import { InfoModal } from '../../design';
-import { CHART_INFO_TEXTS } from '../help/chart-info-texts';
+import { loadDialogs } from '../../design';
 
-/** Opens a my-chart section's help dialog; an unknown key opens it without texts. */
-export function openChartInfo(modalCtrl: ModalCtrl, key: string) {
+/** Opens a my-chart section's help dialog; an unknown key opens it without texts. Its body and texts load with the first one. */
+export async function openChartInfo(modalCtrl: ModalCtrl, key: string) {
+  const [{ CHART_INFO_TEXTS }, { InfoModal }] = await Promise.all([import('../help/chart-info-texts'), loadDialogs()]);
   const entry = CHART_INFO_TEXTS[key];
   return modalCtrl.open(InfoModal, {
     componentProps: entry ? { ...entry } : {},

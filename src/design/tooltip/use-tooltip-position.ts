@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { arrow, autoUpdate, computePosition, offset, shift } from '@floating-ui/react';
 import { useInjector, type Injector } from '../../core/di';
+import { describeFailure } from '../../core/logging/describe-failure';
 import {
   SHIFT_PADDING,
   tooltipArrowStyle,
@@ -22,6 +22,18 @@ export interface TooltipPosition {
   completeComputing: boolean;
   arrowStyle: ArrowStyle;
   tooltipRef: (element: HTMLElement | null) => void;
+}
+
+type FloatingPosition = typeof import('./floating-position');
+let positioning: Promise<FloatingPosition> | null = null;
+
+function loadPositioning(): Promise<FloatingPosition> {
+  positioning ??= import('./floating-position').catch((error: unknown) => {
+    // A failed download may succeed with the next tooltip.
+    positioning = null;
+    throw error;
+  });
+  return positioning;
 }
 
 // Drawn outside the app's container (dev pages, component tests), a tooltip measures at once.
@@ -59,6 +71,13 @@ export function useTooltipPosition({ options, getTargetElement, targetId, arrowR
       };
 
       const begin = () => {
+        if (cancelled) return;
+        loadPositioning().then(place, (error: unknown) =>
+          console.warn(`[tooltip] the positioning did not load: ${describeFailure(error)}`),
+        );
+      };
+      // The bubble stays invisible until its first position, so its library may load meanwhile.
+      const place = ({ arrow, autoUpdate, computePosition, offset, shift }: FloatingPosition) => {
         if (cancelled) return;
         const { options: current, getTargetElement: lookup, targetId: id } = latest.current;
         const anchor = lookup ? lookup() : id ? document.getElementById(id) : null;

@@ -1,9 +1,12 @@
 import { Injectable } from '../../core/di';
 import { ModalCtrl } from '../../core/overlay';
-import { PopupDialog } from '../../design';
+import { loadDialogs, loadSanitizer } from '../../design';
 import type { PolicyPages } from '../../account';
 import { CsApiService, type Inquiry, type PolicyCode } from './cs-api.service';
-import { PolicyModal } from './PolicyModal';
+
+function loadPolicyModal() {
+  return Promise.all([import('./PolicyModal'), loadSanitizer().catch(() => undefined)]).then(([module]) => module);
+}
 
 /** The customer-service desk: the policy pages and the inquiries. */
 @Injectable()
@@ -20,7 +23,8 @@ export class CsService implements PolicyPages {
   openPolicyModal(code: PolicyCode): Promise<HTMLIonModalElement> {
     if (this.opening) return this.opening;
     this.opening = (async () => {
-      const { data } = await this.csApiService.getPage(code);
+      // The page's body loads beside its text, with the sanitiser it draws through.
+      const [{ data }, { PolicyModal }] = await Promise.all([this.csApiService.getPage(code), loadPolicyModal()]);
       return this.modalCtrl.open(PolicyModal, { cssClass: 'fullscreen', componentProps: { data } });
     })().finally(() => {
       this.opening = null;
@@ -33,7 +37,8 @@ export class CsService implements PolicyPages {
   }
 
   /** The "sent" dialog; it stays until "Confirm". */
-  openSimpleModal(): Promise<HTMLIonModalElement> {
+  async openSimpleModal(): Promise<HTMLIonModalElement> {
+    const { PopupDialog } = await loadDialogs();
     return this.modalCtrl.open(PopupDialog, {
       id: 'ov-modal',
       backdropDismiss: false,
