@@ -26,23 +26,24 @@ export function ChartCanvas({ width, stageRef }: ChartCanvasProps) {
   const cusps = useChartCusps();
   const hostRef = useRef<HTMLDivElement>(null);
   const stage = useRef<Konva.Stage | null>(null);
-  const ringLayer = useRef<Konva.Layer | null>(null);
+  const layer = useRef<Konva.Layer | null>(null);
 
   useLayoutEffect(() => {
     const scale = width / CHART_SIZE;
     const created = new Konva.Stage({ container: hostRef.current!, width, height: width, scaleX: scale, scaleY: scale, listening: false });
-    // Layers join the stage empty, since adding one draws it; filled, they draw once, in the next frame.
-    const background = new Konva.Layer({ listening: false });
-    const ring = new Konva.Layer({ listening: false });
-    created.add(background, ring);
-    background.add(chartBackground());
+    // One layer, so one canvas: the background's six rings cost less to redraw with a new chart
+    // than a canvas of their own costs to create and composite. It joins the stage empty, since
+    // adding a layer draws it; filled, it draws once, in the next frame.
+    const wheel = new Konva.Layer({ listening: false });
+    created.add(wheel);
+    wheel.add(chartBackground());
     stage.current = created;
-    ringLayer.current = ring;
+    layer.current = wheel;
     assign(stageRef, created);
     return () => {
       assign(stageRef, null);
       stage.current = null;
-      ringLayer.current = null;
+      layer.current = null;
       created.destroy();
     };
     // The stage lives as long as the component; size and chart changes are applied below.
@@ -58,8 +59,9 @@ export function ChartCanvas({ width, stageRef }: ChartCanvasProps) {
   }, [width]);
 
   useLayoutEffect(() => {
+    // Added after the background, so drawn above it.
     const ring = zodiacRing(planets, cusps);
-    ringLayer.current!.add(ring);
+    layer.current!.add(ring);
     return () => {
       ring.destroy();
     };

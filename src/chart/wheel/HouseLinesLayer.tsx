@@ -10,7 +10,8 @@ import {
   toRadians,
   ZODIAC_INNER_RADIUS,
 } from '../wheel-geometry';
-import { nativeContext, strokeSegment } from './canvas-drawing';
+import { DIGIT_ADVANCE, DIGIT_GLYPHS, DIGIT_UNITS_PER_EM } from '../glyphs/digit-glyphs';
+import { nativeContext, pathOf, strokeSegment } from './canvas-drawing';
 import { CUSP_FAINT, CUSP_ORANGE, CUSP_PALE, GOLD } from './wheel-colors';
 
 interface CuspStroke {
@@ -23,9 +24,10 @@ interface CuspStroke {
 const faint: CuspStroke = { from: CUSP_LINE_INNER_RADIUS, color: CUSP_FAINT, width: 0.8, opacity: 0.2 };
 const palePair: CuspStroke = { from: CUSP_LINE_INNER_RADIUS, color: CUSP_PALE, width: 0.8, opacity: 0.2 };
 
-const HOUSE_NUMBER_FONT_SIZE = 7;
-const HOUSE_NUMBER_FONT = 'Arial, sans-serif';
-const HOUSE_NUMBER_CSS_FONT = `${HOUSE_NUMBER_FONT_SIZE}px ${HOUSE_NUMBER_FONT}`;
+const HOUSE_NUMBER_SIZE = 7 * 1.4;
+const DIGIT_SCALE = HOUSE_NUMBER_SIZE / DIGIT_UNITS_PER_EM;
+// The digits' baseline lies this far below the number's centre, as a middle baseline puts it.
+const BASELINE_BELOW_MIDDLE = 1.8125 * 1.4;
 
 /** The two strokes of cusp n: the angles (houses 1, 4, 7, 10) are bold from the gold ring outward. */
 export function cuspStrokes(n: number): [CuspStroke, CuspStroke] {
@@ -75,23 +77,36 @@ function cuspLine(n: number, longitude: number): Konva.Shape {
   });
 }
 
-/** All twelve numbers in one node, so the font is set once per draw; each stands upright on screen. */
+/**
+ * Moves the origin by (x, y) and then onto the device pixel grid as the canvas places text: y
+ * to a whole pixel, x to a quarter, so the digits are as crisp as text would be.
+ */
+function moveToTextGrid(g: CanvasRenderingContext2D, x: number, y: number) {
+  const m = g.getTransform();
+  const deviceX = m.a * x + m.c * y + m.e;
+  const deviceY = m.b * x + m.d * y + m.f;
+  g.setTransform(m.a, m.b, m.c, m.d, m.e + Math.round(deviceX * 4) / 4 - deviceX, m.f + Math.round(deviceY) - deviceY);
+  g.translate(x, y);
+}
+
+/** All twelve numbers in one node, drawn as digit outlines; each stands upright on screen, centred on its point. */
 function houseNumbers(cusps: readonly number[], ascendant: number): Konva.Shape {
   const labels = houseLabels(cusps);
   const turn = toRadians(-ascendant);
   return new Konva.Shape({
     sceneFunc: (context: Konva.Context) => {
       const g = nativeContext(context);
-      g.font = HOUSE_NUMBER_CSS_FONT;
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
       g.fillStyle = GOLD;
       for (const label of labels) {
         g.save();
         g.translate(label.x, label.y);
         g.rotate(turn);
-        g.scale(1.4, 1.4);
-        g.fillText(label.text, 0, 0);
+        moveToTextGrid(g, (-label.text.length * DIGIT_ADVANCE * DIGIT_SCALE) / 2, BASELINE_BELOW_MIDDLE);
+        g.scale(DIGIT_SCALE, DIGIT_SCALE);
+        for (let i = 0; i < label.text.length; i++) {
+          g.fill(pathOf(DIGIT_GLYPHS[label.text.charCodeAt(i) - 48]));
+          g.translate(DIGIT_ADVANCE, 0);
+        }
         g.restore();
       }
     },

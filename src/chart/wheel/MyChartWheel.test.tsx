@@ -76,7 +76,7 @@ describe('MyChartWheel', () => {
     await showAt(360);
     expect(screen.queryByTestId('my-chart-wheel-placeholder')).toBeNull();
     expect(stage().width()).toBe(360);
-    expect(stage().getLayers()).toHaveLength(2);
+    expect(stage().getLayers()).toHaveLength(1);
   });
 
   it('draws one glyph per planet, twelve signs and house numbers, and the aspect chords', async () => {
@@ -95,23 +95,24 @@ describe('MyChartWheel', () => {
     expect(stage().scaleX()).toBeCloseTo(300 / 360);
   });
 
-  it('paints every layer without errors', async () => {
+  it('paints the wheel without errors, the background first', async () => {
     const { wrapper } = setUp();
     render(<MyChartWheel />, { wrapper });
     await showAt(300);
     type Mocked = { __getDrawCalls(): { type: string; props: Record<string, unknown> }[]; __clearDrawCalls(): void };
-    const mocked = (layer: Konva.Layer) => layer.getContext()._context as unknown as Mocked;
-    const [background, ring] = stage().getLayers();
-    [background, ring].forEach((layer) => mocked(layer).__clearDrawCalls());
+    const [layer] = stage().getLayers();
+    const mocked = layer.getContext()._context as unknown as Mocked;
+    expect(layer.getChildren().map((node) => node.name() || node.getClassName())).toEqual(['chart-background', 'Group']);
+    mocked.__clearDrawCalls();
     expect(() => stage().draw()).not.toThrow();
-    const calls = (layer: Konva.Layer) => mocked(layer).__getDrawCalls();
-    expect(calls(background).filter((c) => c.type === 'fill')).toHaveLength(6);
-    const ringCalls = calls(ring);
-    expect(ringCalls.filter((c) => c.type === 'fillText').map((c) => c.props.text)).toHaveLength(12);
-    // Two gold edges per sign, 12 sign glyphs, 10 planet glyphs and one symbol per chord, all even-odd.
-    const evenOddFills = ringCalls.filter((c) => c.type === 'fill' && c.props.fillRule === 'evenodd');
-    expect(evenOddFills.length).toBe(24 + 12 + 10 + attr('.aspect-chords', 'lines').length);
-    expect(ringCalls.filter((c) => c.type === 'stroke').length).toBeGreaterThan(0);
+    const calls = mocked.__getDrawCalls();
+    // The house numbers are digit outlines, no text: 1 to 9 and the two digits of 10, 11 and 12.
+    expect(calls.filter((c) => c.type === 'fillText')).toHaveLength(0);
+    expect(calls.filter((c) => c.type === 'fill' && c.props.fillRule === 'nonzero')).toHaveLength(9 + 2 * 3);
+    // Six background rings, two gold edges per sign, 12 sign glyphs, 10 planet glyphs and one symbol per chord, all even-odd.
+    const evenOddFills = calls.filter((c) => c.type === 'fill' && c.props.fillRule === 'evenodd');
+    expect(evenOddFills.length).toBe(6 + 24 + 12 + 10 + attr('.aspect-chords', 'lines').length);
+    expect(calls.filter((c) => c.type === 'stroke').length).toBeGreaterThan(0);
   });
 
   it('draws every planet of a chart born near the polar circle', async () => {

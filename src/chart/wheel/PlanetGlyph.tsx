@@ -18,6 +18,9 @@ export function planetStroke(planet: PlanetPosition): string {
   return PLANET_STROKES[((planet.coord.zodiac % 4) + 4) % 4];
 }
 
+/** The glow's blur, in wheel units. */
+const GLOW_BLUR = 4;
+
 /**
  * A laid-out planet's glyph at its display longitude on its layout line, standing upright: white,
  * outlined and glowing in its element's colour, even-odd filled. It carries the turn about a
@@ -37,14 +40,20 @@ export function planetGlyph(entry: PlacedPlanet, ascendant: number): Konva.Shape
     g.stroke(path);
   };
   return new Konva.Shape({
-    sceneFunc: (context: Konva.Context) => withGlyph(nativeContext(context), glyph, paint),
+    sceneFunc: (context: Konva.Context) => {
+      const g = nativeContext(context);
+      // The glow is set here, cheaper than through Konva's shadow attributes. A canvas shadow's
+      // blur is in device pixels, so it is scaled as the glyph is.
+      const m = g.getTransform();
+      g.shadowColor = color;
+      g.shadowBlur = GLOW_BLUR * Math.hypot(m.a, m.b);
+      withGlyph(g, glyph, paint);
+    },
     x: CENTER_X,
     y: CENTER_Y,
     offsetX: CENTER_X,
     offsetY: CENTER_Y + PLANET_GLYPH_OFFSET_Y,
     rotation: -longitude,
-    shadowColor: color,
-    shadowBlur: 4,
     listening: false,
     perfectDrawEnabled: false,
     name: 'planet-glyph',
