@@ -1,4 +1,4 @@
-import { Component, createElement, forwardRef, type ComponentType, type ElementType, type Ref } from 'react';
+import { Component, createElement, forwardRef, type ElementType, type Ref } from 'react';
 
 /*
  * Framework elements for screens after the first one. The framework's React package is one
@@ -83,7 +83,7 @@ function setRef(ref: Ref<unknown> | undefined, value: unknown): void {
 }
 
 /** A React component for the framework element `tag`, defined at once (as the framework's own proxies are). */
-export function frameworkComponent<C extends ComponentType<never>>(tag: string, define: () => void): C {
+export function frameworkComponent<C>(tag: string, define: () => void): C {
   define();
   class FrameworkElement extends Component<Props> {
     static displayName = dashToPascal(tag);
