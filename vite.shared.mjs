@@ -89,63 +89,130 @@ export function startUpWebSides() {
 // What the entry loads at once, sliced so that the slices download side by side and each
 // evaluates as a task of its own (see `entrySlices`), in this order. A module joins the first
 // slice it matches; a slice loads only the slices above it.
-const SLICES = [
+const PACKAGE_SLICES = [
   // With the preload helper that lazy imports call, one file fewer; the bundler's runtime keeps
   // a file of its own, but belongs here too: it imports nothing.
-  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]preload-helper)/],
+  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]preload-helper|react-start)/],
   // The framework's web components and their runtime.
   ['ionic', /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]/],
   ['libs', /[\\/]node_modules[\\/]/],
 ];
-const SLICE_NAMES = SLICES.map(([name]) => name);
 
-// Only modules loaded when an entry starts ('$initial'), and not their dependencies wholesale:
-// the framework's index imports its lazily loaded overlays too, and those must stay lazy.
-// No strictExecutionOrder: it would move every module's body back into the entry's one task;
-// `entrySlices` checks instead that each slice loads only the slices above it, so no chunk
-// cycle can reorder them.
-const sliceGroups = [
-  ...SLICES.map(([name, test], index) => ({
-    name,
-    // Stylesheets go with the app's code (last group).
-    test: (/** @type {string} */ id) => test.test(id) && !id.endsWith('.css'),
-    tags: /** @type {['$initial']} */ (['$initial']),
-    includeDependenciesRecursively: false,
-    priority: SLICES.length - index + 1,
-  })),
-  // The app's own modules and stylesheets loaded at start, in their order, in one chunk that the
-  // entry runs; without it, each set of lazy chunks sharing a module would get a small chunk of
-  // its own. Stylesheets left in the entry's chunk would make this one import the entry's. The
-  // compiler's decorator helpers go with the code that calls them.
-  {
-    name: 'app',
-    test: (/** @type {string} */ id) => appSource.test(id) || id.endsWith('.css') || id.startsWith('\0@oxc-project+runtime'),
-    tags: /** @type {['$initial']} */ (['$initial']),
-    includeDependenciesRecursively: false,
-    priority: 1,
-  },
-];
+// React's packages are CommonJS: their code runs where they are first required. This module
+// requires them, from the React slice.
+const FRAMEWORK_START = '\0react-start';
+
+// The app's own code and the stylesheets; the compiler's decorator helpers go with the code that calls them.
+const isAppModule = (/** @type {string} */ id) => appSource.test(id) || id.endsWith('.css') || id.startsWith('\0@oxc-project+runtime');
+
+// Below this much code, the app's start-up modules evaluate quickly enough in one task.
+const APP_SPLIT_SIZE = 96 * 1024;
+
+/**
+ * The first part of the app's start-up modules in the order they run, about half by size, cut
+ * where none of them imports one after the cut: run first, on its own, it runs every module
+ * after its imports, as the entry would. Empty when there is no such cut.
+ * @param {import('rolldown').PluginContext} context
+ */
+function appHead(context) {
+  const entries = [...context.getModuleIds()].filter((id) => context.getModuleInfo(id)?.isEntry);
+  if (entries.length !== 1) return new Set();
+  const order = [];
+  const seen = new Set();
+  const visit = (/** @type {string} */ id) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    const info = context.getModuleInfo(id);
+    for (const imported of info?.importedIds ?? []) visit(imported);
+    if (isAppModule(id) && info?.code != null) order.push({ id, info });
+  };
+  visit(entries[0]);
+  const position = new Map(order.map(({ id }, index) => [id, index]));
+  const total = order.reduce((sum, { info }) => sum + info.code.length, 0);
+  if (total < APP_SPLIT_SIZE) return new Set();
+  let best = 0;
+  let size = 0;
+  let reach = -1;
+  order.forEach(({ info }, index) => {
+    // The furthest module that the ones up to here import.
+    for (const imported of info.importedIds) reach = Math.max(reach, position.get(imported) ?? -1);
+    size += info.code.length;
+    if (reach <= index && Math.abs(total / 2 - size) < Math.abs(total / 2 - best)) best = size;
+  });
+  const head = new Set();
+  size = 0;
+  for (const { id, info } of order) {
+    if (size >= best) break;
+    head.add(id);
+    size += info.code.length;
+  }
+  return head;
+}
 
 /**
  * Gives each slice the entry loads a module script of its own, before the entry's: a module
  * graph evaluates in one task, while separate module scripts evaluate one task each, in page
- * order. The slices run in the order the entry would run them (dependencies first), and before
- * any app code, as they would in the entry's graph. For a build of one page: the slices of
- * several pages would run each page's start-up packages in all of them.
+ * order. The slices run in the order the entry would run them: the packages first, then the
+ * first part of the app (see `appHead`); the entry runs the rest. For a build of one page: the
+ * slices of several pages would run each page's start-up packages in all of them.
  * @returns {import('vite').Plugin}
  */
 export function entrySlices() {
   let base = '/';
+  /** @type {Set<string>} */
+  let head = new Set();
+  const pageScripts = new Set();
+  const slices = [...PACKAGE_SLICES, ['app-head', { test: (/** @type {string} */ id) => head.has(id) }]];
+  const sliceNames = slices.map(([name]) => name);
+  // Only modules loaded when an entry starts ('$initial'), and not their dependencies wholesale:
+  // the framework's index imports its lazily loaded overlays too, and those must stay lazy.
+  // No strictExecutionOrder: it would move every module's body back into the entry's one task;
+  // `generateBundle` checks instead that each slice loads only the slices above it, so no chunk
+  // cycle can reorder them.
+  const groups = [
+    ...slices.map(([name, test], index) => ({
+      name,
+      // A package's stylesheet goes with the app's code that imports it.
+      test: (/** @type {string} */ id) => test.test(id) && !(id.endsWith('.css') && index < PACKAGE_SLICES.length),
+      tags: /** @type {['$initial']} */ (['$initial']),
+      includeDependenciesRecursively: false,
+      priority: slices.length - index + 1,
+    })),
+    // The rest of the app's start-up modules and stylesheets, in their order, in one chunk that
+    // the entry runs; without it, each set of lazy chunks sharing a module would get a small chunk
+    // of its own. Stylesheets left in the entry's chunk would make this one import the entry's.
+    { name: 'app', test: isAppModule, tags: /** @type {['$initial']} */ (['$initial']), includeDependenciesRecursively: false, priority: 1 },
+  ];
   return {
     name: 'entry-slices',
     apply: 'build',
-    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: sliceGroups } } } } }),
+    // To see the page's script resolved, before the core resolver takes it.
+    enforce: 'pre',
+    config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups } } } } }),
+    async resolveId(source, importer, options) {
+      if (source === FRAMEWORK_START) return source;
+      if (!importer?.endsWith('.html')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && !resolved.id.startsWith('\0')) pageScripts.add(resolved.id);
+      return resolved;
+    },
+    load(id) {
+      if (id !== FRAMEWORK_START) return null;
+      return { code: "import 'react';\nimport 'react/jsx-runtime';\nimport 'react-dom/client';\n", moduleSideEffects: 'no-treeshake' };
+    },
+    transform(code, id) {
+      // Imported first by the page's script, so React is set up in its own slice's task.
+      return pageScripts.has(id) ? { code: `import '${FRAMEWORK_START}';\n${code}`, map: null } : null;
+    },
+    buildEnd() {
+      head = appHead(this);
+    },
     generateBundle(_, bundle) {
       // The slices' modules were chosen without their dependencies, and each slice's script
       // runs before the next: what a slice loads must belong to it or to the slices above it.
-      const sliceOf = (/** @type {string} */ id) => SLICES.findIndex(([, test]) => test.test(id));
+      const sliceOf = (/** @type {string} */ id) => slices.findIndex(([, test]) => test.test(id));
       for (const chunk of Object.values(bundle)) {
-        const rank = chunk.type === 'chunk' ? SLICE_NAMES.indexOf(chunk.name) : -1;
+        const rank = chunk.type === 'chunk' ? sliceNames.indexOf(chunk.name) : -1;
         if (rank < 0) continue;
         const seen = new Set();
         const check = (/** @type {string} */ file) => {
@@ -169,19 +236,19 @@ export function entrySlices() {
       order: 'post',
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html;
-        const slices = [];
+        const scripts = [];
         const seen = new Set();
         const visit = (/** @type {string} */ file) => {
           const chunk = bundle[file];
           if (seen.has(file) || chunk?.type !== 'chunk') return;
           seen.add(file);
           chunk.imports.forEach(visit);
-          if (SLICE_NAMES.includes(chunk.name)) slices.push(chunk.fileName);
+          if (sliceNames.includes(chunk.name)) scripts.push(chunk.fileName);
         };
         entry.imports.forEach(visit);
         const entryTag = new RegExp(`<script type="module" crossorigin src="${escapeRegExp(base + entry.fileName)}"></script>`);
         if (!entryTag.test(html)) throw new Error(`the page has no script tag for ${entry.fileName}`);
-        const tags = slices.map((file) => `<script type="module" crossorigin src="${base}${file}"></script>\n    `).join('');
+        const tags = scripts.map((file) => `<script type="module" crossorigin src="${base}${file}"></script>\n    `).join('');
         return html.replace(entryTag, (tag) => tags + tag);
       },
     },
@@ -226,7 +293,7 @@ export function ionicComponentsApart() {
     name: 'ionic-components-apart',
     apply: 'build',
     async buildStart() {
-      const resolved = await this.resolve('@ionic/react', import.meta.dirname + '/index.html');
+      const resolved = await this.resolve('@ionic/react', join(import.meta.dirname, 'vite.shared.mjs'));
       if (!resolved) return;
       const { readFile } = await import('node:fs/promises');
       wrappers = readIndex(await readFile(resolved.id, 'utf8'));
