@@ -99,8 +99,15 @@ export { GuideNextButton } from './guide/GuideNextButton';
 export { GuideToggle, type GuideToggleProps } from './guide/GuideToggle';
 
 export { DateTimePickerCtrl, type PickedValues, type DateTimePickerOptions } from './picker/date-time-picker-ctrl';
-export {
-  buildPickerColumns, pickerColumnsMapping,
-  type PickerOption, type PickerColumn, type PickerMode, type PickerDefaults, type PickerColumnName,
+export type {
+  PickerOption, PickerColumn, PickerMode, PickerDefaults, PickerColumnName,
 } from './picker/picker-columns';
 export { RadioGroup, Radio, type RadioGroupProps, type RadioProps } from './radio/RadioGroup';
+
+// Framework elements that only later screens draw, each with its own element code (see framework/).
+export { IonCheckbox } from './framework/IonCheckbox';
+export { IonButtons } from './framework/IonButtons';
+export { IonFooter } from './framework/IonFooter';
+export { IonSpinner } from './framework/IonSpinner';
+export { IonInfiniteScroll } from './framework/IonInfiniteScroll';
+export { IonInfiniteScrollContent } from './framework/IonInfiniteScrollContent';

@@ -1,4 +1,5 @@
 import { createTokenClass } from '../di';
+import { localTimeZone } from '../platform/local-time-zone';
 import { createStore, type Store } from '../store/create-store';
 
 export interface AppState {
@@ -9,16 +10,6 @@ export interface AppState {
 }
 
 export class AppStore extends createTokenClass<Store<AppState>>() {}
-
-interface TemporalNow {
-  Now?: { timeZoneId?: () => string };
-}
-
-/** The device's zone; through Temporal where it exists, since a first `Intl.DateTimeFormat` starts ICU (tens of ms in a fresh page). */
-export function localTimeZone(): string {
-  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
-  return temporal?.Now?.timeZoneId?.() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
 
 export function createAppStore(): Store<AppState> {
   return createStore<AppState>({

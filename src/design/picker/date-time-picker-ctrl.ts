@@ -1,14 +1,7 @@
 import type { PickerOptions } from '@ionic/core/components';
 import { Injectable } from '../../core/di';
 import { PickerCtrl } from '../../core/overlay';
-import {
-  buildPickerColumns,
-  pickerColumnsMapping,
-  type PickerColumnName,
-  type PickerDefaults,
-  type PickerMode,
-  type PickerOption,
-} from './picker-columns';
+import type { PickerColumnName, PickerDefaults, PickerMode, PickerOption } from './picker-columns';
 
 /** The option picked in each column, by column name. */
 export type PickedValues = Partial<Record<PickerColumnName, PickerOption>>;
@@ -29,7 +22,9 @@ export class DateTimePickerCtrl {
     options: DateTimePickerOptions = {},
   ): Promise<HTMLIonPickerLegacyElement> {
     const { defaultValues, getMonth, ...rest } = options;
-    // Built at every opening, so an app left running over New Year offers the new year.
+    // Built at every opening, so an app left running over New Year offers the new year; the
+    // column rules load with the first picker.
+    const { buildPickerColumns, pickerColumnsMapping } = await import('./picker-columns');
     const columns = buildPickerColumns(mode, pickerColumnsMapping(), { defaultValues, getMonth });
     const picker = await this.pickerCtrl.create({
       columns,
