@@ -1,13 +1,13 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bodyFontKit, entrySlices, sharedBuild, startUpWebSides } from './vite.shared.mjs';
+import { bodyFontKit, entrySlices, ionicComponentsApart, sharedBuild, startUpWebSides } from './vite.shared.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The dev server passes API calls on to a running stand-in, keeping one origin.
   const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
   return {
-    plugins: [react(), bodyFontKit(env.VITE_FONT_KIT_ID), startUpWebSides(), entrySlices()],
+    plugins: [react(), bodyFontKit(env.VITE_FONT_KIT_ID), startUpWebSides(), ionicComponentsApart(), entrySlices()],
     server: { proxy: { '/api': standIn, '/__stand-in': standIn } },
     build: { ...sharedBuild, outDir: 'dist', emptyOutDir: true },
   };

@@ -2,7 +2,7 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bodyFontKit, sharedBuild } from './vite.shared.mjs';
+import { bodyFontKit, ionicComponentsApart, sharedBuild } from './vite.shared.mjs';
 
 // Development pages: every dev/<name>/index.html, served under /dev/<name>/.
 // Never part of the production build.
@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => ({
   root,
   base: '/dev/',
   publicDir: false,
-  plugins: [react(), bodyFontKit(loadEnv(mode, process.cwd(), 'VITE_').VITE_FONT_KIT_ID)],
+  plugins: [react(), bodyFontKit(loadEnv(mode, process.cwd(), 'VITE_').VITE_FONT_KIT_ID), ionicComponentsApart()],
   server: { fs: { allow: [resolve(import.meta.dirname)] } },
   build: {
     ...sharedBuild,

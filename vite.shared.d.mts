@@ -5,3 +5,4 @@ export declare const sharedBuild: BuildEnvironmentOptions;
 export declare function bodyFontKit(kitId: string | undefined): import('vite').Plugin;
 export declare function startUpWebSides(): import('vite').Plugin;
 export declare function entrySlices(): import('vite').Plugin;
+export declare function ionicComponentsApart(): import('vite').Plugin;

@@ -87,39 +87,42 @@ export function startUpWebSides() {
 }
 
 // What the entry loads at once, sliced so that the slices download side by side and each
-// evaluates as a task of its own (see `entrySlices`). A module joins the first slice it matches.
+// evaluates as a task of its own (see `entrySlices`), in this order. A module joins the first
+// slice it matches; a slice loads only the slices above it.
 const SLICES = [
-  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/],
+  // With the preload helper that lazy imports call, one file fewer; the bundler's runtime keeps
+  // a file of its own, but belongs here too: it imports nothing.
+  ['react', /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0(rolldown[\\/]runtime|vite[\\/]preload-helper)/],
   // The framework's web components and their runtime.
   ['ionic', /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]/],
-  // Every other package: what a slice imports stays inside the slices.
   ['libs', /[\\/]node_modules[\\/]/],
 ];
 const SLICE_NAMES = SLICES.map(([name]) => name);
 
 // Only modules loaded when an entry starts ('$initial'), and not their dependencies wholesale:
 // the framework's index imports its lazily loaded overlays too, and those must stay lazy.
-// Stylesheets stay with the entry, in their order. No strictExecutionOrder: it would move every
-// module's body back into the entry's one task; `entrySlices` checks that slices load no app
-// code instead, so no chunk cycle can reorder them.
+// No strictExecutionOrder: it would move every module's body back into the entry's one task;
+// `entrySlices` checks instead that each slice loads only the slices above it, so no chunk
+// cycle can reorder them.
 const sliceGroups = [
   ...SLICES.map(([name, test], index) => ({
     name,
+    // Stylesheets go with the app's code (last group).
     test: (/** @type {string} */ id) => test.test(id) && !id.endsWith('.css'),
     tags: /** @type {['$initial']} */ (['$initial']),
     includeDependenciesRecursively: false,
-    priority: SLICES.length - index,
+    priority: SLICES.length - index + 1,
   })),
-  // The framework's lazy imports go through this helper: on its own, it never ties a slice to app code.
-  { name: 'preload-helper', test: /^\0vite[\\/]preload-helper/, priority: SLICES.length + 1 },
-  // The app's own modules loaded at start (and the compiler's decorator helpers) in one file,
-  // run by the entry, instead of one small chunk for each set of lazy chunks that shares them.
+  // The app's own modules and stylesheets loaded at start, in their order, in one chunk that the
+  // entry runs; without it, each set of lazy chunks sharing a module would get a small chunk of
+  // its own. Stylesheets left in the entry's chunk would make this one import the entry's. The
+  // compiler's decorator helpers go with the code that calls them.
   {
     name: 'app',
-    test: (/** @type {string} */ id) => (appSource.test(id) && !id.endsWith('.css')) || id.startsWith('\0@oxc-project+runtime'),
+    test: (/** @type {string} */ id) => appSource.test(id) || id.endsWith('.css') || id.startsWith('\0@oxc-project+runtime'),
     tags: /** @type {['$initial']} */ (['$initial']),
     includeDependenciesRecursively: false,
-    priority: 0,
+    priority: 1,
   },
 ];
 
@@ -138,19 +141,25 @@ export function entrySlices() {
     apply: 'build',
     config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: sliceGroups } } } } }),
     generateBundle(_, bundle) {
-      // The slices' modules were chosen without their dependencies, and a slice's script runs
-      // before the entry: what a slice loads must be packages only, never app code.
-      const seen = new Set();
-      const check = (/** @type {string} */ file, /** @type {string} */ slice) => {
-        const chunk = bundle[file];
-        if (seen.has(file) || chunk?.type !== 'chunk') return;
-        seen.add(file);
-        const app = Object.keys(chunk.modules).find((id) => !id.startsWith('\0') && !/[\\/]node_modules[\\/]/.test(id));
-        if (app) this.error(`slice "${slice}" loads ${chunk.fileName}, which holds app code (${app})`);
-        for (const imported of chunk.imports) check(imported, slice);
-      };
+      // The slices' modules were chosen without their dependencies, and each slice's script
+      // runs before the next: what a slice loads must belong to it or to the slices above it.
+      const sliceOf = (/** @type {string} */ id) => SLICES.findIndex(([, test]) => test.test(id));
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && SLICE_NAMES.includes(chunk.name)) check(chunk.fileName, chunk.name);
+        const rank = chunk.type === 'chunk' ? SLICE_NAMES.indexOf(chunk.name) : -1;
+        if (rank < 0) continue;
+        const seen = new Set();
+        const check = (/** @type {string} */ file) => {
+          const loaded = bundle[file];
+          if (seen.has(file) || loaded?.type !== 'chunk') return;
+          seen.add(file);
+          const stray = Object.keys(loaded.modules).find((id) => {
+            const slice = sliceOf(id);
+            return slice < 0 || slice > rank;
+          });
+          if (stray) this.error(`slice "${chunk.name}" loads ${loaded.fileName}, which holds ${stray}`);
+          loaded.imports.forEach(check);
+        };
+        check(chunk.fileName);
       }
     },
     configResolved(config) {
@@ -174,6 +183,82 @@ export function entrySlices() {
         if (!entryTag.test(html)) throw new Error(`the page has no script tag for ${entry.fileName}`);
         const tags = slices.map((file) => `<script type="module" crossorigin src="${base}${file}"></script>\n    `).join('');
         return html.replace(entryTag, (tag) => tags + tag);
+      },
+    },
+  };
+}
+
+const IONIC_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const COMPONENT_MODULE = '\0ionic-react-component:';
+
+/**
+ * Gives each of the framework's plain component wrappers a module of its own. The framework's
+ * React index is one module: a wrapper any lazy chunk imports from it stays in that module, so
+ * with the app, and so does the web component it defines. Split out, a wrapper (and its web
+ * component) loads with the first chunk that uses it. The app's imports of such wrappers are
+ * pointed at these modules; the index keeps its own copies for the framework's other packages.
+ * @returns {import('vite').Plugin}
+ */
+export function ionicComponentsApart() {
+  /** @type {Map<string, string>} wrapper name -> module text */
+  let wrappers = new Map();
+  const readIndex = (/** @type {string} */ code) => {
+    const sources = new Map();
+    for (const [, name, alias, path] of code.matchAll(/^import \{ (\w+) as ([\w$]+) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
+      sources.set(alias, { name, path });
+    }
+    const exported = new Set((code.match(/^export \{ ([^}]*) \};$/m)?.[1] ?? '').split(',').map((name) => name.trim()));
+    const found = new Map();
+    const definitions = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createReactComponent\('ion-[\w-]+', undefined, undefined, |createRoutingComponent\('ion-[\w-]+', )([\w$]+)\);$/gm;
+    for (const [, name, call, alias] of code.matchAll(definitions)) {
+      const source = sources.get(alias);
+      if (!source || !exported.has(name)) continue;
+      const factory = call.startsWith('createReactComponent') ? '__ionicCreateReactComponent' : '__ionicCreateRoutingComponent';
+      found.set(
+        name,
+        `import { ${factory} } from '@ionic/react';\nimport { ${source.name} as element } from '${source.path}';\n` +
+          `export const ${name} = /*@__PURE__*/ ${factory}${call.slice(call.indexOf("("))}element);\n`,
+      );
+    }
+    return found;
+  };
+  return {
+    name: 'ionic-components-apart',
+    apply: 'build',
+    async buildStart() {
+      const resolved = await this.resolve('@ionic/react', import.meta.dirname + '/index.html');
+      if (!resolved) return;
+      const { readFile } = await import('node:fs/promises');
+      wrappers = readIndex(await readFile(resolved.id, 'utf8'));
+      if (wrappers.size < 20) this.error(`found only ${wrappers.size} component wrappers in ${resolved.id}: has its layout changed?`);
+    },
+    resolveId(source) {
+      return source.startsWith(COMPONENT_MODULE) ? source : null;
+    },
+    load(id) {
+      return id.startsWith(COMPONENT_MODULE) ? wrappers.get(id.slice(COMPONENT_MODULE.length)) ?? null : null;
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (IONIC_REACT_INDEX.test(id)) {
+          return { code: `${code}\nexport { createReactComponent as __ionicCreateReactComponent, createRoutingComponent as __ionicCreateRoutingComponent };\n`, map: null };
+        }
+        if (!appSource.test(id) && !id.includes(`${import.meta.dirname}/dev/`)) return null;
+        let changed = false;
+        const next = code.replace(/import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/react\2;?/g, (statement, list) => {
+          const kept = [];
+          const apart = [];
+          for (const part of list.split(',').map((text) => text.trim()).filter(Boolean)) {
+            const [imported, local = imported] = part.split(/\s+as\s+/);
+            if (wrappers.has(imported)) apart.push(`import { ${imported} as ${local} } from '${COMPONENT_MODULE}${imported}';`);
+            else kept.push(part);
+          }
+          if (!apart.length) return statement;
+          changed = true;
+          return [kept.length ? `import { ${kept.join(', ')} } from '@ionic/react';` : '', ...apart].join('\n');
+        });
+        return changed ? { code: next, map: null } : null;
       },
     },
   };
