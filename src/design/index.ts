@@ -106,6 +106,7 @@ export { RadioGroup, Radio, type RadioGroupProps, type RadioProps } from './radi
 
 // Framework elements that only later screens draw, each with its own element code (see framework/).
 export { IonCheckbox } from './framework/IonCheckbox';
+export { IonButton } from './framework/IonButton';
 export { IonButtons } from './framework/IonButtons';
 export { IonFooter } from './framework/IonFooter';
 export { IonSpinner } from './framework/IonSpinner';

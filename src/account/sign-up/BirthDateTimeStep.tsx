@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { IonButton } from '@ionic/react';
-import { Column, HEADER_ICONS, Icon, Row, Text } from '../../design';
+import { Column, HEADER_ICONS, Icon, IonButton, Row, Text } from '../../design';
 import { ReadOnlyField, UnknownTimeCheckbox, pickBirthdate, pickBirthtime } from '../profile/birth-inputs';
 import { useSignUpContext } from './sign-up-context';
 import { BIRTH_DATE_TIME_SCHEMA, SIGN_UP_PAGE_NAME } from './sign-up-fields';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
-import { frameworkComponent } from './framework-component';
+import { NavContext } from '@ionic/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { frameworkComponent, frameworkRoutingComponent } from './framework-component';
 
 class TestElement extends HTMLElement {
   items: unknown = null;
@@ -44,5 +45,34 @@ describe('a framework element outside the framework package', () => {
     rerender(<Element ref={ref} onIonChange={second} />);
     ref.current!.dispatchEvent(new Event('ionChange'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+class TestLink extends HTMLElement {}
+type LinkProps = { routerLink?: string; routerDirection?: string; href?: string; onClick?: (e: { preventDefault(): void }) => void; children?: unknown };
+const Link = frameworkRoutingComponent<ComponentType<LinkProps>>('test-framework-link', TestLink);
+
+describe('a framework element that follows router links', () => {
+  afterEach(cleanup);
+
+  function draw(props: LinkProps) {
+    const navigate = vi.fn();
+    const nav = { navigate } as unknown as React.ContextType<typeof NavContext>;
+    const view = render(<NavContext.Provider value={nav}><Link {...props}>go</Link></NavContext.Provider>);
+    return { navigate, link: view.container.querySelector('test-framework-link')! };
+  }
+
+  it('links to its route and navigates there through the framework on a tap', () => {
+    const { navigate, link } = draw({ routerLink: '/mychart', routerDirection: 'forward' });
+    expect(link).toBeInstanceOf(TestLink);
+    expect(link.getAttribute('href')).toBe('/mychart');
+    fireEvent.click(link);
+    expect(navigate).toHaveBeenCalledWith('/mychart', 'forward', undefined, undefined, undefined);
+  });
+
+  it('leaves the navigation to a tap handler that prevents it', () => {
+    const { navigate, link } = draw({ routerLink: '/mychart', onClick: (e) => e.preventDefault() });
+    fireEvent.click(link);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

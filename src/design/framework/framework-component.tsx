@@ -1,4 +1,5 @@
-import { Component, createElement, forwardRef, type ElementType, type Ref } from 'react';
+import { Component, createElement, forwardRef, type ContextType, type ElementType, type MouseEvent, type Ref } from 'react';
+import { NavContext } from '@ionic/react';
 
 /*
  * Framework elements for screens after the first one. The framework's React package is one
@@ -98,24 +99,92 @@ export function frameworkComponent<C>(tag: string, define: () => void): C {
     }
 
     override render() {
-      const { children, forwardedRef, style, className: _className, ...rest } = this.props;
-      const attributes: Record<string, unknown> = {};
-      for (const [name, value] of Object.entries(rest)) {
-        if (name.startsWith('on') && name[2] === name[2]?.toUpperCase()) {
-          if (isCoveredByReact(name.slice(2).toLowerCase())) attributes[name] = value;
-        } else if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
-          // Objects, functions and arrays reach the element as properties, on mount.
-          attributes[camelToDash(name)] = value;
-        }
-      }
+      const { children, forwardedRef, style } = this.props;
       const ref = (element: Element | null) => {
         this.element = element;
         setRef(forwardedRef, element);
       };
-      return createElement(tag as ElementType, { ...attributes, ref, style }, children as never);
+      return createElement(tag as ElementType, { ...markupProps(this.props), ref, style }, children as never);
     }
   }
-  const Forwarded = forwardRef<unknown, Props>((props, ref) => createElement(FrameworkElement, { ...props, forwardedRef: ref }));
-  Forwarded.displayName = FrameworkElement.displayName;
-  return Forwarded as unknown as C;
+  return withForwardedRef(FrameworkElement) as C;
 }
+
+/**
+ * As `frameworkComponent`, for an element that follows a `routerLink` through the framework's
+ * navigation, as the framework's routing proxies do; only the element itself is defined.
+ */
+export function frameworkRoutingComponent<C>(tag: string, element: CustomElementConstructor): C {
+  if (typeof customElements !== 'undefined' && !customElements.get(tag)) customElements.define(tag, element);
+  class FrameworkRoutingElement extends Component<Props> {
+    static displayName = dashToPascal(tag);
+    static override contextType = NavContext;
+    declare context: ContextType<typeof NavContext>;
+    private element: Element | null = null;
+    // Stable, as the framework's own: the ref seen at creation.
+    private readonly ref: (element: Element | null) => void;
+
+    constructor(props: Props) {
+      super(props);
+      const forwarded = props.forwardedRef;
+      this.ref = (node) => {
+        this.element = node;
+        setRef(forwarded, node);
+      };
+    }
+
+    private readonly handleClick = (event: MouseEvent) => {
+      const { routerLink, routerDirection, routerOptions, routerAnimation } = this.props as Record<string, never>;
+      if (routerLink !== undefined) {
+        event.preventDefault();
+        this.context.navigate(routerLink, routerDirection, undefined, routerAnimation, routerOptions);
+      }
+    };
+
+    override componentDidMount() {
+      this.componentDidUpdate(this.props);
+    }
+
+    override componentDidUpdate(previous: Props) {
+      attachProps(this.element, this.props, previous);
+    }
+
+    override render() {
+      const { children, style, routerLink, href } = this.props;
+      const props: Record<string, unknown> = { ...markupProps(this.props), ref: this.ref, style };
+      if (routerLink && !href) props.href = routerLink;
+      const own = props.onClick as ((event: MouseEvent) => void) | undefined;
+      props.onClick = own
+        ? (event: MouseEvent) => {
+            own(event);
+            if (!event.defaultPrevented) this.handleClick(event);
+          }
+        : this.handleClick;
+      return createElement(tag as ElementType, props, children as never);
+    }
+  }
+  return withForwardedRef(FrameworkRoutingElement) as C;
+}
+
+/** What goes into the markup: text, flags and numbers as attributes, the events React knows. */
+function markupProps(props: Props): Record<string, unknown> {
+  const { children: _children, forwardedRef: _ref, style: _style, className: _className, ...rest } = props;
+  const attributes: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(rest)) {
+    if (name.startsWith('on') && name[2] === name[2]?.toUpperCase()) {
+      if (isCoveredByReact(name.slice(2).toLowerCase())) attributes[name] = value;
+    } else if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+      // Objects, functions and arrays reach the element as properties, on mount.
+      attributes[camelToDash(name)] = value;
+    }
+  }
+  return attributes;
+}
+
+function withForwardedRef(Inner: ComponentClassWithName): unknown {
+  const Forwarded = forwardRef<unknown, Props>((props, ref) => createElement(Inner, { ...props, forwardedRef: ref }));
+  Forwarded.displayName = Inner.displayName;
+  return Forwarded;
+}
+
+type ComponentClassWithName = (new (props: Props) => Component<Props>) & { displayName: string };
