@@ -46,7 +46,14 @@ function serve(root) {
     if (!file.startsWith(root)) return res.writeHead(403).end();
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
+      // Cross-origin isolated, so performance.now() counts in microseconds rather than in tenths of a millisecond.
+      res
+        .writeHead(200, {
+          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'Cross-Origin-Opener-Policy': 'same-origin',
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+        })
+        .end(body);
     } catch {
       res.writeHead(404).end();
     }
@@ -73,6 +80,7 @@ try {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url);
     await page.waitForFunction(() => window.benchReady === true);
+    if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error('the page is not cross-origin isolated: timers too coarse');
     return { page, close: () => context.close() };
   };
   const median = (values) => {

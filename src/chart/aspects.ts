@@ -74,30 +74,38 @@ export interface AspectLine {
   dashed: boolean;
 }
 
-function aspectEnd(lng: number): Point {
-  const r = toRadians(lng);
-  return { x: -ASPECT_RADIUS * Math.cos(r), y: ASPECT_RADIUS * Math.sin(r) };
-}
-
-/** The first major aspect a and b stand in, if any; plain loops, since this runs on the wheel's first draw. */
-function firstMajorAspect(a: PlanetPosition, b: PlanetPosition): Aspect | undefined {
-  const d = Math.abs(signedAngleDiff(a.coord.lng, b.coord.lng));
-  const tolerance = halfOrb(a.planet.id) + halfOrb(b.planet.id);
-  for (let k = 0; k < MAJOR_ASPECTS.length; k++) {
-    const aspect = MAJOR_ASPECTS[k];
-    if (aspect.deg - tolerance <= d && d <= aspect.deg + tolerance) return aspect;
-  }
-  return undefined;
-}
-
 /** Chords for every pair of planets (in ascending id order) that stands in a major aspect. */
 export function aspectLines(planets: readonly PlanetPosition[]): AspectLine[] {
-  const ordered = planets.slice().sort((a, b) => a.planet.id - b.planet.id);
-  const ends = ordered.map((p) => aspectEnd(p.coord.lng));
+  // Plain loops and each planet's end and half-orb computed once: this runs on the wheel's first draw.
+  const ordered: PlanetPosition[] = [];
+  for (let i = 0; i < planets.length; i++) {
+    const planet = planets[i];
+    let k = ordered.length;
+    ordered.push(planet);
+    while (k > 0 && ordered[k - 1].planet.id > planet.planet.id) {
+      ordered[k] = ordered[k - 1];
+      k--;
+    }
+    ordered[k] = planet;
+  }
+  const ends: Point[] = [];
+  const orbs: number[] = [];
+  for (let i = 0; i < ordered.length; i++) {
+    const r = toRadians(ordered[i].coord.lng);
+    ends.push({ x: -ASPECT_RADIUS * Math.cos(r), y: ASPECT_RADIUS * Math.sin(r) });
+    orbs.push(halfOrb(ordered[i].planet.id));
+  }
   const lines: AspectLine[] = [];
   for (let i = 0; i < ordered.length; i++) {
     for (let j = i + 1; j < ordered.length; j++) {
-      const aspect = firstMajorAspect(ordered[i], ordered[j]);
+      const d = Math.abs(signedAngleDiff(ordered[i].coord.lng, ordered[j].coord.lng));
+      const tolerance = orbs[i] + orbs[j];
+      // The first major aspect the pair stands in, if any.
+      let aspect: Aspect | undefined;
+      for (let k = 0; k < MAJOR_ASPECTS.length && !aspect; k++) {
+        const candidate = MAJOR_ASPECTS[k];
+        if (candidate.deg - tolerance <= d && d <= candidate.deg + tolerance) aspect = candidate;
+      }
       if (!aspect) continue;
       const start = ends[i];
       const end = ends[j];

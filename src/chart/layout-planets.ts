@@ -1,5 +1,4 @@
 import type { PlanetPosition } from './natal-chart';
-import { forwardAngle } from './wheel-geometry';
 
 /** A planet copy whose `coord.lng` holds the longitude it is drawn at. */
 export type LaidOutPlanet = PlanetPosition;
@@ -42,70 +41,27 @@ export function splitBySizes<T>(list: T[], sizes: readonly number[]): T[][] {
   return pieces;
 }
 
-interface House {
-  start: number;
-  end: number;
-  width: number;
-}
-
-// The house holding 0° is the one whose start cusp lies above its end cusp, however wide it is.
-function housesOf(cusps: readonly number[]): House[] {
-  return cusps.map((start, d) => {
-    const end = cusps[(d + 1) % 12];
-    return { start, end, width: start > end ? 360 - start + end : end - start };
-  });
-}
-
-// A planet on a cusp belongs to the house that cusp begins, so every planet has exactly one house.
-function houseIndexOf(houses: readonly House[], lng: number): number {
-  let best = 0;
-  let bestDistance = Infinity;
-  for (let d = 0; d < houses.length; d++) {
-    const distance = forwardAngle(houses[d].start, lng);
-    if (distance < houses[d].width) return d;
-    if (distance < bestDistance) {
-      bestDistance = distance;
-      best = d;
-    }
-  }
-  return best;
-}
-
 function withLng(planet: PlanetPosition, lng: number): PlanetPosition {
   return { ...planet, coord: { ...planet.coord, lng } };
 }
 
-function nudgedLng(house: House, d: number, lng: number): number | null {
-  const wraps = house.start > house.end;
-  // House 12 moves its planets only while it does not hold 0°.
-  if (d === 11 && wraps) return null;
-  const fromStart = forwardAngle(house.start, lng);
-  const toEnd = house.width - fromStart;
-  // Past 0° the end cusp comes first, and the start cusp pulls only from strictly closer than 5°.
-  if (wraps && lng < house.start) {
-    if (toEnd <= NUDGE) return house.end - NUDGE;
-    return fromStart < NUDGE ? house.start + NUDGE : null;
-  }
-  if (fromStart <= NUDGE) return house.start + NUDGE;
-  // Before 0° in the house that holds it, a planet is never drawn back from the end cusp.
-  if (!wraps && toEnd <= NUDGE) return house.end - NUDGE;
-  return null;
+function placedAt(entry: LaidOutPlanet, lng: number, line: number): PlacedPlanet {
+  return { ...entry, coord: { ...entry.coord, lng }, line };
 }
 
-function capacityOf(width: number): number {
-  // A sliver of a house still has room for one glyph per line.
-  return Math.max(1, Math.floor(width / WIDTH_PER_GLYPH + 0.5));
-}
-
-function place(bucket: LaidOutPlanet[], house: House): PlacedPlanet[] {
+/** Appends the glyphs of one house's planets (in zodiac order from its start cusp) to `out`. */
+function place(bucket: LaidOutPlanet[], start: number, width: number, out: PlacedPlanet[]): void {
   const n = bucket.length;
-  const m = capacityOf(house.width);
-  const s = house.start;
-  const at = (entry: LaidOutPlanet, lng: number, line: number): PlacedPlanet => ({ ...withLng(entry, lng), line });
-  if (n === 0) return [];
-  if (n === 1) return [at(bucket[0], bucket[0].coord.lng, 1)];
-  if (n <= m) return bucket.map((entry, k) => at(entry, s + FAN_START + STEP * k, 1));
-
+  // A sliver of a house still has room for one glyph per line.
+  const m = Math.max(1, Math.floor(width / WIDTH_PER_GLYPH + 0.5));
+  if (n === 1) {
+    out.push(placedAt(bucket[0], bucket[0].coord.lng, 1));
+    return;
+  }
+  if (n <= m) {
+    for (let k = 0; k < n; k++) out.push(placedAt(bucket[k], start + FAN_START + STEP * k, 1));
+    return;
+  }
   const ordered = evenThenOdd(bucket);
   let pieces: LaidOutPlanet[][];
   let stagger = STAGGER;
@@ -117,9 +73,9 @@ function place(bucket: LaidOutPlanet[], house: House): PlacedPlanet[] {
     pieces = splitIntoChunks(ordered, m);
     stagger = 0;
   }
-  return pieces.flatMap((piece, j) =>
-    piece.map((entry, k) => at(entry, s + STACK_START + stagger * j + STEP * k, j + 1)),
-  );
+  for (let j = 0; j < pieces.length; j++) {
+    for (let k = 0; k < pieces[j].length; k++) out.push(placedAt(pieces[j][k], start + STACK_START + stagger * j + STEP * k, j + 1));
+  }
 }
 
 /**
@@ -131,44 +87,104 @@ export function layoutPlanets(
   cusps: readonly number[] | null | undefined,
 ): PlanetLayout {
   const list = planets ?? [];
-  const byLng = (a: LaidOutPlanet, b: LaidOutPlanet) => a.coord.lng - b.coord.lng;
+  const count = list.length;
+  // Written as plain loops over a few arrays: this runs once per visit, cold, before the wheel's
+  // first draw, where every function and object costs.
+  const entries: LaidOutPlanet[] = [];
+  const houseOf: number[] = [];
   if (!cusps || cusps.length !== 12) {
-    return { actualPlanets: list.map((p) => withLng(p, p.coord.lng)).sort(byLng), processedPlanets: [] };
+    for (let i = 0; i < count; i++) insertByLng(entries, houseOf, withLng(list[i], list[i].coord.lng), 0);
+    return { actualPlanets: entries, processedPlanets: [] };
   }
 
-  // Plain loops: this runs once per visit, cold, before the wheel's first draw.
-  const houses = housesOf(cusps);
-  const homes = list.map((p) => houseIndexOf(houses, p.coord.lng));
-  const moved: { entry: LaidOutPlanet; house: number }[] = [];
-  const isMoved = list.map(() => false);
+  // The house of each planet, and its longitude once moved off a cusp (null: not moved).
+  const homes: number[] = [];
+  const nudged: (number | null)[] = [];
+  for (let i = 0; i < count; i++) {
+    const lng = list[i].coord.lng;
+    // A planet on a cusp belongs to the house that cusp begins, so every planet has exactly one house.
+    let home = 0;
+    let bestDistance = Infinity;
+    for (let d = 0; d < 12; d++) {
+      const start = cusps[d];
+      const end = cusps[(d + 1) % 12];
+      // The house holding 0° is the one whose start cusp lies above its end cusp, however wide it is.
+      const width = start > end ? 360 - start + end : end - start;
+      const distance = (((lng - start) % 360) + 360) % 360;
+      if (distance < width) {
+        home = d;
+        break;
+      }
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        home = d;
+      }
+    }
+    homes.push(home);
+    nudged.push(nudgedLng(cusps[home], cusps[(home + 1) % 12], home, lng));
+  }
+
+  // Moved planets first, house by house, then the others, so that equal longitudes keep this order.
   for (let d = 0; d < 12; d++) {
-    for (let i = 0; i < list.length; i++) {
-      if (homes[i] !== d) continue;
-      const lng = nudgedLng(houses[d], d, list[i].coord.lng);
-      if (lng === null) continue;
-      moved.push({ entry: withLng(list[i], lng), house: d });
-      isMoved[i] = true;
+    for (let i = 0; i < count; i++) {
+      const lng = nudged[i];
+      if (homes[i] === d && lng !== null) insertByLng(entries, houseOf, withLng(list[i], lng), d);
     }
   }
-  const sorted = moved;
-  for (let i = 0; i < list.length; i++) {
-    if (!isMoved[i]) sorted.push({ entry: withLng(list[i], list[i].coord.lng), house: homes[i] });
+  for (let i = 0; i < count; i++) {
+    if (nudged[i] === null) insertByLng(entries, houseOf, withLng(list[i], list[i].coord.lng), homes[i]);
   }
-  sorted.sort((a, b) => byLng(a.entry, b.entry));
 
   const processedPlanets: PlacedPlanet[] = [];
+  const bucket: LaidOutPlanet[] = [];
   for (let d = 0; d < 12; d++) {
-    const house = houses[d];
+    const start = cusps[d];
+    const end = cusps[(d + 1) % 12];
     // Glyphs follow the zodiac from the start cusp: in the house that holds 0°, those before 0° come first.
-    const wraps = house.start > house.end;
-    const after: LaidOutPlanet[] = [];
-    const before: LaidOutPlanet[] = [];
-    for (const item of sorted) {
-      if (item.house !== d) continue;
-      (wraps && item.entry.coord.lng < house.start ? before : after).push(item.entry);
+    const wraps = start > end;
+    bucket.length = 0;
+    for (let k = 0; k < entries.length; k++) {
+      if (houseOf[k] === d && !(wraps && entries[k].coord.lng < start)) bucket.push(entries[k]);
     }
-    for (const entry of before) after.push(entry);
-    for (const placed of place(after, house)) processedPlanets.push(placed);
+    if (wraps) {
+      for (let k = 0; k < entries.length; k++) {
+        if (houseOf[k] === d && entries[k].coord.lng < start) bucket.push(entries[k]);
+      }
+    }
+    if (bucket.length > 0) place(bucket, start, wraps ? 360 - start + end : end - start, processedPlanets);
   }
-  return { actualPlanets: sorted.map((item) => item.entry), processedPlanets };
+  return { actualPlanets: entries, processedPlanets };
+}
+
+/** Inserts `entry` after every entry of no greater longitude, keeping `houseOf` beside it. */
+function insertByLng(entries: LaidOutPlanet[], houseOf: number[], entry: LaidOutPlanet, house: number): void {
+  let k = entries.length;
+  entries.push(entry);
+  houseOf.push(house);
+  while (k > 0 && entries[k - 1].coord.lng > entry.coord.lng) {
+    entries[k] = entries[k - 1];
+    houseOf[k] = houseOf[k - 1];
+    k--;
+  }
+  entries[k] = entry;
+  houseOf[k] = house;
+}
+
+/** The longitude a planet near a cusp of house d moves to, or null when it stays. */
+function nudgedLng(start: number, end: number, d: number, lng: number): number | null {
+  const wraps = start > end;
+  // House 12 moves its planets only while it does not hold 0°.
+  if (d === 11 && wraps) return null;
+  const width = wraps ? 360 - start + end : end - start;
+  const fromStart = (((lng - start) % 360) + 360) % 360;
+  const toEnd = width - fromStart;
+  // Past 0° the end cusp comes first, and the start cusp pulls only from strictly closer than 5°.
+  if (wraps && lng < start) {
+    if (toEnd <= NUDGE) return end - NUDGE;
+    return fromStart < NUDGE ? start + NUDGE : null;
+  }
+  if (fromStart <= NUDGE) return start + NUDGE;
+  // Before 0° in the house that holds it, a planet is never drawn back from the end cusp.
+  if (!wraps && toEnd <= NUDGE) return end - NUDGE;
+  return null;
 }

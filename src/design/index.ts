@@ -103,11 +103,3 @@ export type {
   PickerOption, PickerColumn, PickerMode, PickerDefaults, PickerColumnName,
 } from './picker/picker-columns';
 export { RadioGroup, Radio, type RadioGroupProps, type RadioProps } from './radio/RadioGroup';
-
-// Framework elements that only later screens draw, each with its own element code (see framework/).
-export { IonCheckbox } from './framework/IonCheckbox';
-export { IonButtons } from './framework/IonButtons';
-export { IonFooter } from './framework/IonFooter';
-export { IonSpinner } from './framework/IonSpinner';
-export { IonInfiniteScroll } from './framework/IonInfiniteScroll';
-export { IonInfiniteScrollContent } from './framework/IonInfiniteScrollContent';

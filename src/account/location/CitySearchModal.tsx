@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { IonSpinner } from '@ionic/react';
 import { Keyboard } from '@capacitor/keyboard';
-import { Box, Column, Divider, HEADER_ICONS, Icon, Subpage, Text, TextInput, colors, cx, IonSpinner } from '../../design';
+import { Box, Column, Divider, HEADER_ICONS, Icon, Subpage, Text, TextInput, colors, cx } from '../../design';
 import type { City } from '../../core/user/user';
 import { warn } from '../account-log';
 import type { AuthResponse } from '../auth/auth-records';

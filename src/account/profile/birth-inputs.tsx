@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { HEADER_ICONS, Icon, Row, Text, TextInput, colors, IonCheckbox } from '../../design';
+import { IonCheckbox } from '@ionic/react';
+import { HEADER_ICONS, Icon, Row, Text, TextInput, colors } from '../../design';
 import { formatBirthdate, formatBirthtime } from './profile-form-texts';
 import { timePickerDefaults } from './profile-form';
 import type { PickedDate, PickedTime } from './profile-editor';

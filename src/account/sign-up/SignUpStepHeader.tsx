@@ -1,5 +1,5 @@
-import { IonButton, IonHeader, IonToolbar } from '@ionic/react';
-import { HEADER_ICONS, Row, Text, colors, cx, IonButtons } from '../../design';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { HEADER_ICONS, Row, Text, colors, cx } from '../../design';
 import { useSignUpContext } from './sign-up-context';
 
 export interface SignUpStepHeaderProps {

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { IonContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonToolbar } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { AnalyticsService } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
-import { Button, Row, Text, IonFooter } from '../../design';
+import { Button, Row, Text } from '../../design';
 import { AccountService } from '../account.service';
 import { toast, warn } from '../account-log';
 import type { AuthResponse, CredentialProvider } from '../auth/auth-records';

@@ -1,9 +1,9 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonCheckbox, IonContent, IonFooter } from '@ionic/react';
 import { AnalyticsService } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Button, colors, Column, PageContext, Text, type PageContextValue, type StyleObject, cx, spacing, IonCheckbox, IonFooter } from '../../design';
+import { Button, colors, Column, PageContext, Text, type PageContextValue, type StyleObject, cx, spacing } from '../../design';
 import type { CredentialProvider } from '../auth/auth-records';
 import { NewcomerWelcomeContent } from './newcomer-welcome-content';
 

@@ -1,12 +1,12 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonBackButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { OnboardingService } from '../../account';
 import { useInject } from '../../core/di';
-import { BACK_ICON, colors, PageContext, Row, throttle, type PageContextValue, IonButtons } from '../../design';
+import { BACK_ICON, colors, PageContext, Row, throttle, type PageContextValue } from '../../design';
 import { ThemeList } from '../../readings';
 import { bg_my_chart_eastern_zodiac, bg_my_chart_horoscope } from '../assets/images';
 import { useMyChartLoaded } from '../data/chart-selectors';

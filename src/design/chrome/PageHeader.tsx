@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButtons } from '../framework/IonButtons';
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { HeaderButtons, type HeaderButton } from '../icons/HeaderButtons';
 
 export interface PageHeaderProps {

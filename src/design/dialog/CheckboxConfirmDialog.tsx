@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonCheckbox } from '../framework/IonCheckbox';
+import { IonCheckbox } from '@ionic/react';
 import type { StyleObject } from '../styles/sx';
 import { cx } from '../styles/sx';
 import { colors } from '../tokens/colors';

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
-import { IonButtons } from '../framework/IonButtons';
-import { IonButton } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { HEADER_ICON_NAMES, HEADER_ICONS, type HeaderIconName } from './header-icons';
 
 export interface HeaderButton {

@@ -1,6 +1,5 @@
 import { isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { IonInfiniteScroll } from '../framework/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '../framework/IonInfiniteScrollContent';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { hashKey, keepPreviousData, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { Button } from '../button/Button';
 import { Column } from '../primitives/Column';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { IonCheckbox } from '@ionic/react';
 import { useInject } from '../../core/di';
 import { ToastCtrl, type ModalBodyProps } from '../../core/overlay';
 import { AccountService } from '../../account';
 import {
   ButtonGroup, Column, Icon, LumoAmount, PopupDescription, Row, Text, colors, cx, spacing, typography,
-  IonCheckbox, type DialogButton,
+  type DialogButton,
 } from '../../design';
 import { PLUS_GLYPH } from '../store/lumo-glyphs';
 import { TERMS_REQUIRED_TEXT } from '../lumo.service';

@@ -1,7 +1,8 @@
 import { useCallback, useRef, type MouseEvent } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
-import { Column, Row, Tooltip, IonSpinner } from '../../design';
+import { Column, Row, Tooltip } from '../../design';
 import { LumoService } from '../lumo.service';
 import type { PurchasableProduct } from '../purchase/products';
 import { LumoProductRow } from './LumoProductRow';
