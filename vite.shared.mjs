@@ -309,7 +309,10 @@ export function ionicComponentsApart() {
       order: 'post',
       handler(code, id) {
         if (IONIC_REACT_INDEX.test(id)) {
-          return { code: `${code}\nexport { createReactComponent as __ionicCreateReactComponent, createRoutingComponent as __ionicCreateRoutingComponent };\n`, map: null };
+          // The wrappers the package leaves unmarked: without the mark, their elements are defined
+          // (and bundled) whether or not anything draws them.
+          const marked = code.replace(/^const (Ion\w+) = (createReactComponent|createForwardRef)\(/gm, 'const $1 = /*@__PURE__*/ $2(');
+          return { code: `${marked}\nexport { createReactComponent as __ionicCreateReactComponent, createRoutingComponent as __ionicCreateRoutingComponent };\n`, map: null };
         }
         if (!appSource.test(id) && !id.includes(`${import.meta.dirname}/dev/`)) return null;
         let changed = false;
