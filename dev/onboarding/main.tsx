@@ -14,6 +14,7 @@ import { NewcomerQuestStarter } from '../../src/account/onboarding/guide/Newcome
 import { NewQuestTooltip } from '../../src/account/onboarding/guide/NewQuestTooltip';
 import { AppStore } from '../../src/core/app/app.store';
 import { useInject, type Injector } from '../../src/core/di';
+import { provideSideMenu } from '../../src/core/menu/side-menu';
 import { RouterService } from '../../src/core/router/router.service';
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
 import { DevShell, runDevApp, startDevApp } from '../shared/dev-app';
@@ -27,6 +28,8 @@ declare global {
 }
 
 window.__onb = { injector: null, tokens: { RouterService, CurrentUserStore, AppStore }, startFailure: null };
+// This page draws its side menu itself, at once: the guide's toggles go straight to it.
+provideSideMenu(() => menuController.toggle('sidenav'));
 
 const at = new URLSearchParams(window.location.search).get('at') ?? '/section/horoscope';
 window.history.replaceState(null, '', at);

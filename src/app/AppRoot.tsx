@@ -12,7 +12,8 @@ import { LumoService } from '../lumo/lumo.service';
 import { AppController } from './app.controller';
 import { AppRoutes } from './routes/AppRoutes';
 import { HOME_ROOT } from './routes/route-table';
-import { MAIN_CONTENT_ID, SideMenu } from './side-menu/SideMenu';
+import { DeferredSideMenu } from './side-menu/DeferredSideMenu';
+import { MAIN_CONTENT_ID } from './side-menu/side-menu-ids';
 import '@ionic/react/css/core.css';
 
 function warn(step: string, error: unknown): void {
@@ -56,7 +57,7 @@ export function AppRoot() {
               <AppRoutes />
             </InitialLocationGate>
           </IonPage>
-          <SideMenu onWillOpen={onMenuWillOpen} />
+          <DeferredSideMenu start={routesDrawn} onWillOpen={onMenuWillOpen} />
         </AppRouter>
       </IonApp>
     </QueryClientProvider>

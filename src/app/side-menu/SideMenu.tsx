@@ -1,10 +1,15 @@
 import { useRef } from 'react';
+import { menuController } from '@ionic/core/components';
 import { IonContent, IonMenu } from '@ionic/react';
 import { Button, Column, Row, spacing, Text } from '../../design';
+import { MAIN_CONTENT_ID, SIDE_MENU_ID } from './side-menu-ids';
 
-export const SIDE_MENU_ID = 'sidenav';
-export const MAIN_CONTENT_ID = 'mainContent';
 const APP_NAME = 'Orvanta';
+
+/** Opens or closes the menu once it is drawn. */
+export function toggleMenu(): Promise<boolean> {
+  return menuController.toggle(SIDE_MENU_ID);
+}
 
 export interface SideMenuProps {
   /** Runs every time the menu is about to open. */

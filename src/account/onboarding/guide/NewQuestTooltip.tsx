@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { menuController } from '@ionic/core/components';
 import { useQuery } from '@tanstack/react-query';
 import type { Envelope } from '../../../core/http/http-response';
+import { toggleSideMenu } from '../../../core/menu/side-menu';
 import { Tooltip } from '../../../design';
 import { useIsSignedIn } from '../../user/use-current-user';
 import type { OnboardingStatus } from '../onboarding-records';
@@ -32,7 +32,7 @@ export function NewQuestTooltip({ active, isTooltipOpen, setIsTooltipOpen }: New
 
   const onTap = () => {
     setIsTooltipOpen(false);
-    void menuController.toggle('sidenav');
+    void toggleSideMenu();
   };
 
   return (
