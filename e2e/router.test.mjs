@@ -111,6 +111,10 @@ describe('the first location passes the guards before anything draws', () => {
 
 describe('hardware back button', () => {
   const press = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // The framework starts listening for the button in the browser's first idle moment after its
+  // app element loads, which a busy machine can push past the first page's draw.
+  const frameworkIdle = (page) =>
+    page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 0))));
 
   test('at the root: the first press shows the exit toast, a second one while it shows leaves the app', async () => {
     const page = await suite.newPage();
@@ -118,6 +122,7 @@ describe('hardware back button', () => {
     // own back step to it is refused and the app stays.
     await page.goto(`/dev/router/?at=${encodeURIComponent('/section')}`);
     await showsPage(page, 'home');
+    await frameworkIdle(page);
 
     await press(page);
     const toast = page.locator('ion-toast');
@@ -143,6 +148,7 @@ describe('hardware back button', () => {
     await showsPage(page, 'start');
     await page.click('#to-calc');
     await showsPage(page, 'result 12');
+    await frameworkIdle(page);
 
     await press(page);
     await showsPage(page, 'start');
