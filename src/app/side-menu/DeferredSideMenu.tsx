@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadOnce } from '../../core/lazy/load-once';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { provideSideMenu } from '../../core/menu/side-menu';
 import type { SideMenuProps } from './SideMenu';
@@ -8,16 +9,7 @@ type SideMenuModule = typeof import('./SideMenu');
 // The first page draws without the menu: its code loads once the browser is idle, or this long after the routes.
 const IDLE_WAIT_MS = 200;
 
-let loading: Promise<SideMenuModule> | null = null;
-
-/** Loads the menu's chunk once; a failed load is forgotten, so the next ask tries again. */
-function loadSideMenu(): Promise<SideMenuModule> {
-  loading ??= import('./SideMenu').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+const loadSideMenu: () => Promise<SideMenuModule> = loadOnce(() => import('./SideMenu'));
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {

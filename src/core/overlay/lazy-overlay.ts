@@ -1,3 +1,5 @@
+import { loadOnce } from '../lazy/load-once';
+
 /**
  * An overlay whose custom element is defined when it is first created: the component's code
  * is a chunk of its own, so start-up neither downloads nor registers overlays nobody opened.
@@ -13,18 +15,7 @@ export interface LazyOverlay {
 }
 
 export function lazyOverlay(load: () => Promise<{ defineCustomElement: () => void }>): LazyOverlay {
-  let defined: Promise<void> | undefined;
-  const define = () => {
-    defined ??= load().then(
-      (module) => module.defineCustomElement(),
-      (error: unknown) => {
-        // A failed download may succeed on the next try.
-        defined = undefined;
-        throw error;
-      },
-    );
-    return defined;
-  };
+  const define = loadOnce(() => load().then((module) => module.defineCustomElement()));
   const inFlight = new Set<Promise<unknown>>();
   return {
     create(create) {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '../../core/lazy/load-once';
 import { describeFailure } from '../../core/logging/describe-failure';
 import type * as SanitizeHtml from './sanitize-html';
 
@@ -6,19 +7,8 @@ import type * as SanitizeHtml from './sanitize-html';
 export type Sanitizer = typeof SanitizeHtml;
 
 let loaded: Sanitizer | null = null;
-let loading: Promise<Sanitizer> | null = null;
 
-export function loadSanitizer(): Promise<Sanitizer> {
-  loading ??= import('./sanitize-html').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A failed download may succeed on the next try.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSanitizer: () => Promise<Sanitizer> = loadOnce(() => import('./sanitize-html').then((module) => (loaded = module)));
 
 /**
  * A page's chunk together with the sanitiser, for pages that draw server HTML at once: their

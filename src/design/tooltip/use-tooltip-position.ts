@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useInjector, type Injector } from '../../core/di';
+import { loadOnce } from '../../core/lazy/load-once';
 import { describeFailure } from '../../core/logging/describe-failure';
 import {
   SHIFT_PADDING,
@@ -25,16 +26,7 @@ export interface TooltipPosition {
 }
 
 type FloatingPosition = typeof import('./floating-position');
-let positioning: Promise<FloatingPosition> | null = null;
-
-function loadPositioning(): Promise<FloatingPosition> {
-  positioning ??= import('./floating-position').catch((error: unknown) => {
-    // A failed download may succeed with the next tooltip.
-    positioning = null;
-    throw error;
-  });
-  return positioning;
-}
+const loadPositioning: () => Promise<FloatingPosition> = loadOnce(() => import('./floating-position'));
 
 // Drawn outside the app's container (dev pages, component tests), a tooltip measures at once.
 function useOptionalInjector(): Injector | null {
