@@ -3,18 +3,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
-
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 8, day: 8, hmUnsure: true, locationId: 1, editable: true };
-
-function accessToken() {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub: 'u-1', iat: Math.floor(Date.now() / 1000) - 60 })}.signature`;
-}
 
 /** A signed-in page on the dev page; the chart endpoints answer with the stand-in's defaults. */
 async function openMyChart({ path = '/mychart', scheme = 'dark', replies = [], viewport } = {}) {
