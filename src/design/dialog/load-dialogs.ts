@@ -1,4 +1,4 @@
-import { loadSanitizer } from '../text/sanitizer';
+import { withSanitizer } from '../text/sanitizer';
 
 export type Dialogs = typeof import('./dialogs');
 
@@ -7,5 +7,5 @@ export type Dialogs = typeof import('./dialogs');
  * sanitiser their server texts go through, so a dialog opens with its text drawn.
  */
 export function loadDialogs(): Promise<Dialogs> {
-  return Promise.all([import('./dialogs'), loadSanitizer().catch(() => undefined)]).then(([dialogs]) => dialogs);
+  return withSanitizer(import('./dialogs'));
 }

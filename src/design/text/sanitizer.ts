@@ -11,8 +11,8 @@ let loaded: Sanitizer | null = null;
 export const loadSanitizer: () => Promise<Sanitizer> = loadOnce(() => import('./sanitize-html').then((module) => (loaded = module)));
 
 /**
- * A page's chunk together with the sanitiser, for pages that draw server HTML at once: their
- * text then draws with the page. A sanitiser that fails to load leaves it to the page's own use.
+ * A chunk together with the sanitiser, for pages and dialogs that draw server HTML at once: their
+ * text then draws with them. A sanitiser that fails to load leaves it to their own use.
  */
 export function withSanitizer<T>(page: Promise<T>): Promise<T> {
   return Promise.all([page, loadSanitizer().catch(() => undefined)]).then(([module]) => module);

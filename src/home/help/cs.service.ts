@@ -1,12 +1,9 @@
 import { Injectable } from '../../core/di';
 import { ModalCtrl } from '../../core/overlay';
-import { loadDialogs, loadSanitizer } from '../../design';
+import { loadDialogs, withSanitizer } from '../../design';
 import type { PolicyPages } from '../../account';
 import { CsApiService, type Inquiry, type PolicyCode } from './cs-api.service';
 
-function loadPolicyModal() {
-  return Promise.all([import('./PolicyModal'), loadSanitizer().catch(() => undefined)]).then(([module]) => module);
-}
 
 /** The customer-service desk: the policy pages and the inquiries. */
 @Injectable()
@@ -24,7 +21,7 @@ export class CsService implements PolicyPages {
     if (this.opening) return this.opening;
     this.opening = (async () => {
       // The page's body loads beside its text, with the sanitiser it draws through.
-      const [{ data }, { PolicyModal }] = await Promise.all([this.csApiService.getPage(code), loadPolicyModal()]);
+      const [{ data }, { PolicyModal }] = await Promise.all([this.csApiService.getPage(code), withSanitizer(import('./PolicyModal'))]);
       return this.modalCtrl.open(PolicyModal, { cssClass: 'fullscreen', componentProps: { data } });
     })().finally(() => {
       this.opening = null;
