@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../core/query/query.service';
 import { AppStore } from '../core/app/app.store';
 import { BadgeService } from '../core/badges/badge.service';
 import { Inject, Injectable, Injector } from '../core/di';
@@ -65,7 +65,7 @@ export class AppController {
     readonly linkHelper: LinkHelper,
     readonly badgeService: BadgeService,
     readonly deepLinkingService: DeepLinkingService,
-    readonly queryClient: QueryClient,
+    readonly queryClient: QueryService,
     readonly appEnv: AppEnv,
     private readonly injector: Injector,
   ) {

@@ -1,6 +1,7 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { Injectable } from '../../core/di';
 import { LoadingCtrl, ModalCtrl, lazyModalBody, type ModalCreateOptions } from '../../core/overlay';
+import { withQueryClient } from '../../core/query/QueryReady';
 import type { City } from '../../core/user/user';
 import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
@@ -12,7 +13,7 @@ import type { CitySearchModalProps } from './CitySearchModal';
 
 export const GEOLOCATION_TIMEOUT_MS = 10000;
 
-const CitySearchModal = lazyModalBody(() => import('./CitySearchModal'));
+const CitySearchModal = lazyModalBody(() => withQueryClient(import('./CitySearchModal')));
 
 export interface CitySearchOutcome {
   data?: City | unknown;

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import type { Envelope } from '../../core/http/http-response';
 import { LinkHelper } from '../../core/links/link-helper';
@@ -36,7 +36,7 @@ export class OnboardingService {
 
   constructor(
     private readonly linkHelper: LinkHelper,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly storageService: StorageService,
     private readonly onboardingApiService: OnboardingApiService,
     private readonly modalCtrl: ModalCtrl,

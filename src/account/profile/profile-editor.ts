@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { AnalyticsService } from '../../core/analytics';
 import { Injectable } from '../../core/di';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
@@ -33,7 +33,7 @@ export class ProfileEditor {
   constructor(
     private readonly userApiService: UserApiService,
     private readonly currentUserService: CurrentUserService,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly analyticsService: AnalyticsService,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly toastCtrl: ToastCtrl,

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { BadgeService } from '../../core/badges/badge.service';
 import { Injectable } from '../../core/di';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
@@ -24,7 +24,7 @@ export class SignOutFlow {
     private readonly modalCtrl: ModalCtrl,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly toastCtrl: ToastCtrl,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly badgeService: BadgeService,
     private readonly oneSignalService: OneSignalService,
     private readonly firebaseAuthService: FirebaseAuthService,
