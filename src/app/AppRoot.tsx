@@ -48,7 +48,7 @@ export function AppRoot() {
   }, [badgeService, lumoService]);
 
   return (
-    <QueryProvider preload={routesDrawn}>
+    <QueryProvider>
       <IonApp data-app-shell="" className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
         <AppRouter>
           <IonPage id={MAIN_CONTENT_ID}>

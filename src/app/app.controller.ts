@@ -116,6 +116,8 @@ export class AppController {
       await this.waitForQueries();
       await SplashScreen.hide();
     });
+    // The first page is up: the cache loads now, so that the next pages need not wait for it.
+    this.queryClient.client().catch((error: unknown) => warn('loading the query cache', error));
     if (this.platform.is('ios')) {
       await this.step('asking for tracking authorization', async () => {
         const { accepted } = await OrvantaApp.requestTrackingAuthorization();
