@@ -1,88 +1,48 @@
 import { Injectable } from '../core/di';
-import { describeFailure } from '../core/logging/describe-failure';
+import { loadOnce } from '../core/lazy/load-once';
 import { LoadingCtrl } from '../core/overlay';
-import { Adbrix } from '../core/plugins/adbrix';
-import { Adison } from '../core/plugins/adison';
-import { Tapjoy } from '../core/plugins/tapjoy';
+import type { Adbrix } from '../core/plugins/adbrix';
+import type { Adison } from '../core/plugins/adison';
+import type { Tapjoy } from '../core/plugins/tapjoy';
 import { CurrentUserStore } from '../core/user/current-user.store';
-import { AdxService, type AdxConfig } from './adx.service';
+import { AdxService } from './adx.service';
+import type { AdProviders } from './ad-providers';
 
 export const TAPJOY_PLACEMENT = 'FreeLumo';
 
-interface OfferwallPlugins {
+export interface OfferwallPlugins {
   adbrix: Pick<typeof Adbrix, 'openOfferWall'>;
   tapjoy: Pick<typeof Tapjoy, 'setUserID' | 'requestContent' | 'showContent'>;
   adison: Pick<typeof Adison, 'setUserId' | 'showOfferwall' | 'showOfferwallDetail'>;
 }
 
-const DEFAULT_PLUGINS: OfferwallPlugins = { adbrix: Adbrix, tapjoy: Tapjoy, adison: Adison };
-const hasOwn = (record: unknown, key: string) => record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key);
-
 /** Reward ads and offerwalls by provider name, as pages in the in-app browser ask for them. */
 @Injectable()
 export class AdsService {
+  // The providers' work is a chunk of its own, loaded with the first ad a page asks for.
+  private readonly providers = loadOnce(async (): Promise<AdProviders> => {
+    const { AdProviders } = await import('./ad-providers');
+    return new AdProviders(this.currentUserStore, this.loadingCtrl, this.adx, this.plugins);
+  });
+
   constructor(
     private readonly currentUserStore: CurrentUserStore,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly adx: AdxService,
-    private readonly plugins: OfferwallPlugins = DEFAULT_PLUGINS,
-  ) {
-    // The container passes null for a parameter it has no provider for.
-    if (!this.plugins) this.plugins = DEFAULT_PLUGINS;
-  }
+    // The container passes null for a parameter it has no provider for: the plugins' own
+    // layers are then used, loaded with the work.
+    private readonly plugins?: OfferwallPlugins,
+  ) {}
 
   async show(provider: unknown, params?: Record<string, unknown> | null): Promise<unknown> {
-    const userKey = this.currentUserStore.getState()?.userKey;
-    if (!userKey) return undefined;
-    switch (provider) {
-      case 'adpopcorn':
-        await this.plugins.adbrix.openOfferWall({ userId: userKey });
-        return true;
-      case 'tapjoy':
-        await this.showTapjoy(userKey);
-        return undefined;
-      case 'adison':
-        await this.plugins.adison.setUserId({ userId: userKey });
-        if (hasOwn(params, 'adId')) {
-          await this.plugins.adison.showOfferwallDetail({ adId: Number(params!.adId), code: params!.code, stacked: Boolean(params!.stacked) });
-        } else if (hasOwn(params, 'code')) {
-          await this.plugins.adison.showOfferwall({ ...params });
-        }
-        return undefined;
-      case 'adx':
-        return this.adx.showRewardAd(params as AdxConfig | undefined);
-      case 'adx_preload':
-        this.adx.preload(params as AdxConfig | undefined);
-        return undefined;
-      case 'adx_preload_destroy':
-        this.adx.destroy();
-        return undefined;
-      case 'adx_interstitial':
-        await this.adx.showAdXInterstitialAd(params ?? undefined);
-        return true;
-      default:
-        // "admob", "admob_interstitial" and unknown providers have nothing to show.
-        return undefined;
-    }
+    return (await this.providers()).show(provider, params);
   }
 
   async showTapjoy(userKey?: string): Promise<void> {
-    const ready = await this.loadingCtrl.blocked(this.requestTapjoyContent(userKey));
-    if (ready) {
-      await this.plugins.tapjoy.showContent({ placement: TAPJOY_PLACEMENT }).catch((error: unknown) => {
-        console.warn(`AdsService.showTapjoy: ${describeFailure(error)}`);
-      });
-    }
+    return (await this.providers()).showTapjoy(userKey);
   }
 
   async requestTapjoyContent(userKey?: string): Promise<boolean> {
-    try {
-      if (userKey) await this.plugins.tapjoy.setUserID({ userId: userKey });
-      await this.plugins.tapjoy.requestContent({ placement: TAPJOY_PLACEMENT });
-      return true;
-    } catch (error) {
-      console.warn(`AdsService.requestTapjoyContent: ${describeFailure(error)}`);
-      return false;
-    }
+    return (await this.providers()).requestTapjoyContent(userKey);
   }
 }

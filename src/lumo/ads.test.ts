@@ -43,8 +43,8 @@ function setUp({ signedIn = true, remote = '' } = {}) {
   return { service, adx, remoteConfig, loadings, toastCtrl, modalCtrl, users, reward: (event?: AdxRewardedVideoEvent) => (rewardEvent = event) };
 }
 
-// Timed with fake timers: the dialogs' chunk is loaded before.
-beforeAll(() => loadDialogs());
+// Timed with fake timers: the dialogs' chunk and the ads' own are loaded before.
+beforeAll(() => Promise.all([loadDialogs(), import('./adx-videos')]));
 
 describe('AdxService.showRewardAd', () => {
   beforeEach(() => vi.useFakeTimers());

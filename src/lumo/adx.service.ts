@@ -1,10 +1,11 @@
 import { Injectable } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
-import { AdX, type AdUnitIds, type AdXPlugin, type AdxRewardDetail, type InterstitialAdOptions } from '../core/plugins/adx';
-import { FirebaseConfig } from '../core/plugins/firebase-config';
+import { loadOnce } from '../core/lazy/load-once';
+import type { AdUnitIds, AdXPlugin, AdxRewardDetail, InterstitialAdOptions } from '../core/plugins/adx';
+import type { FirebaseConfig } from '../core/plugins/firebase-config';
 import { CurrentUserStore } from '../core/user/current-user.store';
-import { loadDialogs, type DialogButton } from '../design';
+import type { AdxVideos } from './adx-videos';
 
 /** What a caller (or a page through the bridge) may pass. */
 export interface AdxConfig {
@@ -27,41 +28,46 @@ export const FALLBACK_REWARD_UNITS: Readonly<AdUnitIds> = Object.freeze({
   ios: 'orvanta-ios-reward-video',
 });
 
-interface AdxPlugins {
+export interface AdxPlugins {
   adx: Pick<AdXPlugin, 'loadRewardedVideoAd' | 'showRewardedVideoAd' | 'loadInterstitialAd' | 'showInterstitialAd' | 'addListener'>;
   remoteConfig: Pick<typeof FirebaseConfig, 'getString'>;
 }
-
-const unitsOf = (config: unknown): AdUnitIds | undefined => {
-  const id = (config as AdxConfig | null | undefined)?.adUnits?.rewardAd?.id;
-  return id && typeof id === 'object' ? id : undefined;
-};
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Reward videos and interstitials of the AdX plugin, with one pending reward-video load shared by every caller. */
 @Injectable()
 export class AdxService {
   /** The pending reward-video load: empty, or one load (running or ended). */
   adxRewardAdLoader: Promise<void> | null = null;
+  // The ads' work is a chunk of its own, loaded with the first ad.
+  private readonly videos = loadOnce(async (): Promise<AdxVideos> => {
+    const { AdxVideos } = await import('./adx-videos');
+    return new AdxVideos(this, {
+      toastCtrl: this.toastCtrl,
+      loadingCtrl: this.loadingCtrl,
+      modalCtrl: this.modalCtrl,
+      currentUserStore: this.currentUserStore,
+      plugins: this.plugins,
+    });
+  });
 
   constructor(
     private readonly toastCtrl: ToastCtrl,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly modalCtrl: ModalCtrl,
     private readonly currentUserStore: CurrentUserStore,
-    private readonly plugins: AdxPlugins = { adx: AdX, remoteConfig: FirebaseConfig },
-  ) {
-    // The container passes null for a parameter it has no provider for.
-    if (!this.plugins) this.plugins = { adx: AdX, remoteConfig: FirebaseConfig };
-  }
+    // The container passes null for a parameter it has no provider for: the plugins' own
+    // layers are then used, loaded with the work.
+    private readonly plugins?: AdxPlugins,
+  ) {}
 
   get hasPendingRewardAd(): boolean {
     return this.adxRewardAdLoader !== null;
   }
 
   preload(config?: AdxConfig | null): void {
-    void this.createLoader(config);
+    this.createLoader(config).catch((error: unknown) =>
+      console.warn(`AdxService: the reward video did not load: ${describeFailure(error)}`),
+    );
   }
 
   destroy(): void {
@@ -69,103 +75,30 @@ export class AdxService {
   }
 
   async getAdUnits(config?: AdxConfig | null): Promise<AdUnitIds | undefined> {
-    if (config) return unitsOf(config);
-    try {
-      const { value } = await this.plugins.remoteConfig.getString({ key: ADX_CONFIG_KEY });
-      return value ? unitsOf(JSON.parse(value)) : undefined;
-    } catch {
-      return undefined;
-    }
+    return (await this.videos()).getAdUnits(config);
   }
 
   /** Requests a reward-video load into the empty slot, for a user with a key; resolves once it has been requested. */
   async createLoader(config?: AdxConfig | null): Promise<void> {
-    const userKey = this.currentUserStore.getState()?.userKey;
-    if (!userKey || this.adxRewardAdLoader) return;
-    const adUnits = (await this.getAdUnits(config)) ?? { ...FALLBACK_REWARD_UNITS };
-    // Two requests that began before either filled the slot both load; the later one keeps it.
-    const load = this.plugins.adx.loadRewardedVideoAd({ adUnits, userId: userKey });
-    this.adxRewardAdLoader = load;
-    load.catch((error: unknown) => {
-      console.warn(`AdxService: the reward video did not load: ${describeFailure(error)}`);
-      if (this.adxRewardAdLoader === load) this.adxRewardAdLoader = null;
-    });
+    return (await this.videos()).createLoader(config);
   }
 
   async loadRewardAd(config?: AdxConfig | null): Promise<'loaded'> {
-    const overlay = (await this.loadingCtrl.getTop()) ?? (await this.loadingCtrl.create());
-    try {
-      if (!this.adxRewardAdLoader) await this.createLoader(config);
-      else await this.adxRewardAdLoader;
-      return 'loaded';
-    } catch (error) {
-      this.adxRewardAdLoader = null;
-      throw error;
-    } finally {
-      await overlay.dismiss().catch(() => false);
-    }
+    return (await this.videos()).loadRewardAd(config);
   }
 
   /** The reward (or true) when earned, nothing when the video ended without one, false when no ad could be shown. */
   async showRewardAd(config?: AdxConfig | null): Promise<AdxReward | true | undefined | false> {
-    const loading = await this.loadingCtrl.open(PREPARING_AD_TEXT);
-    const ownUnits = config?.adUnits ? config : undefined;
-    let listener: { remove: () => Promise<void> } | undefined;
-    try {
-      await this.loadRewardAd(ownUnits);
-      let reward: AdxReward | true | undefined;
-      listener = await this.plugins.adx.addListener('evAdXRewardedVideo', (event) => {
-        if (event?.event === 'rewarded') reward = event.detail ?? true;
-      });
-      await this.plugins.adx.showRewardedVideoAd();
-      if (reward && !config?.silent) this.rewardToast(reward);
-      await delay(REWARD_RESULT_DELAY_MS);
-      return reward;
-    } catch (error) {
-      this.adxRewardAdLoader = null;
-      console.warn(`AdxService.showRewardAd: ${describeFailure(error)}`);
-      void this.showError();
-      return false;
-    } finally {
-      await listener?.remove().catch(() => undefined);
-      await loading.dismiss().catch(() => false);
-      if (ownUnits) this.preload(ownUnits);
-    }
-  }
-
-  private rewardToast(reward: AdxReward | true): void {
-    const amount = reward === true ? 0 : Number(reward.amount) || 0;
-    if (amount < 0) return;
-    const text = amount > 0 ? `${amount} ${(reward as AdxReward).type} added!` : 'Lumo added!';
-    this.toastCtrl.simple(text).catch(() => undefined);
+    return (await this.videos()).showRewardAd(config);
   }
 
   /** Never fails: true once an interstitial was shown, false when none could be (logged only). */
   async showAdXInterstitialAd(options?: InterstitialAdOptions): Promise<boolean> {
-    const loading = await this.loadingCtrl.open();
-    try {
-      await this.plugins.adx.loadInterstitialAd(options);
-      await this.plugins.adx.showInterstitialAd(options);
-      return true;
-    } catch (error) {
-      console.warn(`AdxService.showAdXInterstitialAd: ${describeFailure(error)}`);
-      return false;
-    } finally {
-      await loading.dismiss().catch(() => false);
-    }
+    return (await this.videos()).showAdXInterstitialAd(options);
   }
 
   /** The apology dialog when no ad can be shown. */
   async showError(): Promise<void> {
-    let dialog: { dismiss: (data?: unknown, role?: string) => Promise<boolean> } | undefined;
-    const buttons: DialogButton[] = [{ text: 'Confirm', type: 'bold', handler: () => void dialog?.dismiss(undefined, 'close') }];
-    const { PopupDialog } = await loadDialogs();
-    dialog = await this.modalCtrl.open(PopupDialog, {
-      id: 'ov-modal',
-      cssClass: 'confirm-dialog',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: { title: NO_AD_TITLE, description: NO_AD_TEXT, buttons },
-    });
+    return (await this.videos()).showError();
   }
 }

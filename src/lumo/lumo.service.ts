@@ -1,30 +1,24 @@
 import { QueryClient, type Query } from '@tanstack/react-query';
 import { Injectable } from '../core/di';
-import { describeFailure } from '../core/logging/describe-failure';
+import { loadOnce } from '../core/lazy/load-once';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { Platform } from '../core/platform/platform';
-import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
+import type { StorePurchase } from '../core/plugins/billing';
 import { RouterService } from '../core/router/router.service';
 import { AccountService } from '../account';
 import { CurrentUserStore } from '../core/user/current-user.store';
 import { LatestWins } from '../core/store/latest-wins';
-import { LumoApiService, type PurchaseStoreName } from './lumo-api.service';
+import { LumoApiService } from './lumo-api.service';
 import { LumoStore } from './lumo.store';
-import { confirmStorePurchase, type ConfirmationSteps } from './purchase/confirmation';
-import { mergeStoreDetails, storeCodesOf, type ProductList, type PurchasableProduct } from './purchase/products';
-import { trackPurchaseEvent } from './purchase/purchase-events';
+import type { ProductList, PurchasableProduct } from './purchase/products';
+import type { LumoPurchases } from './purchase/lumo-purchases';
 import { safeNumber } from './safe-number';
-import { loadDialogs } from '../design';
 
 export const TERMS_REQUIRED_TEXT = 'You must agree to the Terms of Use.';
 export const PAYMENT_ERROR_TEXT = 'Payment Error';
 export const CHARGED_TEXT = 'Charging Successful!';
 export const UNKNOWN_ERROR_TEXT = 'Unknown Error!';
 export const TERMS_DESCRIPTION = 'Recharging your Lumo account';
-
-function warn(step: string, error: unknown): void {
-  console.warn(`[lumo] ${step} failed: ${describeFailure(error)}`);
-}
 
 const isLumoQuery = (query: Query) => typeof query.queryKey[0] === 'string' && query.queryKey[0].startsWith('/api/lumo');
 
@@ -35,6 +29,18 @@ export class LumoService {
   private runningPurchase: Promise<boolean> | null = null;
   // A balance reply for a user who is no longer current, or overtaken by a newer load, is dropped.
   private readonly balanceLoads = new LatestWins();
+  // The purchase flows are a chunk of their own, loaded with the first of them.
+  private readonly purchases = loadOnce(async (): Promise<LumoPurchases> => {
+    const { LumoPurchases } = await import('./purchase/lumo-purchases');
+    return new LumoPurchases(this, {
+      platform: this.platform,
+      modalCtrl: this.modalCtrl,
+      toastCtrl: this.toastCtrl,
+      loadingCtrl: this.loadingCtrl,
+      lumoApiService: this.lumoApiService,
+      accountService: this.accountService,
+    });
+  });
 
   constructor(
     private readonly platform: Platform,
@@ -78,14 +84,7 @@ export class LumoService {
 
   /** The server's purchasable products with the store's local prices. */
   async getProducts(): Promise<ProductList> {
-    const store: PurchaseStoreName = this.platform.is('ios') ? 'apple' : 'google';
-    const { data } = await this.lumoApiService.products(store);
-    let products = Array.isArray(data?.data) ? data.data : [];
-    if (products.length > 0) {
-      const details = await BillingPlugin.getProducts({ productIds: storeCodesOf(products) });
-      products = mergeStoreDetails(products, details?.products);
-    }
-    return { first: Boolean(data?.first), products };
+    return (await this.purchases()).getProducts();
   }
 
   /**
@@ -95,54 +94,18 @@ export class LumoService {
    */
   purchase(product: PurchasableProduct, first = false): Promise<boolean> {
     if (this.runningPurchase) return this.runningPurchase;
-    const run = this.runPurchase(product, first).finally(() => {
+    const run = this.purchases()
+      .then((purchases) => purchases.runPurchase(product, first))
+      .finally(() => {
       this.runningPurchase = null;
     });
     this.runningPurchase = run;
     return run;
   }
 
-  private async runPurchase(product: PurchasableProduct, first: boolean): Promise<boolean> {
-    const user = await this.accountService.getCurrentUser();
-    if (first && !(await this.confirmTerms(product))) {
-      this.toast(TERMS_REQUIRED_TEXT);
-      return false;
-    }
-    let storePurchase: StorePurchase | undefined | void;
-    try {
-      if (!user) throw new Error('nobody is signed in');
-      const productId = product.storeCode ?? '';
-      storePurchase = await this.loadingCtrl.blocked(BillingPlugin.buy({ productId, userKey: user.userKey }));
-    } catch (error) {
-      warn('The store purchase', error);
-      this.toast(PAYMENT_ERROR_TEXT);
-      return false;
-    }
-    if (!storePurchase) return false;
-    await this.consumePurchase(product, storePurchase, 0);
-    return true;
-  }
-
   /** The first-purchase terms; true only when the user ticked them and confirmed. */
   async confirmTerms(product: PurchasableProduct): Promise<boolean> {
-    const { FirstPurchaseTermsModal } = await import('./purchase/FirstPurchaseTermsModal');
-    // Created before it shows, so a tap during the opening animation finds the handle.
-    const dialog = await this.modalCtrl.create(FirstPurchaseTermsModal, {
-      cssClass: 'confirm-dialog',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: {
-        description: TERMS_DESCRIPTION,
-        item: product,
-        buttons: [
-          { text: 'Cancel', handler: () => void dialog.dismiss() },
-          { text: 'Confirm', type: 'bold', handler: () => void dialog.dismiss(undefined, 'confirm') },
-        ],
-      },
-    });
-    await dialog.present();
-    const { role } = await dialog.onDidDismiss();
-    return role === 'confirm';
+    return (await this.purchases()).confirmTerms(product);
   }
 
   /**
@@ -151,61 +114,20 @@ export class LumoService {
    * every attempt failed.
    */
   async consumePurchase(product: PurchasableProduct, storePurchase: StorePurchase, attempt = 0): Promise<void> {
-    const steps: ConfirmationSteps = {
-      confirm: (n) =>
-        n === 0 ? this.lumoApiService.purchase(product.id, storePurchase) : this.lumoApiService.restore(storePurchase),
-      consume: () =>
-        BillingPlugin.consume({
-          receipt: storePurchase.receipt,
-          productType: storePurchase.productType,
-          signature: storePurchase.signature || storePurchase.transactionId,
-        }),
-      reloadBalance: () => this.loadBalance(),
-    };
-    let result;
-    try {
-      result = await this.loadingCtrl.blocked(confirmStorePurchase(steps, attempt));
-    } catch (error) {
-      warn('Confirming the purchase', error);
-      // The server may have credited it already; the balance shows what it holds.
-      this.loadBalance().catch((reload: unknown) => warn('Reloading the balance', reload));
-      this.toast(UNKNOWN_ERROR_TEXT);
-      throw error;
-    }
-    if (result.balanceStale) warn('Reloading the balance after a purchase', 'every attempt');
-    try {
-      await this.toastCtrl.simple(CHARGED_TEXT);
-    } catch (error) {
-      warn('Showing a toast', error);
-    }
-    await this.trackPurchaseEvent(product);
+    return (await this.purchases()).consumePurchase(product, storePurchase, attempt);
   }
 
-  trackPurchaseEvent(product: PurchasableProduct): Promise<void> {
-    return trackPurchaseEvent(product).catch((error: unknown) => warn('Reporting the purchase', error));
+  async trackPurchaseEvent(product: PurchasableProduct): Promise<void> {
+    return (await this.purchases()).trackPurchaseEvent(product);
   }
 
   /** The store as a full-screen prompt for a shortfall; true only when a purchase completed in it. */
   async charge(amount?: number | null): Promise<boolean> {
-    const { LumoStorePage } = await import('./store/LumoStorePage');
-    const insufficient = typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
-    const prompt = await this.modalCtrl.open(LumoStorePage, { cssClass: 'fullscreen', componentProps: { insufficient } });
-    const { data } = await prompt.onDidDismiss<{ result?: unknown } | string | undefined>();
-    return typeof data === 'object' && data !== null && Boolean(data.result);
+    return (await this.purchases()).charge(amount);
   }
 
   /** Shows what paid and bonus Lumo are. */
   async openGuidelineModal(): Promise<void> {
-    const [{ PURCHASE_GUIDELINE }, { InfoModal }] = await Promise.all([import('./store/purchase-guideline'), loadDialogs()]);
-    await this.modalCtrl.open(InfoModal, {
-      id: 'ov-modal',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: { title: PURCHASE_GUIDELINE.title, description: PURCHASE_GUIDELINE.description, useDim: false },
-    });
-  }
-
-  private toast(message: string): void {
-    this.toastCtrl.simple(message).catch((error: unknown) => warn('Showing a toast', error));
+    return (await this.purchases()).openGuidelineModal();
   }
 }

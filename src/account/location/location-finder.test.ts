@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeOverlays } from '../testing/fake-overlays';
 import { LocationFinder } from './location-finder';
+// The finder's steps are in memory before the first test, as the app has them after its first use.
+import './location-steps';
 
 // A plain stand-in: a refused position must reach only the code under test.
 const geolocation = vi.hoisted(() => {

@@ -15,6 +15,8 @@ import type { User } from '../../core/user/user';
 import { memoryPreferences } from '../testing/memory-preferences';
 import { EventSessionInterceptor } from './event-session-interceptor';
 import { OnboardingService } from './onboarding.service';
+// The quests' steps are in memory before the first test, as the app has them after their first use.
+import './onboarding-steps';
 
 function setup() {
   const seen: HttpRequest[] = [];

@@ -5,6 +5,8 @@ import { createCurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';
 import { memoryPreferences } from '../testing/memory-preferences';
 import { OnboardingService } from './onboarding.service';
+// The service's steps are in memory before the first test, as the app has them after its first use.
+import './onboarding-steps';
 
 function member(userKey: string): User {
   return { userKey, name: userKey, email: '', admin: false, profile: {} as User['profile'] };

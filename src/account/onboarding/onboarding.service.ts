@@ -1,17 +1,16 @@
 import { Preferences } from '@capacitor/preferences';
 import { QueryClient } from '@tanstack/react-query';
 import { Injectable } from '../../core/di';
-import type { Envelope } from '../../core/http/http-response';
+import { loadOnce } from '../../core/lazy/load-once';
 import { LinkHelper } from '../../core/links/link-helper';
 import { ModalCtrl } from '../../core/overlay';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { RouterService } from '../../core/router/router.service';
-import { loadDialogs } from '../../design';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
-import { FLAG_COMPLETE, type FlagScope, type QuestDialogButton, type QuestLink, type QuestLinkAnswer } from './onboarding-records';
-import { addQuestName, onboardingKey, pageKey } from './quest-names';
+import { FLAG_COMPLETE, type FlagScope, type QuestLink } from './onboarding-records';
+import { onboardingKey, pageKey } from './quest-names';
 
 /** Storage key of the quests running for a member, names joined by ";". */
 export const CURRENT_QUESTS_KEY = 'onb_current_quests';
@@ -20,26 +19,26 @@ function isApiLink(link: unknown): link is QuestLink {
   return typeof link === 'object' && link !== null && (link as QuestLink).type === 'api';
 }
 
-function isQuestBoardKey(path: unknown): boolean {
-  return typeof path === 'string' && path.startsWith('/api/onboarding/quests');
-}
-
 /** Member-scope items are kept apart per member, so the next account on the device starts afresh. */
 export function memberStorageKey(key: string, userKey: string): string {
   return key + '@' + userKey;
 }
 
+// Quest additions and the quest links' answers load with their first use; every request reads the running quests.
+type OnboardingSteps = typeof import('./onboarding-steps');
+const loadSteps = loadOnce((): Promise<OnboardingSteps> => import('./onboarding-steps'));
+
 /** The app's side of the onboarding quests: one-time flags, running quests, quest start and completion. */
 @Injectable()
 export class OnboardingService {
-  private questWrites: Promise<unknown> = Promise.resolve();
+  questWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly linkHelper: LinkHelper,
-    private readonly queryClient: QueryClient,
-    private readonly storageService: StorageService,
-    private readonly onboardingApiService: OnboardingApiService,
-    private readonly modalCtrl: ModalCtrl,
+    readonly linkHelper: LinkHelper,
+    readonly queryClient: QueryClient,
+    readonly storageService: StorageService,
+    readonly onboardingApiService: OnboardingApiService,
+    readonly modalCtrl: ModalCtrl,
     private readonly routerService: RouterService,
     private readonly currentUserStore: CurrentUserStore,
   ) {}
@@ -82,7 +81,7 @@ export class OnboardingService {
       const envelope = await this.onboardingApiService.create();
       if (envelope?.status !== 200) return false;
       const name = envelope.data?.questName;
-      if (typeof name === 'string' && name !== '' && userKey !== null) await this.addQuestFor(userKey, name);
+      if (typeof name === 'string' && name !== '' && userKey !== null) await (await loadSteps()).addQuestFor(this, userKey, name);
       return true;
     } catch (error) {
       console.warn(`[onboarding] starting the newcomer quest failed: ${describeFailure(error)}`);
@@ -93,7 +92,7 @@ export class OnboardingService {
   /** Adds a quest to the signed-in member's running quests. */
   async addQuest(name: string): Promise<void> {
     const userKey = this.currentUserKey();
-    if (userKey !== null) await this.addQuestFor(userKey, name);
+    if (userKey !== null) await (await loadSteps()).addQuestFor(this, userKey, name);
   }
 
   /** Tells the server that the quest's task is done; yields the answer's `data`. */
@@ -116,52 +115,14 @@ export class OnboardingService {
       await this.linkHelper.goto(link);
       return;
     }
+    let steps: OnboardingSteps;
     try {
-      const envelope: Envelope<QuestLinkAnswer | null> = await this.linkHelper.apiCall(link);
-      const answer: QuestLinkAnswer | null | undefined = envelope?.data;
-      if (answer) {
-        if (typeof answer.questName === 'string' && answer.questName !== '') await this.addQuest(answer.questName);
-        if (answer.link) await this.handleQuestLink(answer.link);
-        if (answer.dialog) await this.showQuestDialog(answer.dialog);
-      }
+      steps = await loadSteps();
     } catch (error) {
       console.warn(`[onboarding] the quest link failed: ${describeFailure(error)}`);
-    } finally {
-      await this.queryClient
-        .invalidateQueries({ predicate: (query) => isQuestBoardKey(query.queryKey[0]) })
-        .catch((error) => console.warn(`[onboarding] reloading the quests failed: ${describeFailure(error)}`));
+      return;
     }
-  }
-
-  private async showQuestDialog(dialog: NonNullable<QuestLinkAnswer['dialog']>): Promise<void> {
-    let modal: HTMLIonModalElement | undefined;
-    const buttons = (dialog.buttons ?? []).map((button, index) => ({
-      text: button.text,
-      type: index === 1 ? ('bold' as const) : ('regular' as const),
-      handler: () => void modal?.dismiss(button, button.type),
-    }));
-    const { PopupDialog } = await loadDialogs();
-    modal = await this.modalCtrl.create(PopupDialog, {
-      id: 'ov-modal',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: { title: dialog.title ?? '', description: dialog.description ?? '', buttons },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<QuestDialogButton>();
-    if (role === 'link' && data?.link) await this.handleQuestLink(data.link);
-  }
-
-  private addQuestFor(userKey: string, name: string): Promise<void> {
-    const key = memberStorageKey(CURRENT_QUESTS_KEY, userKey);
-    // One read-then-write at a time, so two quick additions cannot lose a name.
-    const write = this.questWrites.then(async () => {
-      const current = await this.storageService.get<unknown>(key);
-      const next = addQuestName(typeof current === 'string' ? current : null, name);
-      if (next !== current) await this.storageService.set(key, next);
-    });
-    this.questWrites = write.catch(() => undefined);
-    return write;
+    await steps.followApiLink(this, link);
   }
 
   private currentUserKey(): string | null {

@@ -1,12 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
 import { BadgeService } from '../../core/badges/badge.service';
 import { Injectable } from '../../core/di';
+import { loadOnce } from '../../core/lazy/load-once';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router';
-import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
 import { AuthSession } from '../session/auth-session';
-import type { OverlayHandle } from '../sign-in/sign-in-records';
 import { UserApiService } from '../user/user-api.service';
 import { OneSignalService } from '../../core/push';
 import { EmailLinkFlow } from '../email-link/email-link-flow';
@@ -14,16 +13,19 @@ import { FirebaseAuthService } from '../auth/firebase-auth.service';
 
 export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';
 
+// Deletion is rare: its dialog and steps load when asked for.
+const loadAccountDeletion = loadOnce(() => import('./account-deletion'));
+
 /** Sign-out, and account deletion after a ticked confirmation. */
 @Injectable()
 export class SignOutFlow {
   constructor(
-    private readonly routerService: RouterService,
+    readonly routerService: RouterService,
     private readonly authSession: AuthSession,
-    private readonly userApiService: UserApiService,
-    private readonly modalCtrl: ModalCtrl,
-    private readonly loadingCtrl: LoadingCtrl,
-    private readonly toastCtrl: ToastCtrl,
+    readonly userApiService: UserApiService,
+    readonly modalCtrl: ModalCtrl,
+    readonly loadingCtrl: LoadingCtrl,
+    readonly toastCtrl: ToastCtrl,
     private readonly queryClient: QueryClient,
     private readonly badgeService: BadgeService,
     private readonly oneSignalService: OneSignalService,
@@ -33,38 +35,7 @@ export class SignOutFlow {
 
   /** Account deletion, after a ticked confirmation. */
   async invalidate(): Promise<void> {
-    let dialog: OverlayHandle | undefined;
-    const { CheckboxConfirmDialog } = await loadDialogs();
-    dialog = (await this.modalCtrl.open(CheckboxConfirmDialog, {
-      cssClass: 'confirm-dialog',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: {
-        title: 'We’re sad to\nsee you leave :(',
-        description:
-          'Are you sure you want to delete your account? Remember that this action can’t be undone.\n' +
-          'By clicking “confirm,” we will delete your complete data history.',
-        checkboxLabel: 'Yes, delete my account',
-        buttons: [
-          { text: 'Cancel', handler: () => void dialog?.dismiss() },
-          { text: 'Confirm', type: 'bold', handler: () => void dialog?.dismiss(undefined, 'confirm') },
-        ],
-      },
-    })) as OverlayHandle;
-    const { role } = await dialog.onDidDismiss();
-    if (role !== 'confirm') return;
-    await this.loadingCtrl.blocked(
-      (async () => {
-        await this.userApiService.invalidate();
-        await this.signOut();
-      })(),
-    );
-    try {
-      await this.toastCtrl.simple(ACCOUNT_DELETED_TEXT);
-    } catch (error) {
-      warn('Showing the deletion notice', error);
-    }
-    await this.routerService.goRoot('/section');
+    return (await loadAccountDeletion()).deleteAccount(this);
   }
 
   async signOut(): Promise<void> {

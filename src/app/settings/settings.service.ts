@@ -1,16 +1,12 @@
-import type { ComponentType } from 'react';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Clipboard } from '@capacitor/clipboard';
-import { Preferences } from '@capacitor/preferences';
 import { Inject, Injectable } from '../../core/di';
 import { describeFailure } from '../../core/logging/describe-failure';
+import { loadOnce } from '../../core/lazy/load-once';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AppService } from '../app.service';
 import { AppStore } from '../../core/app/app.store';
 import { DeviceStore } from '../../core/device/device.store';
-import { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl, type ModalCallerProps } from '../../core/overlay';
+import { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { Platform } from '../../core/platform/platform';
-import { BillingPlugin } from '../../core/plugins/billing';
 import { TextZoom } from '../../core/plugins/text-zoom';
 import { OneSignalService } from '../../core/push/one-signal.service';
 import { OneSignalStore } from '../../core/push/one-signal.store';
@@ -20,10 +16,9 @@ import { LANGUAGE } from '../../core/env/environment';
 import { AccountService } from '../../account/account.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { BillingService } from '../../lumo/billing.service';
-import { loadDialogs, type DialogButton } from '../../design';
 import { SettingsApiService } from './settings-api.service';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
-import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
+import type { SettingsFlows } from './settings-flows';
 
 export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
 export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
@@ -34,21 +29,9 @@ export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';
 
 export const PURCHASE_RESTORED_TITLE = 'Purchase Data Restored!';
 export const PURCHASE_RESTORED_DESCRIPTION = 'Would you like to see your purchase history?';
-export const SIGNED_OUT_TEXT = 'You have successfully logged out.';
-export const COPIED_TEXT = 'Copied!';
-
-export const APP_STORE_URL = 'itms-apps://apps.apple.com/app/apple-store/id5093178264';
-export const PLAY_STORE_URL = 'market://details?id=en.qb5mr8.orvanta';
-
-/** The restart notice of each country the picker offers. */
-export const RESTART_ALERTS: Readonly<Record<string, { header: string; message: string }>> = Object.freeze({
-  kr: { header: '국가 설정이 완료되었습니다', message: '앱을 종료 후 재실행해주세요.' },
-  jp: { header: '国家設定が完了しました', message: 'アプリを完全に終了し、\n再起動させてください' },
-  us: { header: 'Restart required', message: 'Close the app and reopen it to apply the changes.' },
-});
 
 const PREFERRED_SCHEMES: readonly string[] = ['dark', 'light', 'system'];
-const SETTINGS_CATEGORY = { category: '설정' };
+export const SETTINGS_CATEGORY = { category: '설정' };
 
 interface FrameworkConfig {
   set?(key: string, value: unknown): void;
@@ -68,13 +51,32 @@ export function systemColorScheme(view: Pick<Window, 'matchMedia'> | undefined =
   return view?.matchMedia?.(DARK_SCHEME_QUERY).matches ? 'dark' : 'light';
 }
 
-/** What a dialog body needs to close its modal with a role. */
-type CloseWith = (role?: string) => void;
-
 /** The user's device preferences (animations, text size, colour scheme) and the settings page's actions. */
 @Injectable()
 export class SettingsService {
   private restoring: Promise<void> | null = null;
+  // The page's actions are a chunk of their own, loaded with the first of them.
+  private readonly flows = loadOnce(async (): Promise<SettingsFlows> => {
+    const { SettingsFlows } = await import('./settings-flows');
+    return new SettingsFlows({
+      country: this.getLanguage(),
+      platform: this.platform,
+      appStore: this.appStore,
+      deviceStore: this.deviceStore,
+      oneSignalStore: this.oneSignalStore,
+      currentUserStore: this.currentUserStore,
+      modalCtrl: this.modalCtrl,
+      alertCtrl: this.alertCtrl,
+      toastCtrl: this.toastCtrl,
+      loadingCtrl: this.loadingCtrl,
+      analyticsService: this.analyticsService,
+      accountService: this.accountService,
+      billingService: this.billingService,
+      oneSignalService: this.oneSignalService,
+      settingsApiService: this.settingsApiService,
+      routerService: this.routerService,
+    });
+  });
 
   constructor(
     @Inject(LANGUAGE) private readonly language: string,
@@ -162,24 +164,12 @@ export class SettingsService {
   /** The store's restore under the spinner; only a restore that went through offers the history. */
   restorePurchase(): Promise<void> {
     // A second tap while one runs joins it instead of restoring twice.
-    this.restoring ??= this.runRestore().finally(() => {
-      this.restoring = null;
-    });
+    this.restoring ??= this.flows()
+      .then((flows) => flows.restorePurchase())
+      .finally(() => {
+        this.restoring = null;
+      });
     return this.restoring;
-  }
-
-  private async runRestore(): Promise<void> {
-    const restored = await this.loadingCtrl.blocked(this.billingService.restorePurchase());
-    if (restored !== true) return;
-    const role = await this.openDialog(async () => (await loadDialogs()).PopupDialog, (close) => ({
-      title: PURCHASE_RESTORED_TITLE,
-      description: PURCHASE_RESTORED_DESCRIPTION,
-      buttons: [
-        { text: 'View history', type: 'bold' as const, handler: () => close('confirm') },
-        { text: 'Cancel', handler: () => close() },
-      ],
-    }));
-    if (role === 'confirm') await this.routerService.push('/lumo');
   }
 
   signInWithModal() {
@@ -187,13 +177,7 @@ export class SettingsService {
   }
 
   async signOut(): Promise<void> {
-    await this.loadingCtrl.blocked(this.accountService.signOut());
-    try {
-      await this.toastCtrl.simple(SIGNED_OUT_TEXT);
-    } catch (error) {
-      warn('showing the sign-out notice', error);
-    }
-    await this.routerService.goRoot('/section');
+    return (await this.flows()).signOut();
   }
 
   /** The account deletion flow; it is tracked once it ends without failing, confirmed or not. */
@@ -203,23 +187,11 @@ export class SettingsService {
   }
 
   async handleReview(): Promise<void> {
-    const role = await this.openDialog(async () => (await import('./ReviewDialog')).ReviewDialog, (close) => ({
-      title: 'Your thoughts mean a lot :)',
-      description: 'To help us improve, we want to know what you think about our app!',
-      buttonDirection: 'column' as const,
-      buttons: [
-        { text: 'Write a review', type: 'bold' as const, handler: () => close('confirm') },
-        { text: 'Cancel', handler: () => close() },
-      ],
-    }));
-    if (role !== 'confirm') return;
-    this.analyticsService.track('리뷰_쓰러_가기', SETTINGS_CATEGORY);
-    await this.gotoAppStore();
+    return (await this.flows()).handleReview();
   }
 
   async gotoAppStore(): Promise<void> {
-    const url = this.platform.is('ios') ? APP_STORE_URL : this.platform.is('android') ? PLAY_STORE_URL : null;
-    if (url) await AppLauncher.openUrl({ url });
+    return (await this.flows()).gotoAppStore();
   }
 
   async setSubscription(enable: boolean): Promise<void> {
@@ -233,77 +205,11 @@ export class SettingsService {
 
   /** Sets the store country for the next start and asks the user to restart. */
   async setLanguage(code: string): Promise<void> {
-    const notice = Object.prototype.hasOwnProperty.call(RESTART_ALERTS, code) ? RESTART_ALERTS[code] : undefined;
-    if (!this.platform.is('ios') || code === this.getLanguage() || !notice) return;
-    await BillingPlugin.setCountry({ code });
-    try {
-      const { isSubscribed } = await this.oneSignalService.getCurrentState();
-      if (isSubscribed) {
-        await Preferences.set({ key: PUSH_ENABLED_MARKER_KEY, value: '1' });
-        await this.oneSignalService.setSubscription(false, true);
-      }
-    } catch (error) {
-      // The country is already changed: the restart notice must show all the same.
-      warn('turning push off for the country change', error);
-    }
-    const alert = await this.alertCtrl.create({ ...notice, buttons: [], backdropDismiss: false, cssClass: 'restart-alert' });
-    await alert.present();
+    return (await this.flows()).setLanguage(code);
   }
 
   /** App, device and account information; on a phone only. */
   async showInfo(): Promise<void> {
-    if (!this.platform.isApp()) return;
-    const user = this.currentUserStore.getState();
-    let message = appInfoMessage({
-      user,
-      device: this.deviceStore.getState(),
-      app: this.appStore.getState(),
-      userAgent: globalThis.navigator?.userAgent ?? '',
-    });
-    let buttons: AppInfoButton[] = [];
-    try {
-      const { data } = await this.settingsApiService.version();
-      const outcome = versionOutcome(data, user?.admin === true, this.oneSignalStore.getState()?.userId);
-      message += outcome.extra;
-      buttons = outcome.buttons;
-    } catch (error) {
-      // The dialog still opens, without buttons: a tap beside it closes it.
-      warn('the version check', error);
-    }
-    const shown = message;
-    const role = (await this.openDialog(async () => (await import('./AppInfoDialog')).AppInfoDialog, (close) => ({
-      message: shown,
-      buttons: buttons.map(({ text, type, role: closeRole }): DialogButton => ({ text, type, handler: () => close(closeRole) })),
-    }))) as AppInfoRole | undefined;
-    if (role === 'copy') await this.copyInfo(shown);
-    else if (role === 'update') await this.gotoAppStore();
-  }
-
-  private async copyInfo(message: string): Promise<void> {
-    try {
-      await Clipboard.write({ string: message });
-    } catch (error) {
-      warn('copying the app information', error);
-      return;
-    }
-    await this.toastCtrl.simple(COPIED_TEXT);
-  }
-
-  /** Opens a settings dialog, its body loaded with its first opening, and yields the role it closed with. */
-  private async openDialog<P extends object>(
-    load: () => Promise<ComponentType<P>>,
-    props: (close: CloseWith) => ModalCallerProps<P>,
-  ): Promise<string | undefined> {
-    const Component = await load();
-    let modal: HTMLIonModalElement | undefined;
-    const close: CloseWith = (role) => void modal?.dismiss(undefined, role);
-    modal = await this.modalCtrl.create(Component, {
-      cssClass: 'confirm-dialog',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: props(close),
-    });
-    await modal.present();
-    return (await modal.onDidDismiss()).role;
+    return (await this.flows()).showInfo();
   }
 }

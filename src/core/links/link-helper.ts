@@ -2,19 +2,13 @@ import { Injectable, Injector, inject } from '../di';
 import { AppEnv } from '../env/environment';
 import { ApiService } from '../http/api.service';
 import type { Envelope } from '../http/http-response';
-import { describeFailure } from '../logging/describe-failure';
-import { AuthGuard } from '../modules/auth.guard';
+import { loadOnce } from '../lazy/load-once';
 import { RouterService, type NavigationState } from '../router/router.service';
-import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
-import { isMakerHost } from './link-domains';
-import { isAppPath, isLink, isRecord, type Link, type LinkSource, type LinkTarget } from './link';
+import { isRecord, type Link, type LinkSource, type LinkTarget } from './link';
+import type { LinkFollowing } from './link-following';
 
 export const HOME_PATH = '/section/horoscope';
 export const EVENT_PAGE_PATH = '/leaflet/event/page';
-
-function warn(step: string, error: unknown): void {
-  console.warn(`[links] ${step}: ${describeFailure(error)}`);
-}
 
 /** An app path, query and fragment of an app-scheme link such as "scheme://item/7?x=1". */
 export function splitSchemeLink(rest: string): { path: string; search: string; hash: string } {
@@ -27,17 +21,15 @@ export function splitSchemeLink(rest: string): { path: string; search: string; h
   return { path: '/' + pathPart.replace(/^\/+/, ''), search: search === '?' ? '' : search, hash };
 }
 
-// An API path that a web page may call: under the API base, never another host.
-function isApiPath(value: unknown): boolean {
-  if (typeof value !== 'string' || !isAppPath(value) || value.includes('\\')) return false;
-  const path = value.split(/[?#]/)[0];
-  return !path.split('/').some((segment) => segment === '..' || segment === '.');
-}
-
 /** Follows every link that the app did not build itself: routing, in-app browser, event page, API calls. */
 @Injectable()
 export class LinkHelper {
   readonly apiService: ApiService = inject(ApiService);
+  // Following links is a chunk of its own, loaded with the first link followed.
+  private readonly following = loadOnce(async (): Promise<LinkFollowing> => {
+    const { LinkFollowing } = await import('./link-following');
+    return new LinkFollowing(this, this.env, this.injector, this.routerService, this.apiService);
+  });
 
   constructor(
     readonly env: AppEnv,
@@ -51,111 +43,16 @@ export class LinkHelper {
    */
   async goto(target: LinkTarget, state?: NavigationState | null, source: LinkSource = 'app'): Promise<unknown> {
     if (target === null || target === undefined) return undefined;
-    if (typeof target === 'string') return this.urlResolver(target, state ?? {});
-    if (!isLink(target)) return undefined;
-    switch (target.type) {
-      case 'goonghap':
-        return this.calculate(target.value);
-      case 'api':
-        if (source === 'page' && !isApiPath(target.value)) {
-          warn('refused an API link from a page', target.value);
-          return undefined;
-        }
-        return this.apiCall(target);
-      case 'url':
-        return this.urlResolver(target.value, this.mergeState(target.params?.state, state));
-      default:
-        // "section", "invite" and unknown types lead nowhere.
-        return undefined;
-    }
+    return (await this.following()).goto(target, state, source);
   }
 
   async urlResolver(text: string, state: NavigationState = {}): Promise<unknown> {
-    if (typeof text !== 'string' || !text || text === this.routerService.pathname) return undefined;
-    if (isAppPath(text)) {
-      if (text === HOME_PATH) return this.routerService.goRoot(HOME_PATH);
-      return this.routerService.push(text, state);
-    }
-    const scheme = this.env?.url?.scheme ?? '';
-    if (scheme && text.toLowerCase().startsWith(scheme.toLowerCase())) {
-      return this.followSchemeLink(text.slice(scheme.length), state);
-    }
-    let url: URL;
-    try {
-      url = new URL(text);
-    } catch (error) {
-      warn(`dropped a link that does not parse (${describeFailure(text)})`, error);
-      return undefined;
-    }
-    if (/^https?:$/i.test(url.protocol)) {
-      if (isMakerHost(url.hostname)) return this.followMakerLink(url, state);
-      if (url.searchParams.get('page') === '1') {
-        return this.routerService.push(EVENT_PAGE_PATH, { url: text, title: url.searchParams.get('title') });
-      }
-      return this.openInAppBrowser(url);
-    }
-    const pth = url.searchParams.get('pth');
-    if (pth === null) return undefined;
-    return this.pushAppPath(pth, state);
-  }
-
-  private followSchemeLink(rest: string, state: NavigationState): Promise<unknown> | undefined {
-    const { path, search, hash } = splitSchemeLink(rest);
-    const target = new URLSearchParams(search).get('url');
-    if (path === '/link' && target !== null) return this.pushAppPath(target);
-    this.pushURL(path + search + hash, state);
-    return undefined;
-  }
-
-  private async followMakerLink(url: URL, state: NavigationState): Promise<unknown> {
-    if (url.searchParams.get('_system') !== '1') {
-      this.pushURL(url, state);
-      return undefined;
-    }
-    if (url.searchParams.get('sso') === '1') {
-      try {
-        await this.setSSOToken(url);
-      } catch (error) {
-        // The page still opens; the site then asks for its own sign-in.
-        warn('fetching the one-time sign-in token failed', error);
-      }
-    }
-    return this.openInAppBrowser(url);
-  }
-
-  private pushAppPath(path: string, state?: NavigationState): Promise<void> | undefined {
-    if (!isAppPath(path)) {
-      warn('dropped a link that is not an app path', path);
-      return undefined;
-    }
-    return this.routerService.push(path, state);
-  }
-
-  private openInAppBrowser(url: URL): Promise<void> | undefined {
-    const browser = this.injector.get(InAppBrowser, null);
-    if (!browser) {
-      warn('the in-app browser is not available yet', url.origin);
-      return undefined;
-    }
-    return browser.open(url);
-  }
-
-  private calculate(code: string): unknown {
-    const readings = this.injector.get(CompatibilityReadings, null);
-    if (!readings) {
-      warn('compatibility readings are not available yet', code);
-      return undefined;
-    }
-    return readings.calculate({ code });
+    return (await this.following()).urlResolver(text, state);
   }
 
   /** Sends an "api" record to the server; yields the reply's envelope. */
   async apiCall(link: Link): Promise<Envelope> {
-    const method = link.method || 'get';
-    const params = { ...(link.params?.queryParams ?? {}) };
-    const options = /get|delete/i.test(method) ? { params } : { body: params };
-    const reply = await this.apiService.request(link.value, method, options);
-    return reply.data;
+    return (await this.following()).apiCall(link);
   }
 
   /** Pushes the path, query and fragment of `url` with `state`; the guards judge it as any push. */
@@ -168,15 +65,7 @@ export class LinkHelper {
 
   /** Adds the one-time sign-in token to `url` (in place); true when it carries one afterwards. */
   async setSSOToken(url: URL): Promise<boolean> {
-    if (url.searchParams.has('ssoToken')) return true;
-    const authGuard = this.injector.get(AuthGuard, null);
-    if (!authGuard || !(await authGuard.checkActivate())) return false;
-    const tokens = this.injector.get(OneTimeTokens, null);
-    if (!tokens) throw new Error('one-time sign-in tokens are not available yet');
-    const { otpToken } = await tokens.otp();
-    if (!otpToken) return false;
-    url.searchParams.set('ssoToken', otpToken);
-    return true;
+    return (await this.following()).setSSOToken(url);
   }
 
   mergeState(first: unknown, second: unknown): NavigationState {

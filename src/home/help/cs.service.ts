@@ -1,9 +1,12 @@
 import { Injectable } from '../../core/di';
 import { ModalCtrl } from '../../core/overlay';
-import { loadDialogs, withSanitizer } from '../../design';
+import { withSanitizer } from '../../design';
+import { loadOnce } from '../../core/lazy/load-once';
 import type { PolicyPages } from '../../account';
 import { CsApiService, type Inquiry, type PolicyCode } from './cs-api.service';
 
+// Shown once an inquiry is sent: it loads with the contact page's first send.
+const loadInquirySentDialog = loadOnce(() => import('./inquiry-sent-dialog'));
 
 /** The customer-service desk: the policy pages and the inquiries. */
 @Injectable()
@@ -35,17 +38,6 @@ export class CsService implements PolicyPages {
 
   /** The "sent" dialog; it stays until "Confirm". */
   async openSimpleModal(): Promise<HTMLIonModalElement> {
-    const { PopupDialog } = await loadDialogs();
-    return this.modalCtrl.open(PopupDialog, {
-      id: 'ov-modal',
-      backdropDismiss: false,
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: {
-        title: 'Your inquiry has been sent!',
-        description: 'The response will be sent to the email you have given us. Please check back often!',
-        buttons: [{ text: 'Confirm', type: 'bold', handler: () => void this.modalCtrl.dismiss() }],
-      },
-    });
+    return (await loadInquirySentDialog()).openInquirySentDialog(this.modalCtrl);
   }
 }

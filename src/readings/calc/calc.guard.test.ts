@@ -8,6 +8,8 @@ import { TarotPickerModal } from '../tarot/TarotPickerModal';
 import { CalcGuard, UNKNOWN_ERROR } from './calc.guard';
 import type { CalcProgress } from './calc-progress';
 import { CalcProgressOverlay } from './CalcProgressOverlay';
+// The reading's code is in memory before the ring's fake clock starts.
+import './calc-run';
 
 type Reply = { status?: number; data?: unknown } | Error;
 

@@ -1,6 +1,8 @@
 import type { BridgeMessage } from '../../plugins/ia-browser';
 import { isRecord } from '../link';
 
+export { isTrusted } from './trusted-page';
+
 /** The command names a page may call as script functions, in the order the plugin takes them. */
 export const BRIDGE_HANDLERS = ['ping', 'token', 'link', 'connect', 'charge', 'copy', 'share', 'close', 'adview', 'log'] as const;
 
@@ -14,22 +16,6 @@ export function parseWhitelist(text: unknown): string[] {
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter(Boolean);
-}
-
-function parse(url: string | URL): URL | null {
-  if (url instanceof URL) return url;
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** A page or frame is trusted only over https and on a whitelisted host (with its port), by exact name. */
-export function isTrusted(urlOrOrigin: string | URL | null | undefined, whitelist: readonly string[]): boolean {
-  if (!urlOrOrigin) return false;
-  const url = parse(urlOrOrigin);
-  return Boolean(url) && url!.protocol === 'https:' && whitelist.includes(url!.host.toLowerCase());
 }
 
 /** The command and arguments of an app-scheme navigation, or null when it is not one. */

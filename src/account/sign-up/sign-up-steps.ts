@@ -1,0 +1,43 @@
+import { loadDialogs } from '../../design';
+import { isRecord, warn } from '../account-log';
+import type { AuthResponse, CredentialProvider } from '../auth/auth-records';
+import type { OverlayHandle } from '../sign-in/sign-in-records';
+import { SIGN_UP_HELP_TEXTS, type SignUpHelpKey } from './sign-up-help-texts';
+import { SignUpStepsModal, type SignUpTicket } from './sign-up-ticket';
+
+export async function throwAuthError(
+  ticketDesk: SignUpTicket,
+  reply: unknown,
+  provider: CredentialProvider,
+): Promise<AuthResponse | undefined> {
+  const status = isRecord(reply) ? reply.status : undefined;
+  if (status !== 403) {
+    if (status === undefined) warn('Exchanging the sign-in', reply);
+    throw reply;
+  }
+  try {
+    const loading = await ticketDesk.loadingCtrl.getTop();
+    await loading?.dismiss();
+  } catch (error) {
+    warn('Closing the loading overlay', error);
+  }
+  ticketDesk.analyticsService.track('가입_시도', { category: '로그인' });
+  const ticket = (reply as { data: AuthResponse }).data;
+  const wizard = (await ticketDesk.modalCtrl.open(SignUpStepsModal, {
+    cssClass: 'fullscreen',
+    componentProps: { authResponse: ticket, provider },
+  })) as OverlayHandle;
+  const { role } = await wizard.onDidDismiss();
+  if (role !== 'newcomer') return undefined;
+  return { ...ticket, newcomer: true };
+}
+
+export async function openHelpModal(ticketDesk: SignUpTicket, key: SignUpHelpKey): Promise<OverlayHandle> {
+  const { title, description } = SIGN_UP_HELP_TEXTS[key];
+  const { InfoModal } = await loadDialogs();
+  return ticketDesk.modalCtrl.open(InfoModal, {
+    id: 'info-modal',
+    animated: false,
+    componentProps: { title, description, useDim: false },
+  }) as Promise<OverlayHandle>;
+}

@@ -1,0 +1,192 @@
+import type { ComponentType } from 'react';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Clipboard } from '@capacitor/clipboard';
+import { Preferences } from '@capacitor/preferences';
+import type { AnalyticsService } from '../../core/analytics/analytics.service';
+import type { AppStore } from '../../core/app/app.store';
+import type { DeviceStore } from '../../core/device/device.store';
+import type { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl, ModalCallerProps } from '../../core/overlay';
+import type { Platform } from '../../core/platform/platform';
+import { BillingPlugin } from '../../core/plugins/billing';
+import type { OneSignalService } from '../../core/push/one-signal.service';
+import type { OneSignalStore } from '../../core/push/one-signal.store';
+import type { RouterService } from '../../core/router/router.service';
+import type { AccountService } from '../../account/account.service';
+import type { CurrentUserStore } from '../../core/user/current-user.store';
+import type { BillingService } from '../../lumo/billing.service';
+import { loadDialogs, type DialogButton } from '../../design';
+import type { SettingsApiService } from './settings-api.service';
+import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
+import { describeFailure } from '../../core/logging/describe-failure';
+import {
+  PURCHASE_RESTORED_DESCRIPTION,
+  PURCHASE_RESTORED_TITLE,
+  PUSH_ENABLED_MARKER_KEY,
+  SETTINGS_CATEGORY,
+} from './settings.service';
+
+function warn(step: string, error: unknown): void {
+  console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
+}
+
+export const SIGNED_OUT_TEXT = 'You have successfully logged out.';
+export const COPIED_TEXT = 'Copied!';
+
+export const APP_STORE_URL = 'itms-apps://apps.apple.com/app/apple-store/id5093178264';
+export const PLAY_STORE_URL = 'market://details?id=en.qb5mr8.orvanta';
+
+/** The restart notice of each country the picker offers. */
+export const RESTART_ALERTS: Readonly<Record<string, { header: string; message: string }>> = Object.freeze({
+  kr: { header: '국가 설정이 완료되었습니다', message: '앱을 종료 후 재실행해주세요.' },
+  jp: { header: '国家設定が完了しました', message: 'アプリを完全に終了し、\n再起動させてください' },
+  us: { header: 'Restart required', message: 'Close the app and reopen it to apply the changes.' },
+});
+
+/** What a dialog body needs to close its modal with a role. */
+type CloseWith = (role?: string) => void;
+
+/** What the settings page's flows use of the app. */
+export interface SettingsFlowDeps {
+  /** The country code that stands for this edition. */
+  country: string;
+  platform: Platform;
+  appStore: AppStore;
+  deviceStore: DeviceStore;
+  oneSignalStore: OneSignalStore;
+  currentUserStore: CurrentUserStore;
+  modalCtrl: ModalCtrl;
+  alertCtrl: AlertCtrl;
+  toastCtrl: ToastCtrl;
+  loadingCtrl: LoadingCtrl;
+  analyticsService: AnalyticsService;
+  accountService: AccountService;
+  billingService: BillingService;
+  oneSignalService: OneSignalService;
+  settingsApiService: SettingsApiService;
+  routerService: RouterService;
+}
+
+/** The settings page's actions behind `SettingsService`, loaded with the first of them. */
+export class SettingsFlows {
+  constructor(private readonly deps: SettingsFlowDeps) {}
+
+  async restorePurchase(): Promise<void> {
+    const restored = await this.deps.loadingCtrl.blocked(this.deps.billingService.restorePurchase());
+    if (restored !== true) return;
+    const role = await this.openDialog(async () => (await loadDialogs()).PopupDialog, (close) => ({
+      title: PURCHASE_RESTORED_TITLE,
+      description: PURCHASE_RESTORED_DESCRIPTION,
+      buttons: [
+        { text: 'View history', type: 'bold' as const, handler: () => close('confirm') },
+        { text: 'Cancel', handler: () => close() },
+      ],
+    }));
+    if (role === 'confirm') await this.deps.routerService.push('/lumo');
+  }
+
+  async signOut(): Promise<void> {
+    await this.deps.loadingCtrl.blocked(this.deps.accountService.signOut());
+    try {
+      await this.deps.toastCtrl.simple(SIGNED_OUT_TEXT);
+    } catch (error) {
+      warn('showing the sign-out notice', error);
+    }
+    await this.deps.routerService.goRoot('/section');
+  }
+
+  async handleReview(): Promise<void> {
+    const role = await this.openDialog(async () => (await import('./ReviewDialog')).ReviewDialog, (close) => ({
+      title: 'Your thoughts mean a lot :)',
+      description: 'To help us improve, we want to know what you think about our app!',
+      buttonDirection: 'column' as const,
+      buttons: [
+        { text: 'Write a review', type: 'bold' as const, handler: () => close('confirm') },
+        { text: 'Cancel', handler: () => close() },
+      ],
+    }));
+    if (role !== 'confirm') return;
+    this.deps.analyticsService.track('리뷰_쓰러_가기', SETTINGS_CATEGORY);
+    await this.gotoAppStore();
+  }
+
+  async gotoAppStore(): Promise<void> {
+    const url = this.deps.platform.is('ios') ? APP_STORE_URL : this.deps.platform.is('android') ? PLAY_STORE_URL : null;
+    if (url) await AppLauncher.openUrl({ url });
+  }
+
+  /** Sets the store country for the next start and asks the user to restart. */
+  async setLanguage(code: string): Promise<void> {
+    const notice = Object.prototype.hasOwnProperty.call(RESTART_ALERTS, code) ? RESTART_ALERTS[code] : undefined;
+    if (!this.deps.platform.is('ios') || code === this.deps.country || !notice) return;
+    await BillingPlugin.setCountry({ code });
+    try {
+      const { isSubscribed } = await this.deps.oneSignalService.getCurrentState();
+      if (isSubscribed) {
+        await Preferences.set({ key: PUSH_ENABLED_MARKER_KEY, value: '1' });
+        await this.deps.oneSignalService.setSubscription(false, true);
+      }
+    } catch (error) {
+      // The country is already changed: the restart notice must show all the same.
+      warn('turning push off for the country change', error);
+    }
+    const alert = await this.deps.alertCtrl.create({ ...notice, buttons: [], backdropDismiss: false, cssClass: 'restart-alert' });
+    await alert.present();
+  }
+
+  /** App, device and account information; on a phone only. */
+  async showInfo(): Promise<void> {
+    if (!this.deps.platform.isApp()) return;
+    const user = this.deps.currentUserStore.getState();
+    let message = appInfoMessage({
+      user,
+      device: this.deps.deviceStore.getState(),
+      app: this.deps.appStore.getState(),
+      userAgent: globalThis.navigator?.userAgent ?? '',
+    });
+    let buttons: AppInfoButton[] = [];
+    try {
+      const { data } = await this.deps.settingsApiService.version();
+      const outcome = versionOutcome(data, user?.admin === true, this.deps.oneSignalStore.getState()?.userId);
+      message += outcome.extra;
+      buttons = outcome.buttons;
+    } catch (error) {
+      // The dialog still opens, without buttons: a tap beside it closes it.
+      warn('the version check', error);
+    }
+    const shown = message;
+    const role = (await this.openDialog(async () => (await import('./AppInfoDialog')).AppInfoDialog, (close) => ({
+      message: shown,
+      buttons: buttons.map(({ text, type, role: closeRole }): DialogButton => ({ text, type, handler: () => close(closeRole) })),
+    }))) as AppInfoRole | undefined;
+    if (role === 'copy') await this.copyInfo(shown);
+    else if (role === 'update') await this.gotoAppStore();
+  }
+
+  private async copyInfo(message: string): Promise<void> {
+    try {
+      await Clipboard.write({ string: message });
+    } catch (error) {
+      warn('copying the app information', error);
+      return;
+    }
+    await this.deps.toastCtrl.simple(COPIED_TEXT);
+  }
+
+  /** Opens a settings dialog, its body loaded with its first opening, and yields the role it closed with. */
+  private async openDialog<P extends object>(
+    load: () => Promise<ComponentType<P>>,
+    props: (close: CloseWith) => ModalCallerProps<P>,
+  ): Promise<string | undefined> {
+    const Component = await load();
+    let modal: HTMLIonModalElement | undefined;
+    const close: CloseWith = (role) => void modal?.dismiss(undefined, role);
+    modal = await this.deps.modalCtrl.create(Component, {
+      cssClass: 'confirm-dialog',
+      enterAnimation: 'pop-in',
+      leaveAnimation: 'pop-out',
+      componentProps: props(close),
+    });
+    await modal.present();
+    return (await modal.onDidDismiss()).role;
+  }
+}
