@@ -72,9 +72,11 @@ async function measure(browser, side, slowdown) {
       }, side.seed);
     }
     await page.addInitScript(watchStart, [PAGE_SELECTOR, ROOT_SELECTOR]);
-    const bodies = new Map();
+    // Bodies are asked for only once the moment is taken: the browser copies each one on the
+    // page's main thread, which would weigh on the side that loads more code.
+    const responses = new Map();
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+      if (new URL(response.url()).pathname.endsWith('.js')) responses.set(response.url(), response);
     });
     await page.goto(`${side.url}/`, { waitUntil: 'load' });
     await page.waitForLoadState('networkidle');
@@ -92,8 +94,8 @@ async function measure(browser, side, slowdown) {
     }));
     const moment = typeof marks.page === 'number' ? marks.page : marks.root;
     const sizes = new Map();
-    for (const [url, body] of bodies) {
-      const data = await body;
+    for (const [url, response] of responses) {
+      const data = await response.body().catch(() => Buffer.alloc(0));
       sizes.set(url, { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
     }
     const sum = (list) =>

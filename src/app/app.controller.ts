@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { QueryClient } from '@tanstack/react-query';
 import { AppStore } from '../core/app/app.store';
@@ -10,11 +9,10 @@ import { DeepLinkingService } from '../core/links/deep-links/deep-linking.servic
 import { isEmailSignInLink } from '../core/links/link-domains';
 import { LinkHelper } from '../core/links/link-helper';
 import { describeFailure } from '../core/logging/describe-failure';
+import { loadOnce } from '../core/lazy/load-once';
 import { Platform } from '../core/platform/platform';
-import { AppsFlyer, type AppsFlyerInitOptions } from '../core/plugins/appsflyer';
-import { Facebook } from '../core/plugins/facebook';
 import { OneSignal } from '../core/plugins/one-signal';
-import { OrvantaApp } from '../core/plugins/orvanta-app';
+import type { AppStartSteps } from './late-start-steps';
 
 const OUTLET_SELECTOR = 'ion-router-outlet';
 const OUTLET_WILL_LOAD = 'ionNavWillLoad';
@@ -22,28 +20,8 @@ export const NO_OUTLET_DELAY_MS = 32;
 export const SPLASH_POLL_MS = 300;
 export const SPLASH_MAX_WAIT_MS = 1000;
 
-const env = import.meta.env ?? {};
-const setting = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-/** The attribution account's values are build settings; the rest is fixed. */
-export function appsflyerOptions(): AppsFlyerInitOptions {
-  return {
-    appID: setting(env.VITE_APPSFLYER_APP_ID),
-    devKey: setting(env.VITE_APPSFLYER_DEV_KEY),
-    isDebug: false,
-    waitForATTUserAuthorization: 10,
-    registerOnDeepLink: true,
-    registerConversionListener: true,
-    registerOnAppOpenAttribution: true,
-  };
-}
-
 function warn(step: string, error: unknown): void {
   console.warn(`[app] ${step} failed: ${describeFailure(error)}`);
-}
-
-function logError(step: string, error: unknown): void {
-  console.error(`[app] ${step} failed: ${describeFailure(error)}`);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -57,6 +35,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class AppController {
   private mounted = false;
   private stopWaitingForOutlet: (() => void) | null = null;
+  // The steps past the splash screen are a chunk of their own, loaded when the first of them runs.
+  private readonly laterSteps = loadOnce(async (): Promise<AppStartSteps> => {
+    const { AppStartSteps } = await import('./late-start-steps');
+    return new AppStartSteps(this.lang, this.platform, this.linkHelper, () => this.syncBadges());
+  });
 
   constructor(
     @Inject(LANGUAGE) readonly lang: string,
@@ -117,10 +100,7 @@ export class AppController {
       await SplashScreen.hide();
     });
     if (this.platform.is('ios')) {
-      await this.step('asking for tracking authorization', async () => {
-        const { accepted } = await OrvantaApp.requestTrackingAuthorization();
-        await Facebook.setAdvertiserTrackingEnabled({ enabled: accepted });
-      });
+      await this.step('asking for tracking authorization', async () => (await this.laterSteps()).askForTracking());
     }
     this.deepLinkingService.addHandlers().catch((error: unknown) => warn('installing the deep-link handlers', error));
     await this.step('starting attribution', () => this.initAppsflyer());
@@ -135,31 +115,11 @@ export class AppController {
 
   /** Attribution exists on a phone only. */
   async initAppsflyer(): Promise<void> {
-    if (!this.platform.isApp()) return;
-    if (this.platform.is('ios')) {
-      try {
-        await AppsFlyer.setCurrentDeviceLanguage({ language: this.lang });
-      } catch (error) {
-        logError('setting the attribution language', error);
-      }
-    }
-    await PushNotifications.addListener('registration', ({ value }) => {
-      AppsFlyer.updateServerUninstallToken({ token: value }).catch((error: unknown) =>
-        logError('passing the push token to attribution', error),
-      );
-    });
-    AppsFlyer.initSDK(appsflyerOptions()).catch((error: unknown) => logError('starting attribution', error));
+    return (await this.laterSteps()).initAppsflyer();
   }
 
   async addOSPushHandlers(): Promise<void> {
-    await OneSignal.addListener('OSNotificationOpened', (event) => {
-      const payload = event?.notification?.payload;
-      if (!payload) return;
-      Promise.resolve()
-        .then(() => this.linkHelper.goto(payload.launchURL ?? ''))
-        .catch((error: unknown) => logError('opening a push', error));
-    });
-    await OneSignal.addListener('OSNotifiactionReceivedForeground', () => void this.syncBadges());
+    return (await this.laterSteps()).addOSPushHandlers();
   }
 
   /** The start-up notice pop-up, waited for until it is closed; its code loads only now, past the first draw. */

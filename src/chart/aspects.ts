@@ -1,6 +1,6 @@
 import { ASPECT_SYMBOLS, type Drawing } from './glyphs/aspect-symbols';
 import type { PlanetPosition } from './natal-chart';
-import { ASPECT_RADIUS, signedAngleDiff, toRadians, type Point } from './wheel-geometry';
+import { ASPECT_RADIUS, signedAngleDiff, type Point } from './wheel-geometry';
 
 /** Orb of each planet id, in degrees. */
 export const PLANET_ORBS: Readonly<Record<number, number>> = {
@@ -76,35 +76,40 @@ export interface AspectLine {
 
 /** Chords for every pair of planets (in ascending id order) that stands in a major aspect. */
 export function aspectLines(planets: readonly PlanetPosition[]): AspectLine[] {
-  // Plain loops and each planet's end and half-orb computed once: this runs on the wheel's first draw.
+  // Plain loops, each planet's longitude, end and half-orb read once: this runs cold on the wheel's
+  // first draw, where every function compiled and every pass costs.
   const ordered: PlanetPosition[] = [];
   for (let i = 0; i < planets.length; i++) {
     const planet = planets[i];
     let k = ordered.length;
-    ordered.push(planet);
     while (k > 0 && ordered[k - 1].planet.id > planet.planet.id) {
       ordered[k] = ordered[k - 1];
       k--;
     }
     ordered[k] = planet;
   }
+  const lngs: number[] = [];
   const ends: Point[] = [];
   const orbs: number[] = [];
   for (let i = 0; i < ordered.length; i++) {
-    const r = toRadians(ordered[i].coord.lng);
+    const lng = ordered[i].coord.lng;
+    const r = (lng * Math.PI) / 180;
+    lngs.push(lng);
     ends.push({ x: -ASPECT_RADIUS * Math.cos(r), y: ASPECT_RADIUS * Math.sin(r) });
-    orbs.push(halfOrb(ordered[i].planet.id));
+    orbs.push((PLANET_ORBS[ordered[i].planet.id] ?? DEFAULT_ORB) / 2);
   }
   const lines: AspectLine[] = [];
   for (let i = 0; i < ordered.length; i++) {
     for (let j = i + 1; j < ordered.length; j++) {
-      const d = Math.abs(signedAngleDiff(ordered[i].coord.lng, ordered[j].coord.lng));
+      // The shortest turn between the two, as signedAngleDiff gives it, unsigned.
+      const turn = (((lngs[j] - lngs[i] + 360) % 360) + 360) % 360;
+      const d = turn > 180 ? 360 - turn : turn;
       const tolerance = orbs[i] + orbs[j];
-      // The first major aspect the pair stands in, if any.
+      // The first major aspect the pair stands in, if any. The catalogue rises in degrees, so the
+      // search ends at the first aspect whose range begins past the pair's angle.
       let aspect: Aspect | undefined;
-      for (let k = 0; k < MAJOR_ASPECTS.length && !aspect; k++) {
-        const candidate = MAJOR_ASPECTS[k];
-        if (candidate.deg - tolerance <= d && d <= candidate.deg + tolerance) aspect = candidate;
+      for (let k = 0; k < MAJOR_ASPECTS.length && !aspect && MAJOR_ASPECTS[k].deg - tolerance <= d; k++) {
+        if (d <= MAJOR_ASPECTS[k].deg + tolerance) aspect = MAJOR_ASPECTS[k];
       }
       if (!aspect) continue;
       const start = ends[i];

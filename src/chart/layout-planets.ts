@@ -41,43 +41,6 @@ export function splitBySizes<T>(list: T[], sizes: readonly number[]): T[][] {
   return pieces;
 }
 
-function withLng(planet: PlanetPosition, lng: number): PlanetPosition {
-  return { ...planet, coord: { ...planet.coord, lng } };
-}
-
-function placedAt(entry: LaidOutPlanet, lng: number, line: number): PlacedPlanet {
-  return { ...entry, coord: { ...entry.coord, lng }, line };
-}
-
-/** Appends the glyphs of one house's planets (in zodiac order from its start cusp) to `out`. */
-function place(bucket: LaidOutPlanet[], start: number, width: number, out: PlacedPlanet[]): void {
-  const n = bucket.length;
-  // A sliver of a house still has room for one glyph per line.
-  const m = Math.max(1, Math.floor(width / WIDTH_PER_GLYPH + 0.5));
-  if (n === 1) {
-    out.push(placedAt(bucket[0], bucket[0].coord.lng, 1));
-    return;
-  }
-  if (n <= m) {
-    for (let k = 0; k < n; k++) out.push(placedAt(bucket[k], start + FAN_START + STEP * k, 1));
-    return;
-  }
-  const ordered = evenThenOdd(bucket);
-  let pieces: LaidOutPlanet[][];
-  let stagger = STAGGER;
-  if (n < 2 * m - 1) {
-    pieces = splitIntoChunks(ordered, m - 1);
-  } else if (n < 3 * m - 3) {
-    pieces = splitBySizes(ordered, [m, m - 1, n]);
-  } else {
-    pieces = splitIntoChunks(ordered, m);
-    stagger = 0;
-  }
-  for (let j = 0; j < pieces.length; j++) {
-    for (let k = 0; k < pieces[j].length; k++) out.push(placedAt(pieces[j][k], start + STACK_START + stagger * j + STEP * k, j + 1));
-  }
-}
-
 /**
  * Display positions of the planet glyphs: planets near a cusp move 5° into their house, then each
  * house fans its planets out from its start cusp, or stacks them on further lines when it is full.
@@ -88,103 +51,131 @@ export function layoutPlanets(
 ): PlanetLayout {
   const list = planets ?? [];
   const count = list.length;
-  // Written as plain loops over a few arrays: this runs once per visit, cold, before the wheel's
-  // first draw, where every function and object costs.
-  const entries: LaidOutPlanet[] = [];
-  const houseOf: number[] = [];
-  if (!cusps || cusps.length !== 12) {
-    for (let i = 0; i < count; i++) insertByLng(entries, houseOf, withLng(list[i], list[i].coord.lng), 0);
-    return { actualPlanets: entries, processedPlanets: [] };
-  }
-
-  // The house of each planet, and its longitude once moved off a cusp (null: not moved).
-  const homes: number[] = [];
-  const nudged: (number | null)[] = [];
+  const houses = !!cusps && cusps.length === 12;
+  // One function of a few plain loops, each planet visited a few times: this runs once per visit,
+  // cold, before the wheel's first draw, where every function compiled and every pass costs.
+  // Per planet, in the order given: its display longitude, its rank among equal longitudes, and its
+  // slot among the houses' glyphs (twice its house, plus one past 0° in the house that holds it).
+  const lngs: number[] = [];
+  const ranks: number[] = [];
+  const slots: number[] = [];
+  // The planets' indices in display order.
+  const order: number[] = [];
   for (let i = 0; i < count; i++) {
     const lng = list[i].coord.lng;
-    // A planet on a cusp belongs to the house that cusp begins, so every planet has exactly one house.
-    let home = 0;
-    let bestDistance = Infinity;
-    for (let d = 0; d < 12; d++) {
-      const start = cusps[d];
-      const end = cusps[(d + 1) % 12];
-      // The house holding 0° is the one whose start cusp lies above its end cusp, however wide it is.
-      const width = start > end ? 360 - start + end : end - start;
-      const distance = (((lng - start) % 360) + 360) % 360;
-      if (distance < width) {
-        home = d;
-        break;
+    let shown = lng;
+    // Moved planets rank first, house by house, then the others, each in the order given.
+    let rank = 12 * count + i;
+    let slot = 0;
+    if (houses) {
+      // A planet on a cusp belongs to the house that cusp begins, so every planet has exactly one house.
+      let home = 0;
+      let start = 0;
+      let end = 0;
+      let best = Infinity;
+      for (let d = 0; d < 12; d++) {
+        const s = cusps[d];
+        const e = cusps[(d + 1) % 12];
+        const f = (((lng - s) % 360) + 360) % 360;
+        // The house holding 0° is the one whose start cusp lies above its end cusp, however wide it is.
+        const inside = f < (s > e ? 360 - s + e : e - s);
+        if (inside || f < best) {
+          best = f;
+          home = d;
+          start = s;
+          end = e;
+          if (inside) break;
+        }
       }
-      if (distance < bestDistance) {
-        bestDistance = distance;
-        home = d;
+      const wraps = start > end;
+      const toEnd = (wraps ? 360 - start + end : end - start) - best;
+      // House 12 moves its planets only while it does not hold 0°. Past 0° the end cusp comes first,
+      // and the start cusp pulls only from strictly closer than 5°; before 0° in the house that
+      // holds it, a planet is never drawn back from the end cusp.
+      const pastZero = wraps && lng < start;
+      if (home !== 11 || !wraps) {
+        if (pastZero ? toEnd <= NUDGE : !wraps && best > NUDGE && toEnd <= NUDGE) {
+          shown = end - NUDGE;
+          rank = home * count + i;
+        } else if (pastZero ? best < NUDGE : best <= NUDGE) {
+          shown = start + NUDGE;
+          rank = home * count + i;
+        }
       }
+      // Glyphs follow the zodiac from the start cusp: in the house that holds 0°, those before 0° come last.
+      slot = 2 * home + (wraps && shown < start ? 1 : 0);
     }
-    homes.push(home);
-    nudged.push(nudgedLng(cusps[home], cusps[(home + 1) % 12], home, lng));
+    lngs.push(shown);
+    ranks.push(rank);
+    slots.push(slot);
+    let k = i;
+    while (k > 0 && (lngs[order[k - 1]] > shown || (lngs[order[k - 1]] === shown && ranks[order[k - 1]] > rank))) {
+      order[k] = order[k - 1];
+      k--;
+    }
+    order[k] = i;
   }
 
-  // Moved planets first, house by house, then the others, so that equal longitudes keep this order.
-  for (let d = 0; d < 12; d++) {
-    for (let i = 0; i < count; i++) {
-      const lng = nudged[i];
-      if (homes[i] === d && lng !== null) insertByLng(entries, houseOf, withLng(list[i], lng), d);
-    }
-  }
-  for (let i = 0; i < count; i++) {
-    if (nudged[i] === null) insertByLng(entries, houseOf, withLng(list[i], list[i].coord.lng), homes[i]);
-  }
-
+  const actualPlanets: LaidOutPlanet[] = [];
   const processedPlanets: PlacedPlanet[] = [];
-  const bucket: LaidOutPlanet[] = [];
-  for (let d = 0; d < 12; d++) {
+  // The same indices, stably by slot: each house's glyphs together, in the order they are placed.
+  const placing: number[] = [];
+  for (let k = 0; k < count; k++) {
+    const i = order[k];
+    const planet = list[i];
+    actualPlanets.push({ ...planet, coord: { ...planet.coord, lng: lngs[i] } });
+    let j = k;
+    while (j > 0 && slots[placing[j - 1]] > slots[i]) {
+      placing[j] = placing[j - 1];
+      j--;
+    }
+    placing[j] = i;
+  }
+  if (!houses) return { actualPlanets, processedPlanets };
+
+  for (let first = 0, next = 0; first < count; first = next) {
+    const d = slots[placing[first]] >> 1;
+    while (next < count && slots[placing[next]] >> 1 === d) next++;
     const start = cusps[d];
     const end = cusps[(d + 1) % 12];
-    // Glyphs follow the zodiac from the start cusp: in the house that holds 0°, those before 0° come first.
-    const wraps = start > end;
-    bucket.length = 0;
-    for (let k = 0; k < entries.length; k++) {
-      if (houseOf[k] === d && !(wraps && entries[k].coord.lng < start)) bucket.push(entries[k]);
+    const n = next - first;
+    // A sliver of a house still has room for one glyph per line.
+    const m = Math.max(1, Math.floor((start > end ? 360 - start + end : end - start) / WIDTH_PER_GLYPH + 0.5));
+    if (n > m) {
+      stack(list, placing.slice(first, next), start, m, processedPlanets);
+      continue;
     }
-    if (wraps) {
-      for (let k = 0; k < entries.length; k++) {
-        if (houseOf[k] === d && entries[k].coord.lng < start) bucket.push(entries[k]);
-      }
+    for (let q = 0; q < n; q++) {
+      const i = placing[first + q];
+      const planet = list[i];
+      const lng = n === 1 ? lngs[i] : start + FAN_START + STEP * q;
+      processedPlanets.push({ ...planet, coord: { ...planet.coord, lng }, line: 1 });
     }
-    if (bucket.length > 0) place(bucket, start, wraps ? 360 - start + end : end - start, processedPlanets);
   }
-  return { actualPlanets: entries, processedPlanets };
+  return { actualPlanets, processedPlanets };
 }
 
-/** Inserts `entry` after every entry of no greater longitude, keeping `houseOf` beside it. */
-function insertByLng(entries: LaidOutPlanet[], houseOf: number[], entry: LaidOutPlanet, house: number): void {
-  let k = entries.length;
-  entries.push(entry);
-  houseOf.push(house);
-  while (k > 0 && entries[k - 1].coord.lng > entry.coord.lng) {
-    entries[k] = entries[k - 1];
-    houseOf[k] = houseOf[k - 1];
-    k--;
+/**
+ * Appends the glyphs of a full house (planet indices in zodiac order from its start cusp) to `out`,
+ * on staggered lines. Apart from the layout, so that charts without a full house never compile it.
+ */
+function stack(list: readonly PlanetPosition[], bucket: number[], start: number, m: number, out: PlacedPlanet[]): void {
+  const n = bucket.length;
+  const ordered = evenThenOdd(bucket);
+  let pieces: number[][];
+  let stagger = STAGGER;
+  if (n < 2 * m - 1) {
+    pieces = splitIntoChunks(ordered, m - 1);
+  } else if (n < 3 * m - 3) {
+    pieces = splitBySizes(ordered, [m, m - 1, n]);
+  } else {
+    pieces = splitIntoChunks(ordered, m);
+    stagger = 0;
   }
-  entries[k] = entry;
-  houseOf[k] = house;
-}
-
-/** The longitude a planet near a cusp of house d moves to, or null when it stays. */
-function nudgedLng(start: number, end: number, d: number, lng: number): number | null {
-  const wraps = start > end;
-  // House 12 moves its planets only while it does not hold 0°.
-  if (d === 11 && wraps) return null;
-  const width = wraps ? 360 - start + end : end - start;
-  const fromStart = (((lng - start) % 360) + 360) % 360;
-  const toEnd = width - fromStart;
-  // Past 0° the end cusp comes first, and the start cusp pulls only from strictly closer than 5°.
-  if (wraps && lng < start) {
-    if (toEnd <= NUDGE) return end - NUDGE;
-    return fromStart < NUDGE ? start + NUDGE : null;
+  for (let j = 0; j < pieces.length; j++) {
+    for (let k = 0; k < pieces[j].length; k++) {
+      const planet = list[pieces[j][k]];
+      out.push({ ...planet, coord: { ...planet.coord, lng: start + STACK_START + stagger * j + STEP * k }, line: j + 1 });
+    }
   }
-  if (fromStart <= NUDGE) return start + NUDGE;
-  // Before 0° in the house that holds it, a planet is never drawn back from the end cusp.
-  if (!wraps && toEnd <= NUDGE) return end - NUDGE;
-  return null;
 }

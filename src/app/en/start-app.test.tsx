@@ -149,4 +149,20 @@ describe('startApp', () => {
     await waitFor(() => expect(document.querySelector('#root img')?.getAttribute('src')).toBe('/m.png'));
     expect(document.querySelector('#root ion-app')).toBeNull();
   });
+
+  it('builds the container while the status reply is on its way, and draws only once it is in', async () => {
+    billing.country.mockResolvedValue({ code: 'us' });
+    let answer!: (response: Response) => void;
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const bootstrap = vi.spyOn(AppModule.prototype, 'bootstrap');
+    const started = startApp();
+    await waitFor(() => expect(bootstrap).toHaveBeenCalledOnce());
+    expect(fetchMock).toHaveBeenCalledOnce();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.getElementById('root')!.innerHTML).toBe('');
+    answer(reply(500, { status: 600, data: { imageUrl: '/m.png' } }));
+    await started;
+    await waitFor(() => expect(document.querySelector('#root img')?.getAttribute('src')).toBe('/m.png'));
+    expect(document.querySelector('#root ion-app')).toBeNull();
+  });
 });

@@ -66,12 +66,13 @@ export async function checkServiceStatus(edition: string): Promise<ServiceStatus
   }
 }
 
-/** Starts the app once per load: edition, status check, container, then the root. Yields the container, none when nothing is drawn. */
+/** Starts the app once per load: edition, then the status check beside the container's build, then the root. Yields the container, none when nothing is drawn. */
 export async function startApp(): Promise<Injector | null> {
   const edition = await resolveEdition();
-  const status = await checkServiceStatus(edition);
+  const statusCheck = checkServiceStatus(edition);
 
   if (edition !== EDITION) {
+    await statusCheck;
     // Another edition's country: this build stores its own and draws nothing.
     try {
       await BillingPlugin.setCountry({ code: 'us' });
@@ -87,7 +88,9 @@ export async function startApp(): Promise<Injector | null> {
     { provide: LANGUAGE, useValue: edition },
     { provide: AppEnv, useValue: entry },
   ]);
-  const appInjector = await bootstrapper.bootstrapModule(AppModule);
+  // The status request is on its way: the container is built while it travels, and both are
+  // in hand before anything draws. The check never fails.
+  const [status, appInjector] = await Promise.all([statusCheck, bootstrapper.bootstrapModule(AppModule)]);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no element "root"');

@@ -1,13 +1,13 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
+import { loadOnce } from '../lazy/load-once';
 import { ModalCtrl } from '../overlay';
 import { HttpBackend } from './http-backend';
 import { serializeBody, type HttpParams } from './http-request';
 import type { HttpRequest } from './http-request';
 import { timedOutReply, type HttpResponse } from './http-response';
 import { sendableHeaders } from './header-value';
-import { MaintenanceImageModal } from './MaintenanceImageModal';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
@@ -42,6 +42,9 @@ export function unwrapFailedReply<T>(reply: HttpResponse<T>): HttpResponse {
 }
 
 const MAINTENANCE_STATUS = 600;
+
+// Shown only when the server is down for maintenance: a chunk of its own.
+const loadMaintenanceModal = loadOnce(() => import('./MaintenanceImageModal'));
 
 /** How long an API request may wait for its reply before it counts as failed. */
 export const API_REQUEST_TIMEOUT_MS = 20_000;
@@ -95,6 +98,7 @@ export class NativeHttpBackend extends HttpBackend {
     this.hasMaintenance = true;
     try {
       if (await this.modalCtrl.getTop()) return;
+      const { MaintenanceImageModal } = await loadMaintenanceModal();
       const imageUrl = (data as { imageUrl?: unknown } | null | undefined)?.imageUrl;
       await this.modalCtrl.open(MaintenanceImageModal, {
         cssClass: 'notice-popup',

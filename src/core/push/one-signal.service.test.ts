@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '../di';
 import { Platform } from '../platform/platform';
 import { OneSignalService } from './one-signal.service';
@@ -46,6 +46,9 @@ async function settle<T>(operation: Promise<T>): Promise<T> {
 }
 
 describe('OneSignalService', () => {
+  // Timed with fake timers: the settings offer's chunk is loaded before.
+  beforeAll(() => import('./notification-settings-offer'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     for (const fn of Object.values(fakes.oneSignal)) fn.mockReset().mockResolvedValue(undefined);

@@ -1,10 +1,9 @@
 import { App } from '@capacitor/app';
-import { Dialog } from '@capacitor/dialog';
 import { describeFailure } from '../logging/describe-failure';
 import { Injectable } from '../di';
+import { loadOnce } from '../lazy/load-once';
 import { Platform } from '../platform/platform';
 import { OneSignal } from '../plugins/one-signal';
-import { NativeSettings } from './native-settings';
 import { OneSignalStore, type PushState } from './one-signal.store';
 
 /** The plugin may not report a change made a moment ago: give it time before reading. */
@@ -17,6 +16,9 @@ const BROWSER_PUSH_STATE: PushState = {
   notificationPermissionStatus: 1,
   hasNotificationPermission: false,
 };
+
+// Asked only when push is switched on without permission: a chunk of its own.
+const loadSettingsOffer = loadOnce(() => import('./notification-settings-offer'));
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -92,18 +94,7 @@ export class OneSignalService {
   }
 
   private async offerNotificationSettings(): Promise<void> {
-    const { value } = await Dialog.confirm({
-      title: 'Setting Error',
-      message: 'Please allow notifications.\n Would you like to be redirected?',
-      cancelButtonTitle: 'Cancel',
-      okButtonTitle: 'Go to Settings',
-    });
-    if (!value) return;
-    try {
-      await NativeSettings.open({ setting: this.platform.is('ios') ? 'application_details' : 'notification_id' });
-    } catch (error) {
-      // The switch still reflects the user's choice even when the settings page cannot open.
-      console.warn(`notification settings not opened: ${describeFailure(error)}`);
-    }
+    const { NotificationSettingsOffer } = await loadSettingsOffer();
+    await new NotificationSettingsOffer(this.platform).offer();
   }
 }
