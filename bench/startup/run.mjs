@@ -27,6 +27,9 @@ const AGAINST = args.find((arg) => arg.startsWith('--against='))?.slice('--again
 // The first routed page is drawn: the framework's app element has upgraded and a page is
 // visible (the outlet hides an entering page until its transition starts).
 const PAGE_SELECTOR = 'ion-app.hydrated .ion-page:not(.ion-page-invisible)';
+// The app's first page is its shell's, around the outlet: drawn once the outlet is, which waits
+// for the first location to pass the guards, with no page of the outlet's still hidden.
+const SHELL_PAGE_SELECTOR = `${PAGE_SELECTOR} ion-router-outlet.hydrated:not(:has(> .ion-page-invisible))`;
 const ROOT_SELECTOR = 'ion-app.hydrated';
 
 function build(config) {
@@ -71,7 +74,7 @@ async function measure(browser, side, slowdown) {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       }, side.seed);
     }
-    await page.addInitScript(watchStart, [PAGE_SELECTOR, ROOT_SELECTOR]);
+    await page.addInitScript(watchStart, [side.page, ROOT_SELECTOR]);
     // Bodies are asked for only once the moment is taken: the browser copies each one on the
     // page's main thread, which would weigh on the side that loads more code.
     const responses = new Map();
@@ -182,19 +185,19 @@ async function main() {
   });
   const servers = [];
   try {
-    const serve = async (name, distDir, seed) => {
+    const serve = async (name, distDir, seed, page = PAGE_SELECTOR) => {
       const standIn = createStandIn({ distDir, log: false });
       await standIn.listen(0);
       servers.push(standIn);
-      return { name, url: standIn.url, seed };
+      return { name, url: standIn.url, seed, page };
     };
     const sides = [
       // A stored "us" makes the app start this edition instead of stopping at the first load.
-      await serve('app', join(project, 'dist'), { [PREFERENCES_PREFIX + 'country']: 'us' }),
+      await serve('app', join(project, 'dist'), { [PREFERENCES_PREFIX + 'country']: 'us' }, SHELL_PAGE_SELECTOR),
       await serve('bare', join(here, 'fixture', 'dist'), null),
       await serve('starter', join(here, 'starter', 'dist'), null),
     ];
-    for (const [i, dir] of AGAINST.entries()) sides.push(await serve(`build ${i + 1}`, resolve(dir), sides[0].seed));
+    for (const [i, dir] of AGAINST.entries()) sides.push(await serve(`build ${i + 1}`, resolve(dir), sides[0].seed, sides[0].page));
     const load = () => `load ${loadavg().map((value) => value.toFixed(1)).join(' ')} on ${cpus().length} CPUs`;
     console.log(`before: ${load()}`);
     report(sides, await rounds(browser, sides, PAIRS, 1), `start-up at 1x CPU, ${PAIRS} rounds, headless Chromium 390x844, fresh profile per load`);

@@ -4,12 +4,12 @@
 import { Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { darkTheme, sx, useIsDarkScheme } from '../../src/design';
 import { createBootstrapper, MaintenanceScreen } from '../../src/core/bootstrap';
 import { describeFailure } from '../../src/core/logging/describe-failure';
 import { InjectorProvider, useInject, type Injector, type ProviderInjector } from '../../src/core/di';
 import { Overlay } from '../../src/core/overlay';
+import { QueryProvider, QueryService } from '../../src/core/query';
 import { AppRouter, InitialLocationGate } from '../../src/core/router';
 import { provideFirebaseWebSettings } from '../../src/core/plugins/firebase-auth';
 import { AppModule } from '../../src/app/app.module';
@@ -62,6 +62,8 @@ export async function startDevApp(handle: DevHandle, options: DevStartOptions): 
 
   beforeRender?.(injector);
   const maintenance = status?.isMaintenance ?? false;
+  // The dev pages draw their routes without the app's wait for the cache: it is there before they draw.
+  if (!maintenance) await injector.get(QueryService).client();
   createRoot(document.getElementById('root')!).render(
     status?.isMaintenance ? (
       <MaintenanceScreen imageUrl={status.noticeImage ?? ''} />
@@ -96,11 +98,10 @@ export function DevShell({
   appShellAttr?: boolean;
 }) {
   const overlay = useInject(Overlay);
-  const queryClient = useInject(QueryClient);
   const isDark = useIsDarkScheme();
   const outlet = <IonRouterOutlet id="main">{children}</IonRouterOutlet>;
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryProvider>
       <IonApp
         {...(appShellAttr ? { 'data-app-shell': '' } : {})}
         className={sx(isDark && darkTheme) || undefined}
@@ -113,6 +114,6 @@ export function DevShell({
           </InitialLocationGate>
         </AppRouter>
       </IonApp>
-    </QueryClientProvider>
+    </QueryProvider>
   );
 }

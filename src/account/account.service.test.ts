@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeService } from '../core/badges/badge.service';
 import { LinkHelper } from '../core/links/link-helper';
+import { QueryService } from '../core/query/query.service';
 import { Storage, StorageService } from '../core/storage';
 import { SecureStorageWeb } from '../core/plugins/secure-storage/web';
 import { createCurrentUserStore } from '../core/user/current-user.store';
@@ -15,7 +16,6 @@ import { loadDialogs } from '../design';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { AppEnv } from '../core/env/environment';
 import { firebaseLinkDomain } from './auth/email-link-settings';
-import { QueryClient } from '@tanstack/react-query';
 import { AnalyticsService } from '../core/analytics';
 import { Injector } from '../core/di';
 import { DeepLinkSource } from '../core/links/deep-links/deep-link-source';
@@ -112,7 +112,7 @@ function setup({ deepLinks = true, providers = [] as object[] } = {}) {
     { provide: ModalCtrl, useValue: overlays.modalCtrl },
     { provide: LoadingCtrl, useValue: overlays.loadingCtrl },
     { provide: ToastCtrl, useValue: overlays.toastCtrl },
-    { provide: QueryClient, useValue: deps.queryClient },
+    { provide: QueryService, useValue: deps.queryClient },
     { provide: BadgeService, useValue: deps.badgeService },
     { provide: AppEnv, useValue: EN },
     { provide: LinkHelper, useValue: deps.linkHelper },

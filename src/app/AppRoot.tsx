@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp, IonPage } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { BadgeService } from '../core/badges/badge.service';
 import { useInjectMany } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { Overlay } from '../core/overlay';
+import { QueryProvider } from '../core/query/QueryProvider';
 import { AppRouter, InitialLocationGate, useRouterService } from '../core/router';
 import { useStore } from '../core/store/create-store';
 import { darkTheme, sx, useIsDarkScheme } from '../design';
@@ -23,13 +23,12 @@ function warn(step: string, error: unknown): void {
 /** The app's root: query cache, framework app with overlays and theme, router, routes and side menu. */
 export function AppRoot() {
   const isDark = useIsDarkScheme();
-  const [controller, queryClient, overlay, lumoService, badgeService] = useInjectMany(
+  const [controller, overlay, lumoService, badgeService] = useInjectMany(
     AppController,
-    QueryClient,
     Overlay,
     LumoService,
     BadgeService,
-  ) as [AppController, QueryClient, Overlay, LumoService, BadgeService];
+  ) as [AppController, Overlay, LumoService, BadgeService];
   const routerService = useRouterService();
   // Before the first location is judged: a refused one starts the app on home.
   useState(() => {
@@ -49,7 +48,7 @@ export function AppRoot() {
   }, [badgeService, lumoService]);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryProvider>
       <IonApp data-app-shell="" className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
         <AppRouter>
           <IonPage id={MAIN_CONTENT_ID}>
@@ -60,6 +59,6 @@ export function AppRoot() {
           <DeferredSideMenu start={routesDrawn} onWillOpen={onMenuWillOpen} />
         </AppRouter>
       </IonApp>
-    </QueryClientProvider>
+    </QueryProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useInject } from '../core/di';
 import { Overlay } from '../core/overlay';
+import { QueryProvider } from '../core/query/QueryProvider';
 import { AppRouter, InitialLocationGate } from '../core/router';
 import { darkTheme, sx, useIsDarkScheme } from '../design';
 import '@ionic/react/css/core.css';
@@ -9,10 +9,9 @@ import '@ionic/react/css/core.css';
 /** The guarded router with an empty outlet, for dev pages that run their own start and draw no route table. */
 export function AppShell() {
   const overlay = useInject(Overlay);
-  const queryClient = useInject(QueryClient);
   const isDark = useIsDarkScheme();
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryProvider>
       <IonApp data-app-shell="" className={sx(isDark && darkTheme) || undefined} {...overlay.register()}>
         <AppRouter>
           <InitialLocationGate>
@@ -20,6 +19,6 @@ export function AppShell() {
           </InitialLocationGate>
         </AppRouter>
       </IonApp>
-    </QueryClientProvider>
+    </QueryProvider>
   );
 }

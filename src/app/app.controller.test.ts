@@ -71,7 +71,7 @@ function setUp({ platform = 'ios', fetching = (): number => 0 }: { platform?: st
   const linkHelper = { goto: vi.fn(async (link: unknown) => void calls.push(`goto ${String(link)}`)) };
   const badgeService = { syncStore: plugin('badges.sync') };
   const platformLike = { is: (name: string) => name === platform, isApp: () => platform !== 'web' };
-  const queryClient = { isFetching: vi.fn(fetching) };
+  const queryClient = { isFetching: vi.fn(fetching), client: vi.fn(async () => void calls.push('cache.load')) };
   const controller = new AppController(
     'en',
     platformLike as never,
@@ -124,6 +124,7 @@ describe('the start chain', () => {
     expect(calls).toEqual([
       'deferred',
       'splash.hide',
+      'cache.load',
       'tracking',
       'fb.tracking {"enabled":true}',
       'deep.addHandlers',
@@ -139,8 +140,8 @@ describe('the start chain', () => {
   });
 
   it.each([
-    ['android', ['deferred', 'splash.hide', 'deep.addHandlers', 'PushNotifications.listen registration']],
-    ['web', ['deferred', 'splash.hide', 'deep.addHandlers', 'OneSignal.listen OSNotificationOpened']],
+    ['android', ['deferred', 'splash.hide', 'cache.load', 'deep.addHandlers', 'PushNotifications.listen registration']],
+    ['web', ['deferred', 'splash.hide', 'cache.load', 'deep.addHandlers', 'OneSignal.listen OSNotificationOpened']],
   ])('on %s asks for no tracking and sets no attribution language', async (platform, head) => {
     const { controller } = setUp({ platform });
     calls.length = 0;

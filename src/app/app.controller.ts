@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../core/query/query.service';
 import { AppStore } from '../core/app/app.store';
 import { BadgeService } from '../core/badges/badge.service';
 import { Inject, Injectable, Injector } from '../core/di';
@@ -48,7 +48,7 @@ export class AppController {
     readonly linkHelper: LinkHelper,
     readonly badgeService: BadgeService,
     readonly deepLinkingService: DeepLinkingService,
-    readonly queryClient: QueryClient,
+    readonly queryClient: QueryService,
     readonly appEnv: AppEnv,
     private readonly injector: Injector,
   ) {
@@ -99,6 +99,8 @@ export class AppController {
       await this.waitForQueries();
       await SplashScreen.hide();
     });
+    // The first page is up: the cache loads now, so that the next pages need not wait for it.
+    this.queryClient.client().catch((error: unknown) => warn('loading the query cache', error));
     if (this.platform.is('ios')) {
       await this.step('asking for tracking authorization', async () => (await this.laterSteps()).askForTracking());
     }

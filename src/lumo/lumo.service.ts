@@ -1,4 +1,5 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import type { Query } from '@tanstack/react-query';
+import { QueryService } from '../core/query/query.service';
 import { Injectable } from '../core/di';
 import { loadOnce } from '../core/lazy/load-once';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
@@ -51,7 +52,7 @@ export class LumoService {
     private readonly lumoApiService: LumoApiService,
     readonly router: RouterService,
     private readonly accountService: AccountService,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly currentUserStore: CurrentUserStore,
   ) {}
 

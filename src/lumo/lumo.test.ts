@@ -4,6 +4,8 @@ import { QueryClient } from '@tanstack/react-query';
 const billing = vi.hoisted(() => ({ restorePurchases: vi.fn(), store: vi.fn(), consume: vi.fn(async () => {}) }));
 vi.mock('../core/plugins/billing', () => ({ BillingPlugin: billing }));
 
+import type { QueryService } from '../core/query/query.service';
+import { loadedQueryService } from '../core/query/testing/loaded-query-service';
 import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { BillingService } from './billing.service';
@@ -14,13 +16,13 @@ import { createLumoStore } from './lumo.store';
 const user = { userKey: 'u-1', name: 'Ada' } as User;
 const balance = { F: 120, B: 35, expires: 0, total: 155 };
 
-function makeLumo(queryClient: QueryClient = null!) {
+function makeLumo(queryService: QueryService = null!) {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
   const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
   const lumoService = new LumoService(
-    null!, null!, null!, loadingCtrl as never, lumoStore, lumoApiService as never, null!, null!, queryClient, currentUserStore,
+    null!, null!, null!, loadingCtrl as never, lumoStore, lumoApiService as never, null!, null!, queryService, currentUserStore,
   );
   return { currentUserStore, lumoStore, lumoApiService, lumoService, loadingCtrl };
 }
@@ -66,7 +68,7 @@ describe('invalidateHistory', () => {
     const queryClient = new QueryClient();
     const keys = [['/api/lumo/deposits/v2'], ['/api/lumo/withdrawals/v2', { page: 1 }], ['/api/lumoo'], ['lumo/charge'], ['/api/sections']];
     for (const key of keys) queryClient.setQueryData(key, 1);
-    const { currentUserStore, lumoStore, lumoService, loadingCtrl } = makeLumo(queryClient);
+    const { currentUserStore, lumoStore, lumoService, loadingCtrl } = makeLumo(await loadedQueryService(queryClient));
     currentUserStore.setState(user, true);
     await lumoService.invalidateHistory();
     expect(keys.map((key) => queryClient.getQueryState(key)?.isInvalidated)).toEqual([true, true, true, false, false]);

@@ -1,5 +1,6 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { lazyModalBody, type ModalCreateOptions } from '../../core/overlay';
+import { withQueryClient } from '../../core/query/QueryReady';
 import type { City } from '../../core/user/user';
 import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
@@ -7,7 +8,7 @@ import type { OverlayHandle, SignInSheetActions } from '../sign-in/sign-in-recor
 import type { CitySearchModalProps } from './CitySearchModal';
 import { GEOLOCATION_TIMEOUT_MS, type CitySearchOutcome, type LocationFinder } from './location-finder';
 
-const CitySearchModal = lazyModalBody(() => import('./CitySearchModal'));
+const CitySearchModal = lazyModalBody(() => withQueryClient(import('./CitySearchModal')));
 
 export async function citySearch(
   finder: LocationFinder,

@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
 import { AppEnv } from '../../core/env/environment';
 import { Injector } from '../../core/di';
+import { QueryService } from '../../core/query/query.service';
 import { ApiService } from '../../core/http/api.service';
 import { HttpBackend } from '../../core/http/http-backend';
 import { HTTP_INTERCEPTOR_TOKEN } from '../../core/http/http-interceptor';
@@ -29,7 +30,7 @@ function setup() {
     { provide: RouterService, useValue: { pathname: '/' } },
     { provide: LinkHelper, useValue: {} },
     { provide: ModalCtrl, useValue: {} },
-    { provide: QueryClient, useValue: new QueryClient() },
+    { provide: QueryService, useValue: new QueryService(async () => new QueryClient()) },
     { provide: HTTP_INTERCEPTOR_TOKEN, multi: true, useExisting: EventSessionInterceptor },
   ]);
   const header = () => seen.at(-1)?.headers['X-EVENT-SESSION'];

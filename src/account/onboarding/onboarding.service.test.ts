@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { loadedQueryService } from '../../core/query/testing/loaded-query-service';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
 import { createCurrentUserStore } from '../../core/user/current-user.store';
@@ -119,7 +120,7 @@ describe('OnboardingService server calls', () => {
 });
 
 describe('OnboardingService.handleQuestLink', () => {
-  function linkSetup(answers: Record<string, unknown>) {
+  async function linkSetup(answers: Record<string, unknown>) {
     const apiCall = vi.fn(async (link: { value: string }) => {
       const answer = answers[link.value];
       if (answer instanceof Error) throw answer;
@@ -148,7 +149,7 @@ describe('OnboardingService.handleQuestLink', () => {
     users.setState(member('u1'), true);
     const service = new OnboardingService(
       { apiCall, goto } as never,
-      queryClient,
+      await loadedQueryService(queryClient),
       new StorageService(memoryPreferences()),
       {} as never,
       modalCtrl as never,
@@ -162,7 +163,7 @@ describe('OnboardingService.handleQuestLink', () => {
   const api = (value: string) => ({ type: 'api', value, method: 'post' });
 
   it('adds the quest, follows the further link, then shows the dialog; a "link" button follows its link', async () => {
-    const { service, apiCall, dialogs, invalidated } = linkSetup({
+    const { service, apiCall, dialogs, invalidated } = await linkSetup({
       '/q/1': { questName: 'first', link: api('/q/2'), dialog: { title: 'Done', description: 'Well<br/>done', buttons: [{ text: 'Close', type: 'cancel' }, { text: 'Claim', type: 'link', link: api('/q/3') }] } },
       '/q/2': { questName: 'second' },
       '/q/3': { questName: 'third' },
@@ -184,7 +185,7 @@ describe('OnboardingService.handleQuestLink', () => {
   });
 
   it('a button of another type only closes the dialog', async () => {
-    const { service, apiCall, dialogs } = linkSetup({
+    const { service, apiCall, dialogs } = await linkSetup({
       '/q/1': { dialog: { title: 'T', buttons: [{ text: 'Close', type: 'cancel', link: api('/q/9') }, { text: 'Later', type: 'close' }] } },
     });
     const followed = service.handleQuestLink(api('/q/1'));
@@ -196,14 +197,14 @@ describe('OnboardingService.handleQuestLink', () => {
 
   it('logs a failed call and reloads the board all the same', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { service, invalidated } = linkSetup({ '/q/1': new Error('offline') });
+    const { service, invalidated } = await linkSetup({ '/q/1': new Error('offline') });
     await expect(service.handleQuestLink(api('/q/1'))).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('offline'));
     expect(invalidated()).toHaveLength(2);
   });
 
   it('hands other links to goto', async () => {
-    const { service, goto, apiCall } = linkSetup({});
+    const { service, goto, apiCall } = await linkSetup({});
     const link = { type: 'url', value: '/mychart' };
     await service.handleQuestLink(link);
     await service.handleQuestLink('/lumo');

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
 import { LinkHelper } from '../../core/links/link-helper';
@@ -35,7 +35,7 @@ export class OnboardingService {
 
   constructor(
     readonly linkHelper: LinkHelper,
-    readonly queryClient: QueryClient,
+    readonly queryClient: QueryService,
     readonly storageService: StorageService,
     readonly onboardingApiService: OnboardingApiService,
     readonly modalCtrl: ModalCtrl,

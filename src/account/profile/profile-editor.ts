@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { AnalyticsService } from '../../core/analytics';
 import { Injectable } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
@@ -34,7 +34,7 @@ export class ProfileEditor {
   constructor(
     readonly userApiService: UserApiService,
     readonly currentUserService: CurrentUserService,
-    readonly queryClient: QueryClient,
+    readonly queryClient: QueryService,
     readonly analyticsService: AnalyticsService,
     readonly loadingCtrl: LoadingCtrl,
     readonly toastCtrl: ToastCtrl,

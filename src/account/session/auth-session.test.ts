@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { appActivity } from '../../core/query/app-activity';
+import { QueryService } from '../../core/query/query.service';
 import { Injector } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { OneSignalService } from '../../core/push';
@@ -63,7 +64,7 @@ function setup() {
   const session = new AuthSession(
     storage,
     authStore,
-    queryClient as unknown as QueryClient,
+    queryClient as unknown as QueryService,
     userApiService as unknown as UserApiService,
     authApiService as unknown as AuthApiService,
     currentUserService as unknown as CurrentUserService,
@@ -87,7 +88,7 @@ describe('AuthSession', () => {
     const injector = Injector.create([
       { provide: Storage, useValue: s.storage },
       { provide: AuthStore, useValue: s.authStore },
-      { provide: QueryClient, useValue: s.queryClient },
+      { provide: QueryService, useValue: s.queryClient },
       { provide: UserApiService, useValue: s.userApiService },
       { provide: AuthApiService, useValue: s.authApiService },
       { provide: CurrentUserStore, useValue: s.currentUserStore },
@@ -250,15 +251,15 @@ describe('AuthSession', () => {
         expect(s.currentUserService.clear).not.toHaveBeenCalled();
         await flush();
         expect(await s.storage.get(TOKEN_KEY)).toBe(token);
-        focusManager.setFocused(false);
-        focusManager.setFocused(true);
+        appActivity.setFocused(false);
+        appActivity.setFocused(true);
         await vi.waitFor(() => expect(s.currentUserStore.getState()).toBe(USER));
         expect(s.currentUserService.load).toHaveBeenLastCalledWith(token);
         // Loaded once: a later activation asks for nothing more.
         await s.session.resumePendingLoad();
         await expect(s.session.resumePendingLoad()).resolves.toBeNull();
         expect(s.currentUserService.load).toHaveBeenCalledTimes(2);
-        focusManager.setFocused(undefined);
+        appActivity.setFocused(undefined);
       });
 
       it('a refusal (401) of the stored pair ends the session and clears storage', async () => {

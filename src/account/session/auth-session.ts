@@ -1,4 +1,5 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { appActivity } from '../../core/query/app-activity';
+import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
 import { describeFailure } from '../../core/logging/describe-failure';
@@ -46,7 +47,7 @@ export class AuthSession {
   constructor(
     private readonly storage: Storage,
     private readonly authStore: AuthStore,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly userApiService: UserApiService,
     private readonly authApiService: AuthApiService,
     private readonly currentUserService: CurrentUserService,
@@ -55,7 +56,7 @@ export class AuthSession {
   ) {
     // Not called with the current state, so a stored pair survives until the restore read it.
     this.authStore.subscribe((state) => this.mirror(state));
-    focusManager.subscribe((focused) => {
+    appActivity.onFocus((focused) => {
       if (focused) void this.resumePendingLoad();
     });
   }

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { BadgeService } from '../../core/badges/badge.service';
 import { Injectable } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
@@ -26,7 +26,7 @@ export class SignOutFlow {
     readonly modalCtrl: ModalCtrl,
     readonly loadingCtrl: LoadingCtrl,
     readonly toastCtrl: ToastCtrl,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly badgeService: BadgeService,
     private readonly oneSignalService: OneSignalService,
     private readonly firebaseAuthService: FirebaseAuthService,

@@ -2,6 +2,7 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import { useAnalytics } from '../../core/analytics';
+import { QueryReady } from '../../core/query/QueryReady';
 import { PageLoading } from './PageLoading';
 import { PAGES } from './pages';
 import { REDIRECTS, ROUTE_TABLE, type RouteEntry } from './route-table';
@@ -43,7 +44,9 @@ export function AppRoutes() {
             exact={exact}
             render={() => (
               <Suspense fallback={<PageLoading />}>
-                <Page />
+                <QueryReady>
+                  <Page />
+                </QueryReady>
               </Suspense>
             )}
           />

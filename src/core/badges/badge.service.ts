@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../query/query.service';
 import { describeFailure } from '../logging/describe-failure';
 import { Injectable, useInject } from '../di';
 import type { Envelope } from '../http/http-response';
@@ -35,7 +35,7 @@ export class BadgeService {
     private readonly badgeStore: BadgeStore,
     private readonly storageService: StorageService,
     private readonly badgeApiService: BadgeApiService,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
   ) {}
 
   async getKeys(): Promise<string[]> {

@@ -1,13 +1,20 @@
-import { QueryClient } from '@tanstack/react-query';
 import { describeFailure } from '../logging/describe-failure';
 import { Module } from '../di';
 import { ApiService } from '../http/api.service';
 import { Platform } from '../platform/platform';
-import { createQueryClient } from '../query/create-query-client';
+import { loadQueryCacheCode } from '../query/query-cache-code';
+import { QueryService } from '../query/query.service';
 import { installQueryStateListeners } from '../query/query-state-listeners';
 
 @Module({
-  providers: [{ provide: QueryClient, useFactory: createQueryClient, deps: [ApiService] }],
+  providers: [
+    {
+      provide: QueryService,
+      useFactory: (apiService: ApiService) =>
+        new QueryService(async () => (await loadQueryCacheCode()).startQueryClient(apiService)),
+      deps: [ApiService],
+    },
+  ],
 })
 export class QueryModule {
   constructor(platform: Platform) {

@@ -1,5 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import type { ApiService } from '../http';
+import { appActivity } from './app-activity';
 import { createDefaultQueryFn } from './default-query-fn';
 
 /** The app's one query cache; only what is set here differs from the cache's own defaults. */
@@ -15,4 +16,10 @@ export function createQueryClient(apiService: Pick<ApiService, 'request'>): Quer
       },
     },
   });
+}
+
+/** The app's cache, following the shell's focus and network state from now on. */
+export function startQueryClient(apiService: Pick<ApiService, 'request'>): QueryClient {
+  appActivity.connect({ focus: focusManager, online: onlineManager });
+  return createQueryClient(apiService);
 }

@@ -1,5 +1,7 @@
-export { QueryClient } from '@tanstack/react-query';
-export { createQueryClient } from './create-query-client';
+export { QueryService } from './query.service';
+export { QueryProvider, type QueryProviderProps } from './QueryProvider';
+export { QueryReady, withQueryClient } from './QueryReady';
+export { appActivity } from './app-activity';
 export { createDefaultQueryFn } from './default-query-fn';
 export { installQueryStateListeners } from './query-state-listeners';
 export {

@@ -1,6 +1,8 @@
-import { focusManager, onlineManager } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '../platform/platform';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import { appActivity } from './app-activity';
+import { startQueryClient } from './create-query-client';
 import { installQueryStateListeners } from './query-state-listeners';
 
 const listeners = vi.hoisted(() => new Map<string, (event: never) => void>());
@@ -27,8 +29,8 @@ function fire(key: string, event: unknown) {
 describe('installQueryStateListeners', () => {
   afterEach(() => {
     listeners.clear();
-    focusManager.setFocused(undefined);
-    onlineManager.setOnline(true);
+    appActivity.setFocused(undefined);
+    appActivity.setOnline(true);
   });
 
   it('installs nothing before the platform is ready', async () => {
@@ -42,18 +44,25 @@ describe('installQueryStateListeners', () => {
     expect([...listeners.keys()].sort()).toEqual(['App:appStateChange', 'IABrowser:evIABrowser', 'Network:networkStatusChange']);
   });
 
-  it('feeds online and focus states from the shell events', async () => {
+  it('feeds the shell events to the cache once it has loaded, starting with what came before', async () => {
     await installQueryStateListeners({ ready: async () => undefined } as Platform);
+    fire('Network:networkStatusChange', { connected: false, connectionType: 'none' });
+    fire('App:appStateChange', { isActive: false });
+    expect(onlineManager.isOnline()).toBe(true);
+    expect(focusManager.isFocused()).toBe(true);
+    startQueryClient({ request: vi.fn() });
+    expect(onlineManager.isOnline()).toBe(false);
+    expect(focusManager.isFocused()).toBe(false);
 
     fire('Network:networkStatusChange', { connected: false, connectionType: 'none' });
     expect(onlineManager.isOnline()).toBe(false);
     fire('Network:networkStatusChange', { connected: true, connectionType: 'wifi' });
     expect(onlineManager.isOnline()).toBe(true);
 
-    fire('App:appStateChange', { isActive: false });
-    expect(focusManager.isFocused()).toBe(false);
     fire('App:appStateChange', { isActive: true });
     expect(focusManager.isFocused()).toBe(true);
+    fire('App:appStateChange', { isActive: false });
+    expect(focusManager.isFocused()).toBe(false);
   });
 
   it.each([
@@ -64,8 +73,8 @@ describe('installQueryStateListeners', () => {
     ['customscheme', false, false],
   ])('in-app browser "%s" (focused %s) leaves focus %s', async (event, before, after) => {
     await installQueryStateListeners({ ready: async () => undefined } as Platform);
-    focusManager.setFocused(before);
+    appActivity.setFocused(before);
     fire('IABrowser:evIABrowser', { event, data: { url: 'https://example.com' } });
-    expect(focusManager.isFocused()).toBe(after);
+    expect(appActivity.isFocused()).toBe(after);
   });
 });

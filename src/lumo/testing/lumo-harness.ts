@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { vi } from 'vitest';
 import { createCurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';
@@ -62,7 +63,7 @@ export function startServices(server: FakeLumoServer, options: { platform?: stri
   const api = { ...server.api, ...options.api } as never;
   const lumoService = new LumoService(
     platform as never, modalCtrl as never, toastCtrl as never, loadingCtrl as never, lumoStore, api,
-    null!, accountService as never, new QueryClient(), currentUserStore,
+    null!, accountService as never, new QueryService(async () => new QueryClient()), currentUserStore,
   );
   const billingService = new BillingService(platform as never, { checkActivate: async () => true } as never, api);
   return { lumoService, billingService, lumoStore, currentUserStore, toasts, toastCtrl, modalCtrl, dialogs, accountService };

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { CalendarGuard } from './calendar.guard';
 
 function setup({ signedIn = true, sajuFails = false } = {}) {
@@ -15,7 +16,7 @@ function setup({ signedIn = true, sajuFails = false } = {}) {
   const guard = new CalendarGuard(
     { checkActivate: async () => signedIn },
     loadingCtrl as never,
-    queryClient,
+    new QueryService(async () => queryClient),
     calendarService as never,
   );
   return { guard, queryClient, loadingCtrl, calendarService };

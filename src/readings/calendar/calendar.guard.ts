@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth.guard';
 import { LoadingCtrl } from '../../core/overlay';
@@ -15,7 +15,7 @@ export class CalendarGuard implements RouteGuard {
   constructor(
     private readonly authGuard: AuthGuard,
     private readonly loadingCtrl: LoadingCtrl,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
     private readonly calendarService: CalendarService,
   ) {}
 

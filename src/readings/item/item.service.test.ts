@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QueryClient } from '@tanstack/react-query';
 import { Injector } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
 import { ShareCtrl } from '../../core/links/share/share-ctrl';
+import { QueryService } from '../../core/query/query.service';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
 import { StorageService } from '../../core/storage';
 import { BookmarkApiService } from '../bookmark/bookmark-api.service';
@@ -27,7 +27,7 @@ function setUp() {
     { provide: BookmarkApiService, useValue: { update } },
     { provide: ThemeApiService, useValue: { like } },
     { provide: StorageService, useValue: { get: async (key: string) => stored.get(key) ?? null, set: async (key: string, value: unknown) => void stored.set(key, value) } },
-    { provide: QueryClient, useValue: { invalidateQueries: invalidate } },
+    { provide: QueryService, useValue: { invalidateQueries: invalidate } },
     ItemService,
   ]);
   return { service: injector.get(ItemService), update, toast, invalidate, stored, loading, share, like, goto };

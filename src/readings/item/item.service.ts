@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
 import { ShareCtrl } from '../../core/links/share/share-ctrl';
@@ -46,7 +46,7 @@ export class ItemService {
     private readonly bookmarkApiService: BookmarkApiService,
     private readonly themeApiService: ThemeApiService,
     private readonly storageService: StorageService,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
   ) {}
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { MonthlyGuard } from './monthly.guard';
 
 const at = (pathname: string) => ({ pathname, search: '', hash: '' });
@@ -8,7 +9,7 @@ function setup(signedIn = true) {
   let release: () => void = () => {};
   const queryFn = vi.fn((_context: { queryKey: unknown }) => new Promise((resolve) => (release = () => resolve({ status: 200 }))));
   const queryClient = new QueryClient({ defaultOptions: { queries: { queryFn, retry: false } } });
-  const guard = new MonthlyGuard({ checkActivate: async () => signedIn }, queryClient);
+  const guard = new MonthlyGuard({ checkActivate: async () => signedIn }, new QueryService(async () => queryClient));
   return { guard, queryFn, release: () => release() };
 }
 

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import { AuthGuard } from '../../core/modules/auth.guard';
 import { pathBeginsWith } from '../../core/router/path-rules';
@@ -13,7 +13,7 @@ export const MONTHLY_CALENDAR_PREFIX = '/monthly/calendar';
 export class MonthlyGuard implements RouteGuard {
   constructor(
     private readonly authGuard: AuthGuard,
-    private readonly queryClient: QueryClient,
+    private readonly queryClient: QueryService,
   ) {}
 
   matches(location: GuardLocation) {

@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../core/analytics';
 import { Injector, InjectorProvider } from '../../core/di';
 import type { Provider } from '../../core/di/types';
 import { LinkHelper } from '../../core/links/link-helper';
-import { createQueryClient } from '../../core/query';
+import { createQueryClient } from '../../core/query/create-query-client';
 import { FakeIntersectionObserver } from '../../design/testing/intersection-observer';
 
 export type FakeReplies = Record<string, unknown>;
