@@ -1,23 +1,22 @@
-import type { ActionSheetOptions } from '@ionic/core/components';
+import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { loadFrameworkOverlays } from './load-framework-overlays';
+import { lazyOverlay } from './lazy-overlay';
+
+const actionSheetOverlay = lazyOverlay(() => import('@ionic/core/components/ion-action-sheet.js'));
 
 @Injectable()
 export class ActionSheetCtrl {
-  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const { actionSheets } = await loadFrameworkOverlays();
-    return actionSheets.overlay.create(() => actionSheets.controller.create(options));
+  create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    return actionSheetOverlay.create(() => actionSheetController.create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    const { actionSheets } = await loadFrameworkOverlays();
-    await actionSheets.overlay.settled();
-    return actionSheets.controller.dismiss(data, role, id);
+    await actionSheetOverlay.settled();
+    return actionSheetController.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonActionSheetElement | undefined> {
-    const { actionSheets } = await loadFrameworkOverlays();
-    await actionSheets.overlay.settled();
-    return actionSheets.controller.getTop();
+    await actionSheetOverlay.settled();
+    return actionSheetController.getTop();
   }
 }

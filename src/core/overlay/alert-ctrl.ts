@@ -1,23 +1,22 @@
-import type { AlertOptions } from '@ionic/core/components';
+import { alertController, type AlertOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { loadFrameworkOverlays } from './load-framework-overlays';
+import { lazyOverlay } from './lazy-overlay';
+
+const alertOverlay = lazyOverlay(() => import('@ionic/core/components/ion-alert.js'));
 
 @Injectable()
 export class AlertCtrl {
-  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { alerts } = await loadFrameworkOverlays();
-    return alerts.overlay.create(() => alerts.controller.create(options));
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return alertOverlay.create(() => alertController.create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    const { alerts } = await loadFrameworkOverlays();
-    await alerts.overlay.settled();
-    return alerts.controller.dismiss(data, role, id);
+    await alertOverlay.settled();
+    return alertController.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonAlertElement | undefined> {
-    const { alerts } = await loadFrameworkOverlays();
-    await alerts.overlay.settled();
-    return alerts.controller.getTop();
+    await alertOverlay.settled();
+    return alertController.getTop();
   }
 }

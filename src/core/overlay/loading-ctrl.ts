@@ -1,9 +1,11 @@
-import type { LoadingOptions } from '@ionic/core/components';
+import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
 import { isTimedOut } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
-import { loadFrameworkOverlays } from './load-framework-overlays';
+import { lazyOverlay } from './lazy-overlay';
 import { ToastCtrl } from './toast-ctrl';
+
+const loadingOverlay = lazyOverlay(() => import('@ionic/core/components/ion-loading.js'));
 
 export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
@@ -18,9 +20,8 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 export class LoadingCtrl {
   constructor(private readonly toastCtrl?: ToastCtrl) {}
 
-  async create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
-    const { loadings } = await loadFrameworkOverlays();
-    return loadings.overlay.create(() => loadings.controller.create(loadingOptions(messageOrOptions)));
+  create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+    return loadingOverlay.create(() => loadingController.create(loadingOptions(messageOrOptions)));
   }
 
   async open(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
@@ -30,15 +31,13 @@ export class LoadingCtrl {
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    const { loadings } = await loadFrameworkOverlays();
-    await loadings.overlay.settled();
-    return loadings.controller.dismiss(data, role, id);
+    await loadingOverlay.settled();
+    return loadingController.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonLoadingElement | undefined> {
-    const { loadings } = await loadFrameworkOverlays();
-    await loadings.overlay.settled();
-    return loadings.controller.getTop();
+    await loadingOverlay.settled();
+    return loadingController.getTop();
   }
 
   /**

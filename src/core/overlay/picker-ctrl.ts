@@ -1,24 +1,23 @@
-import type { PickerOptions } from '@ionic/core/components';
+import { pickerController, type PickerOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { loadFrameworkOverlays } from './load-framework-overlays';
+import { lazyOverlay } from './lazy-overlay';
+
+const pickerOverlay = lazyOverlay(() => import('@ionic/core/components/ion-picker-legacy.js'));
 
 /** The column picker (the framework's controller-driven picker). */
 @Injectable()
 export class PickerCtrl {
-  async create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
-    const { pickers } = await loadFrameworkOverlays();
-    return pickers.overlay.create(() => pickers.controller.create(options));
+  create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    return pickerOverlay.create(() => pickerController.create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    const { pickers } = await loadFrameworkOverlays();
-    await pickers.overlay.settled();
-    return pickers.controller.dismiss(data, role, id);
+    await pickerOverlay.settled();
+    return pickerController.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonPickerLegacyElement | undefined> {
-    const { pickers } = await loadFrameworkOverlays();
-    await pickers.overlay.settled();
-    return pickers.controller.getTop();
+    await pickerOverlay.settled();
+    return pickerController.getTop();
   }
 }

@@ -1,6 +1,8 @@
-import type { ToastOptions } from '@ionic/core/components';
+import { toastController, type ToastOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { loadFrameworkOverlays } from './load-framework-overlays';
+import { lazyOverlay } from './lazy-overlay';
+
+const toastOverlay = lazyOverlay(() => import('@ionic/core/components/ion-toast.js'));
 
 export const TOAST_DURATION = 2000;
 
@@ -11,9 +13,8 @@ export function toastOptions(messageOrOptions?: string | ToastOptions | null): T
 
 @Injectable()
 export class ToastCtrl {
-  async create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
-    const { toasts } = await loadFrameworkOverlays();
-    return toasts.overlay.create(() => toasts.controller.create(toastOptions(messageOrOptions)));
+  create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
+    return toastOverlay.create(() => toastController.create(toastOptions(messageOrOptions)));
   }
 
   /** Shows `message` at once; `options` override the message and the duration. */
@@ -24,14 +25,12 @@ export class ToastCtrl {
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    const { toasts } = await loadFrameworkOverlays();
-    await toasts.overlay.settled();
-    return toasts.controller.dismiss(data, role, id);
+    await toastOverlay.settled();
+    return toastController.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonToastElement | undefined> {
-    const { toasts } = await loadFrameworkOverlays();
-    await toasts.overlay.settled();
-    return toasts.controller.getTop();
+    await toastOverlay.settled();
+    return toastController.getTop();
   }
 }
