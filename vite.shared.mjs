@@ -105,6 +105,9 @@ const FRAMEWORK_START = '\0react-start';
 // The app's own code and the stylesheets; the compiler's decorator helpers go with the code that calls them.
 const isAppModule = (/** @type {string} */ id) => appSource.test(id) || id.endsWith('.css') || id.startsWith('\0@oxc-project+runtime');
 
+// V8's mark for a script whose functions are all called while it loads.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 // Below this much code, the app's start-up modules evaluate quickly enough in one task.
 const APP_SPLIT_SIZE = 96 * 1024;
 
@@ -155,7 +158,7 @@ function appHead(context) {
  * order. The slices run in the order the entry would run them: the packages first, then the
  * first part of the app (see `appHead`); the entry runs the rest. For a build of one page: the
  * slices of several pages would run each page's start-up packages in all of them.
- * @returns {import('vite').Plugin}
+ * @returns {import('vite').Plugin[]}
  */
 export function entrySlices() {
   let base = '/';
@@ -183,7 +186,25 @@ export function entrySlices() {
     // of its own. Stylesheets left in the entry's chunk would make this one import the entry's.
     { name: 'app', test: isAppModule, tags: /** @type {['$initial']} */ (['$initial']), includeDependenciesRecursively: false, priority: 1 },
   ];
-  return {
+  // The slices run at start and most of their functions are called before the first page: so
+  // marked, the browser compiles them while they download, off the main thread, rather than each
+  // on its first call there. The mark counts only as a script's first line, so it goes in once
+  // the list of the lazy chunks' dependencies has been put at the top.
+  /** @type {import('vite').Plugin} */
+  const compileHints = {
+    name: 'entry-slices-compile-hints',
+    apply: 'build',
+    augmentChunkHash: (chunk) => (sliceNames.includes(chunk.name) || chunk.name === 'app' ? COMPILE_HINT : undefined),
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (sliceNames.includes(chunk.name) || chunk.name === 'app')) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+  return [compileHints, {
     name: 'entry-slices',
     apply: 'build',
     // To see the page's script resolved, before the core resolver takes it.
@@ -252,7 +273,7 @@ export function entrySlices() {
         return html.replace(entryTag, (tag) => tags + tag);
       },
     },
-  };
+  }];
 }
 
 const IONIC_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
