@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { withQueryCache } from '../core/query/QueryReady';
 
 /** "/profile", in a chunk of its own. */
-export const EditProfilePage = lazy(() => import('./profile/EditProfilePage'));
+export const EditProfilePage = lazy(() => withQueryCache(import('./profile/EditProfilePage')));

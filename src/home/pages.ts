@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { withQueryCache } from '../core/query/QueryReady';
 
 /** "/contact", in a chunk of its own. */
-export const ContactUsPage = lazy(() => import('./help/ContactUsPage'));
+export const ContactUsPage = lazy(() => withQueryCache(import('./help/ContactUsPage')));

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { withQueryCache } from '../core/query/QueryReady';
 
 /** The store at "/lumo/charge", in a chunk of its own. */
-export const LumoStorePage = lazy(() => import('./store/LumoStorePage'));
+export const LumoStorePage = lazy(() => withQueryCache(import('./store/LumoStorePage')));

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
+import { withQueryCache } from '../core/query/QueryReady';
 import { withSanitizer } from '../design';
 
 /** The event page at "/leaflet/event/page", in a chunk of its own. */
-export const EventPage = lazy(() => import('./event/EventPage'));
+export const EventPage = lazy(() => withQueryCache(import('./event/EventPage')));
 
 /** The item reading page at "/item/:type?/:id", in a chunk of its own. */
-export const ItemPage = lazy(() => withSanitizer(import('./item/ItemPage')));
+export const ItemPage = lazy(() => withSanitizer(withQueryCache(import('./item/ItemPage'))));
 
 /** The general result page at "/r/:type?/:resultKey", in a chunk of its own. */
-export const ReadingResultPage = lazy(() => withSanitizer(import('./result/ReadingResultPage')));
+export const ReadingResultPage = lazy(() => withSanitizer(withQueryCache(import('./result/ReadingResultPage'))));

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
+import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
@@ -14,8 +15,8 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   ItemPage,
   ReadingResultPage,
   EditProfilePage,
-  MyChartPage: lazy(() => import('../../chart/page/MyChartPage')),
+  MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
   EventPage,
-  OnboardingPage: lazy(() => withSanitizer(import('../../account/onboarding/board/OnboardingPage'))),
+  OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };

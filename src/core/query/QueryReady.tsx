@@ -11,6 +11,14 @@ export function QueryReady({ children }: { children: ReactNode }) {
   return <QueryClientContext.Provider value={client}>{children}</QueryClientContext.Provider>;
 }
 
+/**
+ * A page's chunk with the cache's code loading beside it, so a first page waits for one download
+ * instead of two in a row. A failed load of the cache is left to `QueryReady`, which asks again.
+ */
+export function withQueryCache<T>(page: Promise<T>): Promise<T> {
+  return Promise.all([page, loadQueryCacheCode().catch(() => undefined)]).then(([module]) => module);
+}
+
 /** A lazy body that reads the cache: its code and the cache's load side by side, and it draws with the client. */
 export async function withQueryClient<P extends object>(
   load: Promise<{ default: ComponentType<P> }>,

@@ -1,6 +1,6 @@
 export { QueryService } from './query.service';
 export { QueryProvider, type QueryProviderProps } from './QueryProvider';
-export { QueryReady, withQueryClient } from './QueryReady';
+export { QueryReady, withQueryCache, withQueryClient } from './QueryReady';
 export { appActivity } from './app-activity';
 export { createDefaultQueryFn } from './default-query-fn';
 export { installQueryStateListeners } from './query-state-listeners';

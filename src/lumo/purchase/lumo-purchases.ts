@@ -4,6 +4,7 @@ import { BillingPlugin, type StorePurchase } from '../../core/plugins/billing';
 import type { AccountService } from '../../account';
 import type { LumoApiService, PurchaseStoreName } from '../lumo-api.service';
 import { loadDialogs } from '../../design';
+import { withQueryClient } from '../../core/query/QueryReady';
 import { describeFailure } from '../../core/logging/describe-failure';
 import {
   CHARGED_TEXT,
@@ -135,7 +136,8 @@ export class LumoPurchases {
 
   /** The store as a full-screen prompt for a shortfall; true only when a purchase completed in it. */
   async charge(amount?: number | null): Promise<boolean> {
-    const { LumoStorePage } = await import('../store/LumoStorePage');
+    // Its product list reads the cache, which may not have loaded yet.
+    const { default: LumoStorePage } = await withQueryClient(import('../store/LumoStorePage'));
     const insufficient = typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
     const prompt = await this.deps.modalCtrl.open(LumoStorePage, { cssClass: 'fullscreen', componentProps: { insufficient } });
     const { data } = await prompt.onDidDismiss<{ result?: unknown } | string | undefined>();
