@@ -188,18 +188,20 @@ export function entrySlices() {
   ];
   // The slices run at start and most of their functions are called before the first page: so
   // marked, the browser compiles them while they download, off the main thread, rather than each
-  // on its first call there. The mark counts only as a script's first line, so it goes in once
-  // the list of the lazy chunks' dependencies has been put at the top.
+  // on its first call there. Not React's, which runs first: compiled whole, it would start later,
+  // while the others compile during its run. The mark counts only as a script's first line, so it
+  // goes in once the list of the lazy chunks' dependencies has been put at the top.
+  const compiledWhole = (/** @type {{ name: string }} */ chunk) => chunk.name === 'app' || (sliceNames.includes(chunk.name) && chunk.name !== 'react');
   /** @type {import('vite').Plugin} */
   const compileHints = {
     name: 'entry-slices-compile-hints',
     apply: 'build',
-    augmentChunkHash: (chunk) => (sliceNames.includes(chunk.name) || chunk.name === 'app' ? COMPILE_HINT : undefined),
+    augmentChunkHash: (chunk) => (compiledWhole(chunk) ? COMPILE_HINT : undefined),
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (sliceNames.includes(chunk.name) || chunk.name === 'app')) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.type === 'chunk' && compiledWhole(chunk)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },
