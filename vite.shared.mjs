@@ -122,6 +122,9 @@ async function gestureControllerId(context) {
 // The app's own code and the stylesheets; the compiler's decorator helpers go with the code that calls them.
 const isAppModule = (/** @type {string} */ id) => appSource.test(id) || id.endsWith('.css') || id.startsWith('\0@oxc-project+runtime');
 
+// V8's mark for a script whose functions are all called while it loads.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 // Below this much code, the app's start-up modules evaluate quickly enough in one task.
 const APP_SPLIT_SIZE = 96 * 1024;
 
@@ -177,7 +180,7 @@ function appHead(context) {
  * code (the overlays) shares it with the outlet's swipe-back, it is otherwise a file of its own
  * that the outlet asks for just before the first page, beside the swipe-back's own.
  * @param {{ gestureControllerAtStart?: boolean }} [options]
- * @returns {import('vite').Plugin}
+ * @returns {import('vite').Plugin[]}
  */
 export function entrySlices({ gestureControllerAtStart = false } = {}) {
   let base = '/';
@@ -207,7 +210,25 @@ export function entrySlices({ gestureControllerAtStart = false } = {}) {
     // of its own. Stylesheets left in the entry's chunk would make this one import the entry's.
     { name: 'app', test: isAppModule, tags: /** @type {['$initial']} */ (['$initial']), includeDependenciesRecursively: false, priority: 1 },
   ];
-  return {
+  // The slices run at start and most of their functions are called before the first page: so
+  // marked, the browser compiles them while they download, off the main thread, rather than each
+  // on its first call there. The mark counts only as a script's first line, so it goes in once
+  // the list of the lazy chunks' dependencies has been put at the top.
+  /** @type {import('vite').Plugin} */
+  const compileHints = {
+    name: 'entry-slices-compile-hints',
+    apply: 'build',
+    augmentChunkHash: (chunk) => (sliceNames.includes(chunk.name) || chunk.name === 'app' ? COMPILE_HINT : undefined),
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (sliceNames.includes(chunk.name) || chunk.name === 'app')) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+  return [compileHints, {
     name: 'entry-slices',
     apply: 'build',
     // To see the page's script resolved, before the core resolver takes it.
@@ -283,7 +304,7 @@ export function entrySlices({ gestureControllerAtStart = false } = {}) {
         return html.replace(entryTag, (tag) => tags + tag);
       },
     },
-  };
+  }];
 }
 
 const IONIC_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;

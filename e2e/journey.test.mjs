@@ -39,6 +39,8 @@ async function setScheme(page, scheme) {
 }
 
 async function openMenu(page) {
+  // The menu is drawn in the first idle moment after the routes: on a busy machine, after the path has settled.
+  await page.waitForFunction(() => document.querySelector('ion-menu.hydrated'), null, { timeout: 10000 });
   await page.evaluate(() => document.querySelector('ion-menu').open(false));
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }
