@@ -7,7 +7,13 @@ export default defineConfig(({ mode }) => {
   // The dev server passes API calls on to a running stand-in, keeping one origin.
   const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
   return {
-    plugins: [react(), bodyFontKit(env.VITE_FONT_KIT_ID), startUpWebSides(), ionicComponentsApart(), entrySlices()],
+    plugins: [
+      react(),
+      bodyFontKit(env.VITE_FONT_KIT_ID),
+      startUpWebSides(),
+      ionicComponentsApart(),
+      entrySlices({ gestureControllerAtStart: true }),
+    ],
     server: { proxy: { '/api': standIn, '/__stand-in': standIn } },
     build: { ...sharedBuild, outDir: 'dist', emptyOutDir: true },
   };

@@ -4,5 +4,5 @@ export declare const ionicSideEffects: Array<{ test: RegExp; sideEffects: boolea
 export declare const sharedBuild: BuildEnvironmentOptions;
 export declare function bodyFontKit(kitId: string | undefined): import('vite').Plugin;
 export declare function startUpWebSides(): import('vite').Plugin;
-export declare function entrySlices(): import('vite').Plugin[];
+export declare function entrySlices(options?: { gestureControllerAtStart?: boolean }): import('vite').Plugin[];
 export declare function ionicComponentsApart(): import('vite').Plugin;

@@ -102,6 +102,23 @@ const PACKAGE_SLICES = [
 // requires them, from the React slice.
 const FRAMEWORK_START = '\0react-start';
 
+/**
+ * The framework's gesture controller, the one instance that its overlays, menus and the outlet's
+ * swipe-back share: the module that its public `createGesture` imports.
+ * @param {import('rolldown').PluginContext} context
+ */
+async function gestureControllerId(context) {
+  const { readFile } = await import('node:fs/promises');
+  const { dirname, resolve } = await import('node:path');
+  const index = await context.resolve('@ionic/core/components', join(import.meta.dirname, 'vite.shared.mjs'));
+  if (!index) return context.error('@ionic/core/components does not resolve');
+  const gesture = /export\{createGesture\}from"(\.\/p-[\w-]+\.js)"/.exec(await readFile(index.id, 'utf8'))?.[1];
+  const gestureId = gesture && resolve(dirname(index.id), gesture);
+  const imports = gestureId ? [...(await readFile(gestureId, 'utf8')).matchAll(/^import\{[^}]*\}from"(\.\/p-[\w-]+\.js)"/gm)] : [];
+  if (imports.length !== 1) context.error(`no gesture controller found through ${index.id}: has its layout changed?`);
+  return resolve(dirname(index.id), imports[0][1]);
+}
+
 // The app's own code and the stylesheets; the compiler's decorator helpers go with the code that calls them.
 const isAppModule = (/** @type {string} */ id) => appSource.test(id) || id.endsWith('.css') || id.startsWith('\0@oxc-project+runtime');
 
@@ -158,12 +175,19 @@ function appHead(context) {
  * order. The slices run in the order the entry would run them: the packages first, then the
  * first part of the app (see `appHead`); the entry runs the rest. For a build of one page: the
  * slices of several pages would run each page's start-up packages in all of them.
+ *
+ * `gestureControllerAtStart` puts the framework's gesture controller in its slice. Where lazy
+ * code (the overlays) shares it with the outlet's swipe-back, it is otherwise a file of its own
+ * that the outlet asks for just before the first page, beside the swipe-back's own.
+ * @param {{ gestureControllerAtStart?: boolean }} [options]
  * @returns {import('vite').Plugin[]}
  */
-export function entrySlices() {
+export function entrySlices({ gestureControllerAtStart = false } = {}) {
   let base = '/';
   /** @type {Set<string>} */
   let head = new Set();
+  /** @type {string | null} */
+  let gestureController = null;
   const pageScripts = new Set();
   const slices = [...PACKAGE_SLICES, ['app-head', { test: (/** @type {string} */ id) => head.has(id) }]];
   const sliceNames = slices.map(([name]) => name);
@@ -212,6 +236,9 @@ export function entrySlices() {
     // To see the page's script resolved, before the core resolver takes it.
     enforce: 'pre',
     config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups } } } } }),
+    async buildStart() {
+      if (gestureControllerAtStart) gestureController = await gestureControllerId(this);
+    },
     async resolveId(source, importer, options) {
       if (source === FRAMEWORK_START) return source;
       if (!importer?.endsWith('.html')) return null;
@@ -224,8 +251,12 @@ export function entrySlices() {
       return { code: "import 'react';\nimport 'react/jsx-runtime';\nimport 'react-dom/client';\n", moduleSideEffects: 'no-treeshake' };
     },
     transform(code, id) {
+      // Imported by the page's script and kept: only what the entry loads joins a slice.
+      if (id === gestureController) return { code, map: null, moduleSideEffects: true };
+      if (!pageScripts.has(id)) return null;
       // Imported first by the page's script, so React is set up in its own slice's task.
-      return pageScripts.has(id) ? { code: `import '${FRAMEWORK_START}';\n${code}`, map: null } : null;
+      const gesture = gestureController ? `import ${JSON.stringify(gestureController)};\n` : '';
+      return { code: `import '${FRAMEWORK_START}';\n${gesture}${code}`, map: null };
     },
     buildEnd() {
       head = appHead(this);

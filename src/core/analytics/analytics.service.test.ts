@@ -30,10 +30,37 @@ function recorder(plugin: string) {
 describe('AnalyticsService', () => {
   let service: AnalyticsService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     calls.log.length = 0;
     calls.failing.clear();
     service = new AnalyticsService();
+    // Once its providers have loaded, a report reaches them at once.
+    service.track('share');
+    await vi.waitFor(() => expect(calls.log).toHaveLength(4));
+    calls.log.length = 0;
+  });
+
+  it('hands the reports made before its providers load to them in their order', async () => {
+    const fresh = new AnalyticsService();
+    calls.log.length = 0;
+    fresh.page({ path: '/home' });
+    fresh.track('share');
+    fresh.identify('uk-1');
+    expect(calls.log).toEqual([]);
+    await vi.waitFor(() => expect(calls.log).toHaveLength(11));
+    expect(calls.log.map(([plugin, method]) => `${plugin}.${method}`)).toEqual([
+      'Adbrix.retention',
+      'FirebaseAnalytics.setCurrentScreen',
+      'Facebook.logEvent',
+      'AppsFlyer.logEvent',
+      'Adbrix.retention',
+      'FirebaseAnalytics.logEvent',
+      'Facebook.logEvent',
+      'AppsFlyer.logEvent',
+      'Adbrix.setUserId',
+      'FirebaseAnalytics.setUserId',
+      'AppsFlyer.setCustomerUserId',
+    ]);
   });
 
   it('sends a page view to every provider in its own form, in provider order', () => {

@@ -1,35 +1,66 @@
 import { Injectable } from '../di';
-import {
-  createAnalyticsPipeline,
-  type AnalyticsOptions,
-  type AnalyticsPipeline,
-  type AnalyticsProperties,
-  type AnalyticsTraits,
-  type PageViewData,
+import { loadOnce } from '../lazy/load-once';
+import { describeFailure } from '../logging/describe-failure';
+import type {
+  AnalyticsOptions,
+  AnalyticsPipeline,
+  AnalyticsProperties,
+  AnalyticsTraits,
+  PageViewData,
 } from './analytics-pipeline';
-import { adbrixPlugin } from './providers/adbrix-plugin';
-import { appsflyerPlugin } from './providers/appsflyer-plugin';
-import { facebookPlugin } from './providers/facebook-plugin';
-import { firebasePlugin } from './providers/firebase-plugin';
+
+type Report = (pipeline: AnalyticsPipeline) => void;
+
+// The providers stay off the first page's path: they load once the browser is idle, or this long after the first report.
+const IDLE_WAIT_MS = 1000;
+
+const loadProviders = loadOnce(() => import('./analytics-providers'));
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /** Page views, the signed-in user and actions, for every analytics provider. Never fails towards the caller. */
 @Injectable()
 export class AnalyticsService {
-  private readonly pipeline: AnalyticsPipeline;
-
-  constructor() {
-    this.pipeline = createAnalyticsPipeline([adbrixPlugin(), firebasePlugin(), facebookPlugin(), appsflyerPlugin()]);
-  }
+  private pipeline: AnalyticsPipeline | null = null;
+  /** Reports made before the providers have loaded, in their order. */
+  private readonly waiting: Report[] = [];
+  private loading: Promise<void> | null = null;
 
   page(data: PageViewData, options?: AnalyticsOptions): void {
-    this.pipeline.page(data, options);
+    this.report((pipeline) => pipeline.page(data, options));
   }
 
   identify(userId: string, traits?: AnalyticsTraits, options?: AnalyticsOptions): void {
-    this.pipeline.identify(userId, traits, options);
+    this.report((pipeline) => pipeline.identify(userId, traits, options));
   }
 
   track(event: string, properties?: AnalyticsProperties, options?: AnalyticsOptions): void {
-    this.pipeline.track(event, properties, options);
+    this.report((pipeline) => pipeline.track(event, properties, options));
+  }
+
+  private report(report: Report): void {
+    if (this.pipeline) {
+      report(this.pipeline);
+      return;
+    }
+    this.waiting.push(report);
+    this.loading ??= this.load().finally(() => (this.loading = null));
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await whenIdle();
+      const { analyticsProviders } = await loadProviders();
+      const pipeline = (this.pipeline ??= analyticsProviders());
+      for (const report of this.waiting.splice(0)) report(pipeline);
+    } catch (error) {
+      // Kept in the queue: the next report tries again.
+      console.warn(`AnalyticsService: providers not loaded: ${describeFailure(error)}`);
+    }
   }
 }

@@ -1,22 +1,23 @@
-import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { lazyOverlay } from './lazy-overlay';
-
-const actionSheetOverlay = lazyOverlay(() => import('@ionic/core/components/ion-action-sheet.js'));
+import { loadFrameworkOverlays } from './load-framework-overlays';
 
 @Injectable()
 export class ActionSheetCtrl {
-  create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    return actionSheetOverlay.create(() => actionSheetController.create(options));
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { actionSheets } = await loadFrameworkOverlays();
+    return actionSheets.overlay.create(() => actionSheets.controller.create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    await actionSheetOverlay.settled();
-    return actionSheetController.dismiss(data, role, id);
+    const { actionSheets } = await loadFrameworkOverlays();
+    await actionSheets.overlay.settled();
+    return actionSheets.controller.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonActionSheetElement | undefined> {
-    await actionSheetOverlay.settled();
-    return actionSheetController.getTop();
+    const { actionSheets } = await loadFrameworkOverlays();
+    await actionSheets.overlay.settled();
+    return actionSheets.controller.getTop();
   }
 }

@@ -1,22 +1,23 @@
-import { alertController, type AlertOptions } from '@ionic/core/components';
+import type { AlertOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { lazyOverlay } from './lazy-overlay';
-
-const alertOverlay = lazyOverlay(() => import('@ionic/core/components/ion-alert.js'));
+import { loadFrameworkOverlays } from './load-framework-overlays';
 
 @Injectable()
 export class AlertCtrl {
-  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return alertOverlay.create(() => alertController.create(options));
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { alerts } = await loadFrameworkOverlays();
+    return alerts.overlay.create(() => alerts.controller.create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    await alertOverlay.settled();
-    return alertController.dismiss(data, role, id);
+    const { alerts } = await loadFrameworkOverlays();
+    await alerts.overlay.settled();
+    return alerts.controller.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonAlertElement | undefined> {
-    await alertOverlay.settled();
-    return alertController.getTop();
+    const { alerts } = await loadFrameworkOverlays();
+    await alerts.overlay.settled();
+    return alerts.controller.getTop();
   }
 }

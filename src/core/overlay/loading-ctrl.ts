@@ -1,11 +1,9 @@
-import { loadingController, type LoadingOptions } from '@ionic/core/components';
+import type { LoadingOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
 import { isTimedOut } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
-import { lazyOverlay } from './lazy-overlay';
+import { loadFrameworkOverlays } from './load-framework-overlays';
 import { ToastCtrl } from './toast-ctrl';
-
-const loadingOverlay = lazyOverlay(() => import('@ionic/core/components/ion-loading.js'));
 
 export const TIMED_OUT_TEXT = 'The server did not answer in time. Please try again.';
 
@@ -20,8 +18,9 @@ export function loadingOptions(messageOrOptions?: string | LoadingOptions | null
 export class LoadingCtrl {
   constructor(private readonly toastCtrl?: ToastCtrl) {}
 
-  create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
-    return loadingOverlay.create(() => loadingController.create(loadingOptions(messageOrOptions)));
+  async create(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
+    const { loadings } = await loadFrameworkOverlays();
+    return loadings.overlay.create(() => loadings.controller.create(loadingOptions(messageOrOptions)));
   }
 
   async open(messageOrOptions?: string | LoadingOptions | null): Promise<HTMLIonLoadingElement> {
@@ -31,13 +30,15 @@ export class LoadingCtrl {
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    await loadingOverlay.settled();
-    return loadingController.dismiss(data, role, id);
+    const { loadings } = await loadFrameworkOverlays();
+    await loadings.overlay.settled();
+    return loadings.controller.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonLoadingElement | undefined> {
-    await loadingOverlay.settled();
-    return loadingController.getTop();
+    const { loadings } = await loadFrameworkOverlays();
+    await loadings.overlay.settled();
+    return loadings.controller.getTop();
   }
 
   /**

@@ -1,12 +1,9 @@
 import { createElement, type ComponentType } from 'react';
-import { modalController, type AnimationBuilder, type ModalOptions } from '@ionic/core/components';
+import type { AnimationBuilder, ModalOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { holdBodyClicks } from './held-clicks';
-import { lazyOverlay } from './lazy-overlay';
+import { loadFrameworkOverlays } from './load-framework-overlays';
 import { Overlay } from './overlay';
 import { popInAnimation, popOutAnimation } from './pop-animations';
-
-const modalOverlay = lazyOverlay(() => import('@ionic/core/components/ion-modal.js'));
 
 /** What every modal body receives. */
 export interface ModalBodyProps<D = any> {
@@ -38,6 +35,7 @@ export class ModalCtrl {
     Component: ComponentType<P>,
     options?: ModalCreateOptions<P> | null,
   ): Promise<HTMLIonModalElement> {
+    const { modals } = await loadFrameworkOverlays();
     const { componentProps, enterAnimation, leaveAnimation, ...rest } = options ?? {};
     const overlayId = `app-modal-${++lastModalId}`;
     const container = document.createElement('div');
@@ -54,7 +52,7 @@ export class ModalCtrl {
     if (leave) animations.leaveAnimation = leave;
 
     try {
-      modal = await modalOverlay.create(() => modalController.create({ ...rest, ...animations, component: container }));
+      modal = await modals.overlay.create(() => modals.controller.create({ ...rest, ...animations, component: container }));
     } catch (error) {
       this.overlay.removeOverlay(overlayId);
       throw error;
@@ -68,7 +66,7 @@ export class ModalCtrl {
     Component: ComponentType<P>,
     options?: ModalCreateOptions<P> | null,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.create(Component, options);
+    const [modal, { holdBodyClicks }] = await Promise.all([this.create(Component, options), loadFrameworkOverlays()]);
     // The body takes taps from its first frame; the caller gets the handle only afterwards.
     const release = holdBodyClicks(modal);
     try {
@@ -81,13 +79,15 @@ export class ModalCtrl {
   }
 
   async getTop(): Promise<HTMLIonModalElement | undefined> {
-    await modalOverlay.settled();
-    return modalController.getTop();
+    const { modals } = await loadFrameworkOverlays();
+    await modals.overlay.settled();
+    return modals.controller.getTop();
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    await modalOverlay.settled();
-    return modalController.dismiss(data, role);
+    const { modals } = await loadFrameworkOverlays();
+    await modals.overlay.settled();
+    return modals.controller.dismiss(data, role);
   }
 
   getAnimationBuilder(animation?: ModalAnimation): AnimationBuilder | undefined {

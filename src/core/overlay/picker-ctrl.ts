@@ -1,23 +1,24 @@
-import { pickerController, type PickerOptions } from '@ionic/core/components';
+import type { PickerOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { lazyOverlay } from './lazy-overlay';
-
-const pickerOverlay = lazyOverlay(() => import('@ionic/core/components/ion-picker-legacy.js'));
+import { loadFrameworkOverlays } from './load-framework-overlays';
 
 /** The column picker (the framework's controller-driven picker). */
 @Injectable()
 export class PickerCtrl {
-  create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
-    return pickerOverlay.create(() => pickerController.create(options));
+  async create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+    const { pickers } = await loadFrameworkOverlays();
+    return pickers.overlay.create(() => pickers.controller.create(options));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    await pickerOverlay.settled();
-    return pickerController.dismiss(data, role, id);
+    const { pickers } = await loadFrameworkOverlays();
+    await pickers.overlay.settled();
+    return pickers.controller.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonPickerLegacyElement | undefined> {
-    await pickerOverlay.settled();
-    return pickerController.getTop();
+    const { pickers } = await loadFrameworkOverlays();
+    await pickers.overlay.settled();
+    return pickers.controller.getTop();
   }
 }

@@ -1,8 +1,6 @@
-import { toastController, type ToastOptions } from '@ionic/core/components';
+import type { ToastOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { lazyOverlay } from './lazy-overlay';
-
-const toastOverlay = lazyOverlay(() => import('@ionic/core/components/ion-toast.js'));
+import { loadFrameworkOverlays } from './load-framework-overlays';
 
 export const TOAST_DURATION = 2000;
 
@@ -13,8 +11,9 @@ export function toastOptions(messageOrOptions?: string | ToastOptions | null): T
 
 @Injectable()
 export class ToastCtrl {
-  create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
-    return toastOverlay.create(() => toastController.create(toastOptions(messageOrOptions)));
+  async create(messageOrOptions?: string | ToastOptions | null): Promise<HTMLIonToastElement> {
+    const { toasts } = await loadFrameworkOverlays();
+    return toasts.overlay.create(() => toasts.controller.create(toastOptions(messageOrOptions)));
   }
 
   /** Shows `message` at once; `options` override the message and the duration. */
@@ -25,12 +24,14 @@ export class ToastCtrl {
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    await toastOverlay.settled();
-    return toastController.dismiss(data, role, id);
+    const { toasts } = await loadFrameworkOverlays();
+    await toasts.overlay.settled();
+    return toasts.controller.dismiss(data, role, id);
   }
 
   async getTop(): Promise<HTMLIonToastElement | undefined> {
-    await toastOverlay.settled();
-    return toastController.getTop();
+    const { toasts } = await loadFrameworkOverlays();
+    await toasts.overlay.settled();
+    return toasts.controller.getTop();
   }
 }
