@@ -98,8 +98,8 @@ export class LumoService {
     const run = this.purchases()
       .then((purchases) => purchases.runPurchase(product, first))
       .finally(() => {
-      this.runningPurchase = null;
-    });
+        this.runningPurchase = null;
+      });
     this.runningPurchase = run;
     return run;
   }

@@ -35,7 +35,7 @@ export interface LumoPurchaseDeps {
 /** The store purchase with its server confirmation and the store prompts, behind `LumoService`. */
 export class LumoPurchases {
   constructor(
-    private readonly host: Pick<LumoService, 'loadBalance' | 'consumePurchase' | 'confirmTerms' | 'trackPurchaseEvent'>,
+    private readonly host: Pick<LumoService, 'loadBalance'>,
     private readonly deps: LumoPurchaseDeps,
   ) {}
 
@@ -53,7 +53,7 @@ export class LumoPurchases {
 
   async runPurchase(product: PurchasableProduct, first: boolean): Promise<boolean> {
     const user = await this.deps.accountService.getCurrentUser();
-    if (first && !(await this.host.confirmTerms(product))) {
+    if (first && !(await this.confirmTerms(product))) {
       this.toast(TERMS_REQUIRED_TEXT);
       return false;
     }
@@ -68,7 +68,7 @@ export class LumoPurchases {
       return false;
     }
     if (!storePurchase) return false;
-    await this.host.consumePurchase(product, storePurchase, 0);
+    await this.consumePurchase(product, storePurchase, 0);
     return true;
   }
 
@@ -127,7 +127,7 @@ export class LumoPurchases {
     } catch (error) {
       warn('Showing a toast', error);
     }
-    await this.host.trackPurchaseEvent(product);
+    await this.trackPurchaseEvent(product);
   }
 
   trackPurchaseEvent(product: PurchasableProduct): Promise<void> {
