@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadOnce } from '../../core/lazy/load-once';
+import { whenIdle } from '../../core/lazy/when-idle';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { provideSideMenu } from '../../core/menu/side-menu';
 import type { SideMenuProps } from './SideMenu';
@@ -10,15 +11,6 @@ type SideMenuModule = typeof import('./SideMenu');
 const IDLE_WAIT_MS = 200;
 
 const loadSideMenu: () => Promise<SideMenuModule> = loadOnce(() => import('./SideMenu'));
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
 
 export interface DeferredSideMenuProps extends SideMenuProps {
   /** The routes are drawn: the menu may load as soon as the browser is idle. */
@@ -51,7 +43,7 @@ export function DeferredSideMenu({ start, onWillOpen }: DeferredSideMenuProps) {
     if (!start) return;
     return whenIdle(() => {
       draw().catch((error: unknown) => console.warn(`[app] loading the side menu failed: ${describeFailure(error)}`));
-    });
+    }, IDLE_WAIT_MS);
   }, [start, draw]);
 
   if (!menu) return null;

@@ -1,5 +1,6 @@
 import { Injectable } from '../di';
 import { loadOnce } from '../lazy/load-once';
+import { whenIdle } from '../lazy/when-idle';
 import { describeFailure } from '../logging/describe-failure';
 import type {
   AnalyticsOptions,
@@ -15,13 +16,6 @@ type Report = (pipeline: AnalyticsPipeline) => void;
 const IDLE_WAIT_MS = 1000;
 
 const loadProviders = loadOnce(() => import('./analytics-providers'));
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /** Page views, the signed-in user and actions, for every analytics provider. Never fails towards the caller. */
 @Injectable()
@@ -54,7 +48,7 @@ export class AnalyticsService {
 
   private async load(): Promise<void> {
     try {
-      await whenIdle();
+      await new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
       const { analyticsProviders } = await loadProviders();
       const pipeline = (this.pipeline ??= analyticsProviders());
       for (const report of this.waiting.splice(0)) report(pipeline);
