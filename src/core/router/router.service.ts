@@ -48,6 +48,12 @@ export class RouterService {
   readonly initialLocation: Store<{ ready: boolean }> = createStore({ ready: false });
   /** Where a refused first location is sent when no guard led elsewhere. */
   startPath = '/';
+  /**
+   * Where the route table sends a path without drawing a page of its own, if
+   * anywhere. An allowed first location that it sends on is replaced before the
+   * outlet draws, so the outlet opens on the target instead of drawing a redirect.
+   */
+  redirectOf: (pathname: string) => string | null = () => null;
 
   private uiRouter: UiRouter | null = null;
   private guardSource: Injector;
@@ -165,7 +171,14 @@ export class RouterService {
     });
 
     const allowed = await this.judge(jsonCopy(first), 'REPLACE');
-    if (allowed) {
+    const redirect = allowed && this.history.location === first ? this.redirectOf(first.pathname) : null;
+    if (redirect !== null) {
+      // Judged like the outlet's own redirect would be; whatever it leads to, the outlet draws then.
+      this.history.replace(redirect);
+      await this.latestConfirmation;
+      stopListening();
+      markReady();
+    } else if (allowed) {
       stopListening();
       markReady();
     } else if (this.history.location === first) {
