@@ -340,6 +340,9 @@ describe('a first location that the route table redirects', () => {
     expect(routerService.pathname).toBe('/section/horoscope');
     // Never ready at "/": the outlet would have drawn its redirect there.
     expect(new Set(readyAt)).toEqual(new Set(['/section/horoscope']));
+    // Still owed its page view, once.
+    expect(routerService.takeRedirectedFrom()).toMatchObject({ pathname: '/' });
+    expect(routerService.takeRedirectedFrom()).toBeNull();
   });
 
   test('its target refused with nowhere else to go: the outlet draws the first location', async () => {

@@ -54,6 +54,7 @@ export class RouterService {
    * outlet draws, so the outlet opens on the target instead of drawing a redirect.
    */
   redirectOf: (pathname: string) => string | null = () => null;
+  private redirectedFrom: GuardLocation | null = null;
 
   private uiRouter: UiRouter | null = null;
   private guardSource: Injector;
@@ -174,6 +175,7 @@ export class RouterService {
     const redirect = allowed && this.history.location === first ? this.redirectOf(first.pathname) : null;
     if (redirect !== null) {
       // Judged like the outlet's own redirect would be; whatever it leads to, the outlet draws then.
+      this.redirectedFrom = jsonCopy(first);
       this.history.replace(redirect);
       await this.latestConfirmation;
       stopListening();
@@ -192,6 +194,16 @@ export class RouterService {
       markReady();
     }
     return allowed;
+  }
+
+  /**
+   * The first location once, if a redirect sent it on before the outlet drew: where the
+   * outlet drew it, it was a location of its own.
+   */
+  takeRedirectedFrom(): GuardLocation | null {
+    const location = this.redirectedFrom;
+    this.redirectedFrom = null;
+    return location;
   }
 
   private confirmTransition(message: string, confirm: Confirm): void {
