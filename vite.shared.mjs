@@ -98,6 +98,18 @@ const PACKAGE_SLICES = [
   ['libs', /[\\/]node_modules[\\/]/],
 ];
 
+/**
+ * For the app's build: the framework slice's own lazy imports (the outlet's swipe-back, the app
+ * element's idle-time helpers, the page transitions) load without the preload helper's links.
+ * Their dependencies go at most one level deeper and none is on the first page's path, while
+ * the links the outlet's swipe-back inserted as it was first drawn cost more main-thread time
+ * there than anything they saved.
+ * @type {import('vite').ModulePreloadOptions}
+ */
+export const frameworkImportsUnpreloaded = {
+  resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)ionic-[\w-]+\.js$/.test(hostId) ? [] : deps),
+};
+
 // React's packages are CommonJS: their code runs where they are first required. This module
 // requires them, from the React slice.
 const FRAMEWORK_START = '\0react-start';

@@ -11,7 +11,7 @@ import { darkTheme, sx, useIsDarkScheme } from '../design';
 import { LumoService } from '../lumo/lumo.service';
 import { AppController } from './app.controller';
 import { AppRoutes } from './routes/AppRoutes';
-import { HOME_ROOT } from './routes/route-table';
+import { HOME_ROOT, redirectOf } from './routes/route-table';
 import { DeferredSideMenu } from './side-menu/DeferredSideMenu';
 import { MAIN_CONTENT_ID } from './side-menu/side-menu-ids';
 import '@ionic/react/css/core.css';
@@ -33,6 +33,7 @@ export function AppRoot() {
   // Before the first location is judged: a refused one starts the app on home.
   useState(() => {
     routerService.startPath = HOME_ROOT;
+    routerService.redirectOf = redirectOf;
   });
   const routesDrawn = useStore(routerService.initialLocation, (state) => state.ready);
 

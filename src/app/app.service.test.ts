@@ -24,12 +24,19 @@ describe('timeZoneText', () => {
 });
 
 describe('AppService', () => {
-  it('prepare writes version, build and time zone; a failed version read falls back', async () => {
-    plugins.app.getInfo.mockRejectedValue(new Error('no shell'));
+  it.each([
+    ['a native shell', 'ios', { version: '7.1.0', build: '88' }, { version: '7.1.0', build: '88' }],
+    ['a failed native read', 'android', new Error('no shell'), { version: '6.0.0', build: '0000' }],
+    ['the browser, without asking the plugin', 'web', { version: '7.1.0', build: '88' }, { version: '6.0.0', build: '0000' }],
+  ])('prepare writes version, build and time zone from %s', async (_case, name, info, expected) => {
+    plugins.app.getInfo.mockReset();
+    if (info instanceof Error) plugins.app.getInfo.mockRejectedValue(info);
+    else plugins.app.getInfo.mockResolvedValue(info);
     plugins.orvanta.getTimeZone.mockResolvedValue({ offset: 60 });
     const store = createAppStore();
-    await new AppService(platform('web'), store).prepare();
-    expect(store.getState()).toMatchObject({ version: '6.0.0', build: '0000', timeZone: 'GMT+01:00' });
+    await new AppService(platform(name), store).prepare();
+    expect(store.getState()).toMatchObject({ ...expected, timeZone: 'GMT+01:00' });
+    expect(plugins.app.getInfo).toHaveBeenCalledTimes(name === 'web' ? 0 : 1);
   });
 
   it('prepare keeps the initial values when the time zone cannot be read', async () => {
@@ -38,7 +45,7 @@ describe('AppService', () => {
     plugins.orvanta.getTimeZone.mockRejectedValue(new Error('unimplemented'));
     const store = createAppStore();
     const before = store.getState();
-    await new AppService(platform('web'), store).prepare();
+    await new AppService(platform('ios'), store).prepare();
     expect(store.getState()).toEqual(before);
   });
 

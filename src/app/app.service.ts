@@ -41,6 +41,8 @@ export class AppService {
   }
 
   async getVersion(): Promise<AppVersion> {
+    // The browser's side of the app plugin always refuses, and building its refusal costs a thrown error at start.
+    if (this.platform.is('web')) return { ...FALLBACK_VERSION };
     try {
       const { version, build } = await App.getInfo();
       return { version, build };

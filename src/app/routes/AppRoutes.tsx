@@ -2,6 +2,7 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Redirect, Route, useLocation } from 'react-router-dom';
 import { useAnalytics } from '../../core/analytics';
+import { useRouterService } from '../../core/router';
 import { QueryReady } from '../../core/query/QueryReady';
 import { PageLoading } from './PageLoading';
 import { PAGES } from './pages';
@@ -23,6 +24,12 @@ const DRAWN_ROUTES: DrawnRoute[] = ROUTE_TABLE.flatMap((route) => {
 export function PageViews() {
   const location = useLocation();
   const analytics = useAnalytics();
+  const routerService = useRouterService();
+  // Before the location drawn: a first location sent on by its redirect still counts as a view.
+  useEffect(() => {
+    const first = routerService.takeRedirectedFrom();
+    if (first) analytics.page({ path: first.pathname, search: first.search });
+  }, [analytics, routerService]);
   useEffect(() => {
     analytics.page({ path: location.pathname, search: location.search });
   }, [analytics, location]);

@@ -4,11 +4,23 @@ import { Router } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics';
 import { Injector, InjectorProvider } from '../../core/di';
+import { RouterService, type GuardLocation } from '../../core/router';
 import { PageViews } from './AppRoutes';
 
-function setUp(first = '/section/horoscope') {
+function setUp(first = '/section/horoscope', redirectedFrom: GuardLocation | null = null) {
   const page = vi.fn();
-  const injector = Injector.create([{ provide: AnalyticsService, useValue: { page } }]);
+  let owed = redirectedFrom;
+  const routerService = {
+    takeRedirectedFrom: () => {
+      const location = owed;
+      owed = null;
+      return location;
+    },
+  };
+  const injector = Injector.create([
+    { provide: AnalyticsService, useValue: { page } },
+    { provide: RouterService, useValue: routerService },
+  ]);
   const history = createMemoryHistory({ initialEntries: [first] });
   render(
     <InjectorProvider injector={injector}>
@@ -32,6 +44,16 @@ describe('page views', () => {
       { path: '/notice/7', search: '' },
       { path: '/search', search: '?keyword=moon' },
       { path: '/search', search: '?keyword=moon' },
+    ]);
+  });
+
+  it('a first location that its redirect sent on before the outlet drew is reported first, once', () => {
+    const { page, history } = setUp('/section/horoscope', { pathname: '/', search: '?ref=x', hash: '' });
+    act(() => history.push('/notice'));
+    expect(page.mock.calls.map(([data]) => data)).toEqual([
+      { path: '/', search: '?ref=x' },
+      { path: '/section/horoscope', search: '' },
+      { path: '/notice', search: '' },
     ]);
   });
 

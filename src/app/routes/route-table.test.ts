@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PAGES } from './pages';
-import { HOME_ROOT, resolveRoute, ROUTE_TABLE } from './route-table';
+import { HOME_ROOT, redirectOf, resolveRoute, ROUTE_TABLE } from './route-table';
 
 describe('route precedence: the latest matching entry wins', () => {
   it.each([
@@ -56,6 +56,16 @@ describe('route precedence: the latest matching entry wins', () => {
   it('/section/today/items is a section list, not a redirect', () => {
     expect(resolveRoute('/section/today/items')).toMatchObject({ kind: 'page', page: 'SectionItemsPage' });
   });
+});
+
+describe('redirectOf: what the outlet would redirect, before it draws', () => {
+  it.each(['/', '/section/today', '/section/today/', '/Section/More', '/section/match', '/section', '/section/horoscope', '/section/today/items', '/lumo', '/x'])(
+    '%s: the same target as the route table, or none',
+    (path) => {
+      const outcome = resolveRoute(path);
+      expect(redirectOf(path)).toBe(outcome.kind === 'redirect' ? outcome.to : null);
+    },
+  );
 });
 
 describe('the pages drawn', () => {

@@ -70,6 +70,14 @@ export const REDIRECTS: readonly RedirectEntry[] = ['/', '/section/today', '/sec
   to: HOME_ROOT,
 }));
 
+/** Where the outlet's redirects send `pathname`, or null when none of them applies. */
+export function redirectOf(pathname: string, redirects: readonly RedirectEntry[] = REDIRECTS): string | null {
+  for (let index = redirects.length - 1; index >= 0; index -= 1) {
+    if (matchPath(pathname, { path: redirects[index].from, exact: true })) return redirects[index].to;
+  }
+  return null;
+}
+
 export type RouteOutcome =
   | { kind: 'page'; page: string; params: Record<string, string | undefined> }
   | { kind: 'redirect'; to: string }

@@ -322,6 +322,55 @@ describe('the first location', () => {
   });
 });
 
+describe('a first location that the route table redirects', () => {
+  const redirectOf = (pathname: string) => (pathname === '/' ? '/section' : null);
+
+  test('allowed: the redirect is judged before the outlet draws, and the app opens where its guard led', async () => {
+    window.history.replaceState(null, '', '/');
+    const { routerService, uiRouter } = createRouterFixture([LumoGuard, SectionRedirectGuard]);
+    routerService.register(uiRouter);
+    routerService.redirectOf = redirectOf;
+    const readyAt: string[] = [];
+    routerService.initialLocation.subscribe((state) => {
+      if (state.ready) readyAt.push(routerService.pathname);
+    });
+    await expect(routerService.guardInitialLocation()).resolves.toBe(true);
+    await flushNavigation();
+    expect(uiRouter.pushes).toEqual([['/section/horoscope', 'root']]);
+    expect(routerService.pathname).toBe('/section/horoscope');
+    // Never ready at "/": the outlet would have drawn its redirect there.
+    expect(new Set(readyAt)).toEqual(new Set(['/section/horoscope']));
+    // Still owed its page view, once.
+    expect(routerService.takeRedirectedFrom()).toMatchObject({ pathname: '/' });
+    expect(routerService.takeRedirectedFrom()).toBeNull();
+  });
+
+  test('its target refused with nowhere else to go: the outlet draws the first location', async () => {
+    window.history.replaceState(null, '', '/');
+    const { routerService } = createRouterFixture([LumoGuard]);
+    routerService.redirectOf = () => '/lumo';
+    lumoVerdict = false;
+    await expect(routerService.guardInitialLocation()).resolves.toBe(true);
+    expect(seen.map(({ location }) => location.pathname)).toEqual(['/lumo']);
+    expect(routerService.pathname).toBe('/');
+    expect(routerService.initialLocation.getState().ready).toBe(true);
+  });
+
+  test('refused: it is not redirected but sent to the start path', async () => {
+    window.history.replaceState(null, '', '/lumo');
+    const { routerService } = createRouterFixture([LumoGuard]);
+    const asked: string[] = [];
+    routerService.redirectOf = (pathname) => {
+      asked.push(pathname);
+      return '/elsewhere';
+    };
+    lumoVerdict = false;
+    await expect(routerService.guardInitialLocation()).resolves.toBe(false);
+    expect(asked).toEqual([]);
+    expect(routerService.pathname).toBe('/');
+  });
+});
+
 describe('RouterModule', () => {
   test('withRouteGuard adds one multi member that names the guard class', () => {
     expect(RouterModule.withRouteGuard(LumoGuard)).toEqual({

@@ -48,6 +48,13 @@ export class RouterService {
   readonly initialLocation: Store<{ ready: boolean }> = createStore({ ready: false });
   /** Where a refused first location is sent when no guard led elsewhere. */
   startPath = '/';
+  /**
+   * Where the route table sends a path without drawing a page of its own, if
+   * anywhere. An allowed first location that it sends on is replaced before the
+   * outlet draws, so the outlet opens on the target instead of drawing a redirect.
+   */
+  redirectOf: (pathname: string) => string | null = () => null;
+  private redirectedFrom: GuardLocation | null = null;
 
   private uiRouter: UiRouter | null = null;
   private guardSource: Injector;
@@ -165,7 +172,15 @@ export class RouterService {
     });
 
     const allowed = await this.judge(jsonCopy(first), 'REPLACE');
-    if (allowed) {
+    const redirect = allowed && this.history.location === first ? this.redirectOf(first.pathname) : null;
+    if (redirect !== null) {
+      // Judged like the outlet's own redirect would be; whatever it leads to, the outlet draws then.
+      this.redirectedFrom = jsonCopy(first);
+      this.history.replace(redirect);
+      await this.latestConfirmation;
+      stopListening();
+      markReady();
+    } else if (allowed) {
       stopListening();
       markReady();
     } else if (this.history.location === first) {
@@ -179,6 +194,16 @@ export class RouterService {
       markReady();
     }
     return allowed;
+  }
+
+  /**
+   * The first location once, if a redirect sent it on before the outlet drew: where the
+   * outlet drew it, it was a location of its own.
+   */
+  takeRedirectedFrom(): GuardLocation | null {
+    const location = this.redirectedFrom;
+    this.redirectedFrom = null;
+    return location;
   }
 
   private confirmTransition(message: string, confirm: Confirm): void {

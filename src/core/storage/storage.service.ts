@@ -1,17 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { Injectable } from '../di';
+import { decodeStored } from './decode-stored';
 
 type PreferencesApi = Pick<typeof Preferences, 'get' | 'set' | 'remove' | 'keys'>;
-
-function decode(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    // Keys that native code or plugins keep as bare text ("country") read back unchanged.
-    return text;
-  }
-}
 
 /**
  * The app's key-value storage on the shell's preferences, values as JSON text.
@@ -30,12 +21,12 @@ export class StorageService {
     const { keys } = await this.preferences.keys();
     const values = await Promise.all(keys.map((key) => this.preferences.get({ key })));
     this.cache.clear();
-    keys.forEach((key, i) => this.cache.set(key, decode(values[i].value)));
+    keys.forEach((key, i) => this.cache.set(key, decodeStored(values[i].value)));
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
     const { value } = await this.preferences.get({ key });
-    const decoded = decode(value);
+    const decoded = decodeStored(value);
     if (decoded === null) this.cache.delete(key);
     else this.cache.set(key, decoded);
     return decoded as T | null;

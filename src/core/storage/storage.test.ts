@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SECURE_STORAGE_WEB_PREFIX, SecureStorageWeb } from '../plugins/secure-storage/web';
 import { Storage } from './storage';
 import { StorageService } from './storage.service';
+import { decodeStored } from './decode-stored';
 
 describe('Storage on the secure store', () => {
   beforeEach(() => localStorage.clear());
@@ -106,4 +107,21 @@ describe('StorageModule', () => {
     await named.set('k', 1);
     expect([...Object.keys(localStorage)]).toEqual(['SecureStorage.named/k']);
   });
+});
+
+describe('decodeStored', () => {
+  it.each([
+    ['"a.b.c"', 'a.b.c'],
+    ['[[7,1000]]', [[7, 1000]]],
+    [' {"a":1}', { a: 1 }],
+    ['-5', -5],
+    ['true', true],
+    ['null', null],
+    ['us', 'us'],
+    ['nothing', 'nothing'],
+    ['{broken', '{broken'],
+    ['', ''],
+  ])('%j reads back as %j', (text, value) => expect(decodeStored(text)).toEqual(value));
+
+  it('gives null for a missing value', () => expect(decodeStored(null)).toBeNull());
 });

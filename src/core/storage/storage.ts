@@ -1,18 +1,9 @@
 import { SecureStorage, type SecureStoragePlugin } from '../plugins/secure-storage';
+import { decodeStored } from './decode-stored';
 
 export interface StorageOptions {
   /** Keeps this storage's keys apart from others in the same secure store ("name/key"). */
   name?: string;
-}
-
-function decode<T>(text: string | null): T | null {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    // A value written by hand (a bare token text) reads back as it is.
-    return text as unknown as T;
-  }
 }
 
 /**
@@ -31,7 +22,7 @@ export class Storage {
 
   async get<T = unknown>(key: string): Promise<T | null> {
     const { value } = await this.backend.get({ key: this.prefix + key });
-    return decode<T>(value);
+    return decodeStored<T>(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
