@@ -1,13 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from './analytics.service';
 import { facebookEventName } from './providers/facebook-plugin';
 
-const calls = vi.hoisted(() => ({ log: [] as [string, string, unknown][], failing: new Set<string>() }));
+const calls = vi.hoisted(() => ({ log: [] as [string, string, unknown][], failing: new Set<string>(), failProviders: false }));
 
 vi.mock('../plugins/adbrix', () => ({ Adbrix: recorder('Adbrix') }));
 vi.mock('../plugins/firebase-analytics', () => ({ FirebaseAnalytics: recorder('FirebaseAnalytics') }));
 vi.mock('../plugins/facebook', () => ({ Facebook: recorder('Facebook') }));
 vi.mock('../plugins/appsflyer', () => ({ AppsFlyer: recorder('AppsFlyer') }));
+vi.mock('./analytics-providers', async (importOriginal) => {
+  const { analyticsProviders } = await importOriginal<typeof import('./analytics-providers')>();
+  return {
+    analyticsProviders: () => {
+      if (!calls.failProviders) return analyticsProviders();
+      calls.failProviders = false;
+      throw new Error('chunk failed');
+    },
+  };
+});
 
 /** A native plugin stand-in that logs every call; methods listed in `calls.failing` throw or reject. */
 function recorder(plugin: string) {
@@ -35,7 +45,7 @@ describe('AnalyticsService', () => {
     calls.failing.clear();
     service = new AnalyticsService();
     // Once its providers have loaded, a report reaches them at once.
-    service.track('share');
+    service.page({ path: '/' });
     await vi.waitFor(() => expect(calls.log).toHaveLength(4));
     calls.log.length = 0;
   });
@@ -135,6 +145,89 @@ describe('AnalyticsService', () => {
     process.off('unhandledRejection', unhandled);
     expect(calls.log.map(([plugin]) => plugin)).toEqual(['Adbrix', 'FirebaseAnalytics', 'Facebook', 'AppsFlyer']);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('AnalyticsService before its providers load', () => {
+  const frames: Array<() => void> = [];
+  const idle: Array<{ run: () => void; timeout?: number }> = [];
+  const sent = () => calls.log.map(([plugin, method, options]) => `${plugin}.${method} ${JSON.stringify(options)}`);
+
+  beforeEach(() => {
+    calls.log.length = 0;
+    frames.length = 0;
+    idle.length = 0;
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('loads them in the first idle moment after the frame that follows the first page view', async () => {
+    const service = new AnalyticsService();
+    service.track('theme', { label: 'dark' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([frames.length, idle.length]).toEqual([0, 0]);
+
+    service.page({ path: '/home' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([frames.length, idle.length]).toEqual([1, 0]);
+
+    frames[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(idle).toEqual([{ run: expect.any(Function), timeout: 1000 }]);
+    expect(calls.log).toEqual([]);
+
+    idle[0].run();
+    await vi.waitFor(() => expect(calls.log).toHaveLength(8));
+    expect(sent().slice(0, 1)).toEqual(['Adbrix.retention {"activity":"theme","param":"dark"}']);
+    expect(sent()[4]).toBe('Adbrix.retention {"activity":"page_track","param":"/home"}');
+  });
+
+  it('loads them without a page view or a frame, each wait bounded', async () => {
+    const service = new AnalyticsService();
+    service.track('share');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(frames).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(frames).toHaveLength(1);
+    // A hidden page draws no frame; an idle moment that never comes is the browser's to bound.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(idle).toEqual([{ run: expect.any(Function), timeout: 1000 }]);
+
+    idle[0].run();
+    await vi.waitFor(() => expect(calls.log).toHaveLength(4));
+  });
+
+  it('keeps the queue when they fail to load, and tries again on the next report', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    calls.failProviders = true;
+    const service = new AnalyticsService();
+    service.page({ path: '/home' });
+    await vi.advanceTimersByTimeAsync(0);
+    frames[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    idle[0].run();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('AnalyticsService: providers not loaded: Error: chunk failed'));
+    expect(calls.log).toEqual([]);
+
+    service.track('share');
+    // The page view was seen: this try waits for a frame and an idle moment only.
+    await vi.advanceTimersByTimeAsync(0);
+    frames[1]();
+    await vi.advanceTimersByTimeAsync(0);
+    idle[1].run();
+    await vi.waitFor(() => expect(calls.log).toHaveLength(8));
+    expect(sent()[0]).toBe('Adbrix.retention {"activity":"page_track","param":"/home"}');
+    expect(sent()[4]).toBe('Adbrix.retention {"activity":"share","param":""}');
+    warn.mockRestore();
   });
 });
 

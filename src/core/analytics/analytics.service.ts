@@ -12,8 +12,23 @@ import type {
 
 type Report = (pipeline: AnalyticsPipeline) => void;
 
-// The providers stay off the first page's path: they load once the browser is idle, or this long after the first report.
+// The providers stay off the first page's path: they load in the first idle moment after the frame that follows the
+// first page view (reported once its location has rendered), each wait bounded.
+const PAGE_VIEW_WAIT_MS = 3000;
+// A hidden page draws no frames.
+const FRAME_WAIT_MS = 100;
 const IDLE_WAIT_MS = 1000;
+
+/** Settles when `start` calls back, or after `ms` at the latest. */
+function within(ms: number, start: (done: () => void) => void): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    start(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 const loadProviders = loadOnce(() => import('./analytics-providers'));
 
@@ -24,8 +39,14 @@ export class AnalyticsService {
   /** Reports made before the providers have loaded, in their order. */
   private readonly waiting: Report[] = [];
   private loading: Promise<void> | null = null;
+  private viewed = false;
+  private onFirstView: (() => void) | null = null;
 
   page(data: PageViewData, options?: AnalyticsOptions): void {
+    if (!this.viewed) {
+      this.viewed = true;
+      this.onFirstView?.();
+    }
     this.report((pipeline) => pipeline.page(data, options));
   }
 
@@ -48,6 +69,11 @@ export class AnalyticsService {
 
   private async load(): Promise<void> {
     try {
+      await within(PAGE_VIEW_WAIT_MS, (done) => (this.viewed ? done() : (this.onFirstView = done)));
+      await within(FRAME_WAIT_MS, (done) => {
+        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => done());
+        else done();
+      });
       await new Promise<void>((resolve) => whenIdle(resolve, IDLE_WAIT_MS));
       const { analyticsProviders } = await loadProviders();
       const pipeline = (this.pipeline ??= analyticsProviders());
