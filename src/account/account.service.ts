@@ -1,20 +1,25 @@
-import { Injectable } from '../core/di';
+import { Injectable, Injector } from '../core/di';
+import { loadOnce } from '../core/lazy/load-once';
+import { warn } from './account-log';
 import type { AuthResponse, Credential, CredentialProvider, EmailTokenState } from './auth/auth-records';
 import { EmailLinkFlow } from './email-link/email-link-flow';
 import type { ModalCreateOptions } from '../core/overlay';
 import type { DateTimePickerOptions } from '../design';
 import type { CitySearchModalProps } from './location/CitySearchModal';
-import { LocationFinder, type CitySearchOutcome } from './location/location-finder';
+import type { CitySearchOutcome } from './location/location-finder';
 import { PolicyDesk } from './policy-desk';
-import { ProfileEditor, type PickedDate, type PickedTime } from './profile/profile-editor';
+import type { PickedDate, PickedTime, ProfileEditor } from './profile/profile-editor';
 import type { ProfileFormValues } from './profile/profile-form';
-import { ProviderSignIn } from './sign-in/provider-sign-in';
 import { SignInCompletion } from './sign-in/sign-in-completion';
 import { SignInGate } from './sign-in/sign-in-gate';
 import type { OverlayHandle, SignInOutcome, SignInProviderName, SignInSheetActions } from './sign-in/sign-in-records';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import type { SignUpHelpKey } from './sign-up/sign-up-help-texts';
 import { SignUpTicket } from './sign-up/sign-up-ticket';
+
+type AccountParts = typeof import('./account-parts');
+// Nothing at start-up signs in through a provider, edits the profile or looks for a city.
+const loadParts = loadOnce((): Promise<AccountParts> => import('./account-parts'));
 
 export {
   EMAIL_KEY,
@@ -32,16 +37,18 @@ export type { OverlayHandle, SignInOutcome, SignInProviderName, SignInSheetActio
 export class AccountService implements SignInSheetActions {
   constructor(
     private readonly signInGate: SignInGate,
-    private readonly providerSignIn: ProviderSignIn,
     private readonly emailLinkFlow: EmailLinkFlow,
     private readonly completion: SignInCompletion,
     private readonly signUpTicket: SignUpTicket,
     private readonly signOutFlow: SignOutFlow,
-    private readonly profileEditor: ProfileEditor,
-    private readonly locationFinder: LocationFinder,
     // An optional lookup: null until the help area binds its desk.
     private readonly csService: PolicyDesk,
+    private readonly injector: Injector,
   ) {}
+
+  private async part<K extends keyof AccountParts>(name: K): Promise<InstanceType<AccountParts[K]>> {
+    return this.injector.get((await loadParts())[name]) as InstanceType<AccountParts[K]>;
+  }
 
   get pollingTimer(): ReturnType<typeof setInterval> | null {
     return this.emailLinkFlow.pollingTimer;
@@ -57,8 +64,8 @@ export class AccountService implements SignInSheetActions {
     return this.signInGate.signInWithModal(this);
   }
 
-  signInWithProvider(provider: SignInProviderName): Promise<void> {
-    return this.providerSignIn.signInWithProvider(provider);
+  async signInWithProvider(provider: SignInProviderName): Promise<void> {
+    return (await this.part('ProviderSignIn')).signInWithProvider(provider);
   }
 
   sendSignInLinkToEmail(email: string): Promise<boolean> {
@@ -111,31 +118,39 @@ export class AccountService implements SignInSheetActions {
   }
 
   /** Sends the profile form; true when the server took it. */
-  updateProfile(values: ProfileFormValues): Promise<boolean> {
-    return this.profileEditor.updateProfile(values);
+  async updateProfile(values: ProfileFormValues): Promise<boolean> {
+    let editor: ProfileEditor;
+    try {
+      editor = await this.part('ProfileEditor');
+    } catch (error) {
+      // As a refused save: the form keeps what was entered.
+      warn('Saving the profile', error);
+      return false;
+    }
+    return editor.updateProfile(values);
   }
 
-  openDatePicker(options?: DateTimePickerOptions): Promise<PickedDate | undefined> {
-    return this.profileEditor.openDatePicker(options);
+  async openDatePicker(options?: DateTimePickerOptions): Promise<PickedDate | undefined> {
+    return (await this.part('ProfileEditor')).openDatePicker(options);
   }
 
-  openDateTimePicker(options?: DateTimePickerOptions): Promise<PickedTime | undefined> {
-    return this.profileEditor.openDateTimePicker(options);
+  async openDateTimePicker(options?: DateTimePickerOptions): Promise<PickedTime | undefined> {
+    return (await this.part('ProfileEditor')).openDateTimePicker(options);
   }
 
-  citySearch(options?: ModalCreateOptions<CitySearchModalProps>): Promise<CitySearchOutcome> {
-    return this.locationFinder.citySearch(options);
+  async citySearch(options?: ModalCreateOptions<CitySearchModalProps>): Promise<CitySearchOutcome> {
+    return (await this.part('LocationFinder')).citySearch(options);
   }
 
-  findLocation(): Promise<void> {
-    return this.locationFinder.findLocation(this);
+  async findLocation(): Promise<void> {
+    return (await this.part('LocationFinder')).findLocation(this);
   }
 
-  findLocationWithGeolocation(): Promise<void> {
-    return this.locationFinder.findLocationWithGeolocation();
+  async findLocationWithGeolocation(): Promise<void> {
+    return (await this.part('LocationFinder')).findLocationWithGeolocation();
   }
 
-  findLocationWithManually(): Promise<void> {
-    return this.locationFinder.findLocationWithManually();
+  async findLocationWithManually(): Promise<void> {
+    return (await this.part('LocationFinder')).findLocationWithManually();
   }
 }

@@ -2,8 +2,8 @@ import { Module } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { AccountService } from './account.service';
 import { AuthGuard, type SignInRequirement } from '../core/modules/auth.guard';
+import { lazyBinding } from '../core/lazy/lazy-binding';
 import { SessionRenewal } from '../core/session/session-renewal';
-import { SessionRenewalService } from './session/session-renewal.service';
 
 /** Signed in already, or signed in through the sheet that the gate opens. */
 export function createSignInGate(accountService: Pick<AccountService, 'getCurrentUser'>): SignInRequirement {
@@ -23,8 +23,10 @@ export function createSignInGate(accountService: Pick<AccountService, 'getCurren
 @Module({
   providers: [
     { provide: AuthGuard, useFactory: createSignInGate, deps: [AccountService] },
-    // Requests that meet a rejected session token renew it here.
-    { provide: SessionRenewal, useExisting: SessionRenewalService },
+    // Requests that meet a rejected session token renew it here; its code loads with the first rejection.
+    lazyBinding(SessionRenewal, () => import('./session/session-renewal.service').then((m) => m.SessionRenewalService), [
+      'renew',
+    ]),
   ],
 })
 export class AuthGuardModule {}

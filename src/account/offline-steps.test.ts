@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT_CONFIG } from '../app/en/environment';
+import { Injector } from '../core/di';
+import { AccountService } from './account.service';
 import { firebaseLinkDomain } from './auth/email-link-settings';
 import { EmailLinkFlow, EXPIRED_LINK_TEXT } from './email-link/email-link-flow';
 import { OnboardingService } from './onboarding/onboarding.service';
@@ -12,6 +14,7 @@ const fail = vi.hoisted(() => () => {
 vi.mock('./email-link/email-link-steps', fail);
 vi.mock('./profile/profile-editor-steps', fail);
 vi.mock('./onboarding/onboarding-steps', fail);
+vi.mock('./account-parts', fail);
 
 const EN = ENVIRONMENT_CONFIG.environments.en;
 const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`;
@@ -24,7 +27,8 @@ function setup() {
   const editor = new ProfileEditor(never, never, never, never, never, never, never, never, never);
   const linkHelper = { goto: vi.fn(async () => true) };
   const onboarding = new OnboardingService(linkHelper as never, never, never, never, never, never, never);
-  return { toasts, flow, editor, onboarding, linkHelper };
+  const account = new AccountService(never, never, never, never, never, null!, Injector.create([]));
+  return { toasts, flow, editor, onboarding, linkHelper, account };
 }
 
 describe('account operations whose steps cannot be fetched', () => {
@@ -35,6 +39,7 @@ describe('account operations whose steps cannot be fetched', () => {
     ['an e-mail link that opens the app tells it expired', (s: Setup) => s.flow.handleDeepLink(LINK), undefined, [EXPIRED_LINK_TEXT], 1],
     ['another link that opens the app is not the flow’s', (s: Setup) => s.flow.handleDeepLink('https://example.com/x'), undefined, [], 0],
     ['saving the profile yields false', (s: Setup) => s.editor.updateProfile({} as never), false, [], 1],
+    ['saving the profile when the editor cannot be fetched yields false', (s: Setup) => s.account.updateProfile({} as never), false, [], 1],
     ['an "api" quest link ends quietly', (s: Setup) => s.onboarding.handleQuestLink({ type: 'api' } as never), undefined, [], 1],
   ])('%s', async (_name, call, result, toasts, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -42,6 +47,15 @@ describe('account operations whose steps cannot be fetched', () => {
     await expect(call(s)).resolves.toBe(result);
     expect(s.toasts).toEqual(toasts);
     expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  it.each([
+    ['a provider sign-in', (s: Setup) => s.account.signInWithProvider('google')],
+    ['the date picker', (s: Setup) => s.account.openDatePicker()],
+    ['the city search', (s: Setup) => s.account.citySearch()],
+    ['setting the location', (s: Setup) => s.account.findLocation()],
+  ])('%s whose part cannot be fetched fails as the operation does', async (_name, call) => {
+    await expect(call(setup())).rejects.toThrow();
   });
 
   it('the polling that cannot start is logged, not thrown', async () => {

@@ -1,4 +1,5 @@
-export { LumoService, TERMS_REQUIRED_TEXT, PAYMENT_ERROR_TEXT, CHARGED_TEXT, UNKNOWN_ERROR_TEXT } from './lumo.service';
+export { LumoService } from './lumo.service';
+export { TERMS_REQUIRED_TEXT, PAYMENT_ERROR_TEXT, CHARGED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase/purchase-texts';
 export { LumoStore, type LumoBalance, type LumoState } from './lumo.store';
 export { LumoApiService, asksForConsumption, type RestoreEnvelope } from './lumo-api.service';
 export { BillingService } from './billing.service';

@@ -15,12 +15,6 @@ import type { ProductList, PurchasableProduct } from './purchase/products';
 import type { LumoPurchases } from './purchase/lumo-purchases';
 import { safeNumber } from './safe-number';
 
-export const TERMS_REQUIRED_TEXT = 'You must agree to the Terms of Use.';
-export const PAYMENT_ERROR_TEXT = 'Payment Error';
-export const CHARGED_TEXT = 'Charging Successful!';
-export const UNKNOWN_ERROR_TEXT = 'Unknown Error!';
-export const TERMS_DESCRIPTION = 'Recharging your Lumo account';
-
 const isLumoQuery = (query: Query) => typeof query.queryKey[0] === 'string' && query.queryKey[0].startsWith('/api/lumo');
 
 /** The balance, the store purchase with its server confirmation, and the shortfall prompt. */

@@ -2,7 +2,9 @@ import { Injectable } from '../../core/di';
 import type { HttpInterceptor } from '../../core/http/http-interceptor';
 import type { HttpRequest } from '../../core/http/http-request';
 import { AppEnv } from '../../core/env/environment';
-import { OnboardingService } from './onboarding.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { CurrentUserStore } from '../../core/user/current-user.store';
+import { readRunningQuests } from './running-quests';
 
 export const EVENT_SESSION_HEADER = 'X-EVENT-SESSION';
 
@@ -20,7 +22,9 @@ export class EventSessionInterceptor implements HttpInterceptor {
   private readonly apiOrigin: string | null;
 
   constructor(
-    private readonly onboardingService: OnboardingService,
+    // The running quests are read here, not through the onboarding service, whose code loads with its pages.
+    private readonly storageService: StorageService,
+    private readonly currentUserStore: CurrentUserStore,
     env: AppEnv,
   ) {
     this.apiOrigin = env?.url?.api ? originOf(env.url.api) : null;
@@ -28,7 +32,7 @@ export class EventSessionInterceptor implements HttpInterceptor {
 
   async intercept(request: HttpRequest): Promise<HttpRequest> {
     if (this.apiOrigin === null || originOf(request.url) !== this.apiOrigin) return request;
-    const quests = await this.onboardingService.getCurrentQuests();
+    const quests = await readRunningQuests(this.storageService, this.currentUserStore);
     return quests ? request.clone({ setHeaders: { [EVENT_SESSION_HEADER]: quests } }) : request;
   }
 }

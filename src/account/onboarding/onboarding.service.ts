@@ -11,20 +11,15 @@ import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
 import { FLAG_COMPLETE, type FlagScope, type QuestLink } from './onboarding-records';
 import { onboardingKey, pageKey } from './quest-names';
+import { memberStorageKey, readRunningQuests, signedInUserKey } from './running-quests';
 
-/** Storage key of the quests running for a member, names joined by ";". */
-export const CURRENT_QUESTS_KEY = 'onb_current_quests';
+export { CURRENT_QUESTS_KEY, memberStorageKey } from './running-quests';
 
 function isApiLink(link: unknown): link is QuestLink {
   return typeof link === 'object' && link !== null && (link as QuestLink).type === 'api';
 }
 
-/** Member-scope items are kept apart per member, so the next account on the device starts afresh. */
-export function memberStorageKey(key: string, userKey: string): string {
-  return key + '@' + userKey;
-}
-
-// Quest additions and the quest links' answers load with their first use; every request reads the running quests.
+// Quest additions and the quest links' answers load with their first use.
 type OnboardingSteps = typeof import('./onboarding-steps');
 const loadSteps = loadOnce((): Promise<OnboardingSteps> => import('./onboarding-steps'));
 
@@ -102,11 +97,8 @@ export class OnboardingService {
   }
 
   /** The signed-in member's running-quests text, or nothing. */
-  async getCurrentQuests(): Promise<string | null> {
-    const stored = this.memberKey(CURRENT_QUESTS_KEY);
-    if (stored === null) return null;
-    const quests = await this.storageService.get<unknown>(stored);
-    return typeof quests === 'string' && quests !== '' ? quests : null;
+  getCurrentQuests(): Promise<string | null> {
+    return readRunningQuests(this.storageService, this.currentUserStore);
   }
 
   /** Follows a quest card's link; an "api" link never fails and always reloads the board. */
@@ -126,8 +118,7 @@ export class OnboardingService {
   }
 
   private currentUserKey(): string | null {
-    const userKey = this.currentUserStore.getState()?.userKey;
-    return typeof userKey === 'string' && userKey !== '' ? userKey : null;
+    return signedInUserKey(this.currentUserStore);
   }
 
   private memberKey(key: string): string | null {

@@ -1,16 +1,21 @@
 import type { Provider } from '../../core/di';
+import { lazyBinding } from '../../core/lazy/lazy-binding';
 import { DeepLinkSource } from '../../core/links/deep-links/deep-link-source';
 import { DeepLinkingService } from '../../core/links/deep-links/deep-linking.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from '../../core/links/link-collaborators';
 import { UserApiService } from '../../account';
-import { FriendService } from '../../readings/friend/friend.service';
-import { InAppBrowserService } from './in-app-browser.service';
 
 /** What the link flows ask of the areas and the shell, bound to the classes that do it. */
 export const LINK_PROVIDERS: Provider[] = [
   // The account service signs in with the e-mail links among the links that open the app.
   { provide: DeepLinkSource, useExisting: DeepLinkingService },
-  { provide: InAppBrowser, useExisting: InAppBrowserService },
-  { provide: CompatibilityReadings, useExisting: FriendService },
+  // Only followed links use these two: their code loads with the first such link.
+  lazyBinding(InAppBrowser, () => import('./in-app-browser.service').then((m) => m.InAppBrowserService), [
+    'open',
+    'iframeCallback',
+  ]),
+  lazyBinding(CompatibilityReadings, () => import('../../readings/friend/friend.service').then((m) => m.FriendService), [
+    'calculate',
+  ]),
   { provide: OneTimeTokens, useExisting: UserApiService },
 ];

@@ -18,17 +18,17 @@ import { loadDialogs, type DialogButton } from '../../design';
 import type { SettingsApiService } from './settings-api.service';
 import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
 import { describeFailure } from '../../core/logging/describe-failure';
-import {
-  PURCHASE_RESTORED_DESCRIPTION,
-  PURCHASE_RESTORED_TITLE,
-  PUSH_ENABLED_MARKER_KEY,
-  SETTINGS_CATEGORY,
-} from './settings.service';
+import { SETTINGS_CATEGORY } from './settings.service';
 
 function warn(step: string, error: unknown): void {
   console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
 }
 
+/** Left in the shell's preferences when push was on at a country change; the next start reads it. */
+export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';
+
+export const PURCHASE_RESTORED_TITLE = 'Purchase Data Restored!';
+export const PURCHASE_RESTORED_DESCRIPTION = 'Would you like to see your purchase history?';
 export const SIGNED_OUT_TEXT = 'You have successfully logged out.';
 export const COPIED_TEXT = 'Copied!';
 
@@ -45,10 +45,10 @@ export const RESTART_ALERTS: Readonly<Record<string, { header: string; message: 
 /** What a dialog body needs to close its modal with a role. */
 type CloseWith = (role?: string) => void;
 
-/** What the settings page's flows use of the app. */
+/** What the settings page's flows use of the app: the settings service's collaborators. */
 export interface SettingsFlowDeps {
   /** The country code that stands for this edition. */
-  country: string;
+  getLanguage(): string;
   platform: Platform;
   appStore: AppStore;
   deviceStore: DeviceStore;
@@ -117,7 +117,7 @@ export class SettingsFlows {
   /** Sets the store country for the next start and asks the user to restart. */
   async setLanguage(code: string): Promise<void> {
     const notice = Object.prototype.hasOwnProperty.call(RESTART_ALERTS, code) ? RESTART_ALERTS[code] : undefined;
-    if (!this.deps.platform.is('ios') || code === this.deps.country || !notice) return;
+    if (!this.deps.platform.is('ios') || code === this.deps.getLanguage() || !notice) return;
     await BillingPlugin.setCountry({ code });
     try {
       const { isSubscribed } = await this.deps.oneSignalService.getCurrentState();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PURCHASE_RESTORED_TITLE, SettingsService } from './settings.service';
+import { PURCHASE_RESTORED_TITLE } from './settings-flows';
+import { SettingsService } from './settings.service';
 
 function settingsWith(restored: boolean | undefined, role?: string) {
   const dialog = { dismiss: vi.fn(async () => true), present: vi.fn(async () => {}), onDidDismiss: vi.fn(async () => ({ role })) };

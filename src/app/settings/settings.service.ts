@@ -24,11 +24,6 @@ export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
 export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
 export const PREFERRED_COLOR_SCHEME_KEY = 'preferredColorScheme';
 export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
-/** Left in the shell's preferences when push was on at a country change; the next start reads it. */
-export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';
-
-export const PURCHASE_RESTORED_TITLE = 'Purchase Data Restored!';
-export const PURCHASE_RESTORED_DESCRIPTION = 'Would you like to see your purchase history?';
 
 const PREFERRED_SCHEMES: readonly string[] = ['dark', 'light', 'system'];
 export const SETTINGS_CATEGORY = { category: '설정' };
@@ -56,48 +51,28 @@ export function systemColorScheme(view: Pick<Window, 'matchMedia'> | undefined =
 export class SettingsService {
   private restoring: Promise<void> | null = null;
   // The page's actions are a chunk of their own, loaded with the first of them.
-  private readonly flows = loadOnce(async (): Promise<SettingsFlows> => {
-    const { SettingsFlows } = await import('./settings-flows');
-    return new SettingsFlows({
-      country: this.getLanguage(),
-      platform: this.platform,
-      appStore: this.appStore,
-      deviceStore: this.deviceStore,
-      oneSignalStore: this.oneSignalStore,
-      currentUserStore: this.currentUserStore,
-      modalCtrl: this.modalCtrl,
-      alertCtrl: this.alertCtrl,
-      toastCtrl: this.toastCtrl,
-      loadingCtrl: this.loadingCtrl,
-      analyticsService: this.analyticsService,
-      accountService: this.accountService,
-      billingService: this.billingService,
-      oneSignalService: this.oneSignalService,
-      settingsApiService: this.settingsApiService,
-      routerService: this.routerService,
-    });
-  });
+  private readonly flows = loadOnce(async (): Promise<SettingsFlows> => new (await import('./settings-flows')).SettingsFlows(this));
 
   constructor(
     @Inject(LANGUAGE) private readonly language: string,
-    private readonly platform: Platform,
-    private readonly appStore: AppStore,
-    private readonly deviceStore: DeviceStore,
+    readonly platform: Platform,
+    readonly appStore: AppStore,
+    readonly deviceStore: DeviceStore,
     private readonly settingsStore: SettingsStore,
-    private readonly oneSignalStore: OneSignalStore,
-    private readonly currentUserStore: CurrentUserStore,
-    private readonly modalCtrl: ModalCtrl,
-    private readonly alertCtrl: AlertCtrl,
-    private readonly toastCtrl: ToastCtrl,
-    private readonly loadingCtrl: LoadingCtrl,
+    readonly oneSignalStore: OneSignalStore,
+    readonly currentUserStore: CurrentUserStore,
+    readonly modalCtrl: ModalCtrl,
+    readonly alertCtrl: AlertCtrl,
+    readonly toastCtrl: ToastCtrl,
+    readonly loadingCtrl: LoadingCtrl,
     private readonly appService: AppService,
-    private readonly analyticsService: AnalyticsService,
-    private readonly accountService: AccountService,
+    readonly analyticsService: AnalyticsService,
+    readonly accountService: AccountService,
     private readonly storageService: StorageService,
-    private readonly billingService: BillingService,
-    private readonly oneSignalService: OneSignalService,
-    private readonly settingsApiService: SettingsApiService,
-    private readonly routerService: RouterService,
+    readonly billingService: BillingService,
+    readonly oneSignalService: OneSignalService,
+    readonly settingsApiService: SettingsApiService,
+    readonly routerService: RouterService,
   ) {}
 
   get enableUIAnimation(): boolean {

@@ -80,4 +80,13 @@ describe('ApiService and a rejected session token', () => {
     expect(s.http.request).toHaveBeenCalledTimes(1);
     expect(s.renewal.renew).toHaveBeenCalledTimes(_case === 'a failed renewal' ? 1 : 0);
   });
+
+  it('a renewal that cannot run leaves the request with its own 401', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = signedIn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    s.http.request.mockRejectedValue(reply(401));
+    await expect(s.api.get('/api/a')).rejects.toMatchObject({ status: 401 });
+    expect(s.http.request).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledOnce();
+  });
 });

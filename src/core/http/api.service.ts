@@ -1,10 +1,17 @@
 import { Injectable, Injector } from '../di';
 import { AppEnv } from '../env/environment';
+import { describeFailure } from '../logging/describe-failure';
 import { AuthStore } from '../session/auth.store';
 import { SessionRenewal } from '../session/session-renewal';
 import { originOf, SKIP_SET_HEADER_AUTH_TOKEN } from './device-headers-interceptor';
 import { Http, type HttpCallOptions } from './http';
 import type { Envelope, HttpResponse } from './http-response';
+
+// A renewal that cannot run (its code failed to load, say) leaves the request with its own 401.
+function notRenewed(error: unknown): false {
+  console.warn(`[api] renewing the session failed: ${describeFailure(error)}`);
+  return false;
+}
 
 export interface ApiRequestOptions extends HttpCallOptions {
   /** false for the request that renews the session itself: its 401 is final. */
@@ -46,7 +53,7 @@ export class ApiService {
       // A rejected session token gets one shared renewal, then this request one more try.
       if (!sentToken || (error as HttpResponse | null)?.status !== 401) throw error;
       const renewal = this.injector?.get(SessionRenewal, null);
-      if (!renewal || !(await renewal.renew(sentToken))) throw error;
+      if (!renewal || !(await renewal.renew(sentToken).catch(notRenewed))) throw error;
       return this.http.request<Envelope<T>>(url, method, callOptions);
     }
   }

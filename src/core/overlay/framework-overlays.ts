@@ -24,3 +24,4 @@ export const actionSheets = {
 };
 
 export { holdBodyClicks };
+export { popInAnimation, popOutAnimation } from './pop-animations';

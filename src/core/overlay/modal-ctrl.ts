@@ -1,9 +1,8 @@
 import { createElement, type ComponentType } from 'react';
 import type { AnimationBuilder, ModalOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
-import { loadFrameworkOverlays } from './load-framework-overlays';
+import { loadedFrameworkOverlays, loadFrameworkOverlays } from './load-framework-overlays';
 import { Overlay } from './overlay';
-import { popInAnimation, popOutAnimation } from './pop-animations';
 
 /** What every modal body receives. */
 export interface ModalBodyProps<D = any> {
@@ -97,11 +96,12 @@ export class ModalCtrl {
     return undefined;
   }
 
+  // The framework calls these on a modal made by `create`, which has loaded them.
   popInAnimation(modal: HTMLElement) {
-    return popInAnimation(modal);
+    return loadedFrameworkOverlays().popInAnimation(modal);
   }
 
   popOutAnimation(modal: HTMLElement) {
-    return popOutAnimation(modal);
+    return loadedFrameworkOverlays().popOutAnimation(modal);
   }
 }

@@ -8,7 +8,7 @@ import {
   type DialogButton,
 } from '../../design';
 import { PLUS_GLYPH } from '../store/lumo-glyphs';
-import { TERMS_REQUIRED_TEXT } from '../lumo.service';
+import { TERMS_REQUIRED_TEXT } from './purchase-texts';
 import type { PurchasableProduct } from './products';
 
 export interface FirstPurchaseTermsModalProps extends ModalBodyProps {

@@ -6,14 +6,8 @@ import type { LumoApiService, PurchaseStoreName } from '../lumo-api.service';
 import { loadDialogs } from '../../design';
 import { withQueryClient } from '../../core/query/QueryReady';
 import { describeFailure } from '../../core/logging/describe-failure';
-import {
-  CHARGED_TEXT,
-  PAYMENT_ERROR_TEXT,
-  TERMS_DESCRIPTION,
-  TERMS_REQUIRED_TEXT,
-  UNKNOWN_ERROR_TEXT,
-  type LumoService,
-} from '../lumo.service';
+import type { LumoService } from '../lumo.service';
+import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_DESCRIPTION, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase-texts';
 import { confirmStorePurchase, type ConfirmationSteps } from './confirmation';
 import { mergeStoreDetails, storeCodesOf, type ProductList, type PurchasableProduct } from './products';
 import { trackPurchaseEvent } from './purchase-events';

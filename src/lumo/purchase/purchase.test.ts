@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptedStore } from '../../core/plugins/billing/web-store';
-import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from '../lumo.service';
+import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase-texts';
 import { failedReply, FakeLumoServer } from '../testing/fake-lumo-server';
 import { freshStore, mortalApi, PRODUCTS, startServices, STORE_PRODUCTS, TEST_USER } from '../testing/lumo-harness';
 import { confirmStorePurchase, RETRY_PAUSES_MS } from './confirmation';
