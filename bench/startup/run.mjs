@@ -61,18 +61,16 @@ function watchStart([pageSelector, rootSelector]) {
 }
 
 async function measure(browser, side, slowdown) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The app's stored values are given to the fresh context rather than written from a page of
+  // its own first: that page ran in the renderer the measured load then reuses, and left its heap
+  // half a megabyte fuller than a cold start's.
+  const origins = side.seed ? [{ origin: side.url, localStorage: Object.entries(side.seed).map(([name, value]) => ({ name, value })) }] : [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins } });
   try {
     const page = await context.newPage();
     if (slowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
-    if (side.seed) {
-      await page.goto(`${side.url}/__stand-in/blank`);
-      await page.evaluate((values) => {
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      }, side.seed);
     }
     await page.addInitScript(watchStart, [side.page, ROOT_SELECTOR]);
     // Bodies are asked for only once the moment is taken: the browser copies each one on the

@@ -84,14 +84,12 @@ const standIn = createStandIn({ distDir: side.dir, log: false });
 await standIn.listen(0);
 try {
   for (let load = 0; load <= LOADS; load += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // As in run.mjs: the stored country is given to the fresh context, not written from a page first.
+    const origins = side.seed ? [{ origin: standIn.url, localStorage: [{ name: PREFERENCES_PREFIX + 'country', value: 'us' }] }] : [];
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (SLOW > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
-    if (side.seed) {
-      await page.goto(`${standIn.url}/__stand-in/blank`);
-      await page.evaluate((key) => localStorage.setItem(key, 'us'), PREFERENCES_PREFIX + 'country');
-    }
     await page.addInitScript(watchStart, side.page);
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
