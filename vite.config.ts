@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bodyFontKit, entrySlices, frameworkImportsUnpreloaded, ionicComponentsApart, sharedBuild, startUpWebSides } from './vite.shared.mjs';
+import { bodyFontKit, entrySlices, ionicComponentsApart, sharedBuild, startUpWebSides } from './vite.shared.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -15,6 +15,6 @@ export default defineConfig(({ mode }) => {
       entrySlices({ gestureControllerAtStart: true }),
     ],
     server: { proxy: { '/api': standIn, '/__stand-in': standIn } },
-    build: { ...sharedBuild, modulePreload: frameworkImportsUnpreloaded, outDir: 'dist', emptyOutDir: true },
+    build: { ...sharedBuild, outDir: 'dist', emptyOutDir: true },
   };
 });

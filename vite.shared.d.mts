@@ -2,7 +2,6 @@ import type { BuildEnvironmentOptions } from 'vite';
 
 export declare const ionicSideEffects: Array<{ test: RegExp; sideEffects: boolean }>;
 export declare const sharedBuild: BuildEnvironmentOptions;
-export declare const frameworkImportsUnpreloaded: import('vite').ModulePreloadOptions;
 export declare function bodyFontKit(kitId: string | undefined): import('vite').Plugin;
 export declare function startUpWebSides(): import('vite').Plugin;
 export declare function entrySlices(options?: { gestureControllerAtStart?: boolean }): import('vite').Plugin[];

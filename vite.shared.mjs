@@ -25,12 +25,26 @@ export const appSideEffects = [
   { test: inApp('.*\\.tsx?$'), sideEffects: false },
 ];
 
+// The lazy imports of the framework's own slice ("ionic", see `entrySlices`): the outlet's
+// swipe-back, the app element's idle-time helpers, the page transitions. They load without the
+// preload helper's links: their dependencies go at most one level deeper and none is on the first
+// page's path, while the links that the outlet's swipe-back inserted as it was first drawn cost
+// more main-thread time there than they saved.
+const frameworkImportsUnpreloaded = {
+  resolveDependencies: (
+    /** @type {string} */ _file,
+    /** @type {string[]} */ deps,
+    /** @type {{ hostId: string, hostType: string }} */ { hostId, hostType },
+  ) => (hostType === 'js' && /(^|\/)ionic-[\w-]+\.js$/.test(hostId) ? [] : deps),
+};
+
 /** @type {import('vite').BuildEnvironmentOptions} */
 export const sharedBuild = {
   target: 'es2022',
   sourcemap: false,
   // Most of the entry chunk is the UI framework itself; see bench/startup.
   chunkSizeWarningLimit: 800,
+  modulePreload: frameworkImportsUnpreloaded,
   rolldownOptions: {
     treeshake: { moduleSideEffects: [...ionicSideEffects, ...appSideEffects] },
     // Container error texts name classes: keep them through minification.
@@ -97,18 +111,6 @@ const PACKAGE_SLICES = [
   ['ionic', /[\\/]node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]/],
   ['libs', /[\\/]node_modules[\\/]/],
 ];
-
-/**
- * For the app's build: the framework slice's own lazy imports (the outlet's swipe-back, the app
- * element's idle-time helpers, the page transitions) load without the preload helper's links.
- * Their dependencies go at most one level deeper and none is on the first page's path, while
- * the links the outlet's swipe-back inserted as it was first drawn cost more main-thread time
- * there than anything they saved.
- * @type {import('vite').ModulePreloadOptions}
- */
-export const frameworkImportsUnpreloaded = {
-  resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)ionic-[\w-]+\.js$/.test(hostId) ? [] : deps),
-};
 
 // React's packages are CommonJS: their code runs where they are first required. This module
 // requires them, from the React slice.
