@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugins = vi.hoisted(() => ({
   launcher: { openUrl: vi.fn(async () => ({ completed: true })) },
@@ -103,6 +103,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
+
+// The flows load on first use; a cold transform of their chunk can outlast a dialog wait.
+beforeAll(() => import('./settings-flows'));
 
 describe('restorePurchase', () => {
   it('offers the history after a restore that went through, as a bold "View history"', async () => {
