@@ -69,5 +69,4 @@ export class AppStartSteps {
     });
     await OneSignal.addListener('OSNotifiactionReceivedForeground', () => void this.syncBadges());
   }
-
 }
