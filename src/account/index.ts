@@ -20,5 +20,7 @@ export { NewQuestTooltip, type NewQuestTooltipProps } from './onboarding/guide/N
 export { HOME_GUIDE_STEPS, type HomeGuideStep } from './onboarding/guide/home-guide-steps';
 export { BirthDateCheck, type DateChecker, type BirthDateBody } from './profile/birth-date-check';
 export type { ProfileFormValues } from './profile/profile-form';
+export { ProfileFormFields } from './profile/lazy-profile-form-fields';
+export type { ProfileFormFieldsProps } from './profile/ProfileFormFields';
 export type { PickedDate, PickedTime } from './profile/profile-editor';
 export { EditProfilePage } from './pages';

@@ -19,6 +19,7 @@ export { Container, type ContainerProps } from './primitives/Container';
 export { AspectRatioBox, type AspectRatioBoxProps } from './primitives/AspectRatioBox';
 export { parseRatio } from './primitives/parse-ratio';
 export { useInViewOnce } from './primitives/use-in-view-once';
+export { useInView } from './primitives/use-in-view';
 export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
 export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
