@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
-import { NoticeApiService, type PopupNotice } from './notice-api.service';
+import { NoticeApiService, type PopupNotice } from '../../home';
 import { NoticePopup } from './NoticePopup';
 import { StartupNoticeService } from './startup-notice.service';
 

@@ -3,7 +3,7 @@ import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { ModalCtrl } from '../../core/overlay';
-import { NoticeApiService, type PopupNotice } from './notice-api.service';
+import { NoticeApiService, type PopupNotice } from '../../home';
 import { NoticePopup } from './NoticePopup';
 
 function warn(step: string, error: unknown): void {
