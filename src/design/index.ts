@@ -7,6 +7,7 @@ installGlobalStyles();
 export * from './tokens';
 export { sx, cx, mergeStyles, resolveStyles, CLASS_NAME_KEY } from './styles/sx';
 export type { StyleInput, StyleObject, StyleValue } from './styles/sx';
+export { cssUrl, serverColor, serverImageUrl } from './styles/server-styles';
 export { darkTheme } from './theme/dark-theme';
 export { globalTheme, installGlobalStyles, frameworkSchemeSettings } from './theme/global-theme';
 export { useIsDarkScheme, selectIsDarkScheme, usePreferredColorScheme, selectPreferredColorScheme } from './theme/use-is-dark-scheme';
