@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
+import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
@@ -10,13 +11,13 @@ import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
  * The pages that exist, by their name in the route table; each in a chunk of its
  * own. A page joins the table by being added here.
  */
-// A path of its own whose page is not built yet: empty, instead of the general result page that would take it.
-const NoPage = lazy(() => import('./NoPage'));
 
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
   ReadingResultPage,
+  // Paths of their own whose pages are not built yet: empty, not the general result page above them.
+  // Not a chunk: one empty page element is smaller than its loader.
   CompatibilityResultPage: NoPage,
   DailyHoroscopeResultPage: NoPage,
   HoroscopeTimelinePage: NoPage,
