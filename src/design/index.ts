@@ -29,6 +29,7 @@ export type { SanitizeHtmlOptions } from './text/sanitize-html';
 export { loadSanitizer, useSanitizer, withSanitizer, type Sanitizer } from './text/sanitizer';
 export { useServerHtml, type ServerHtml } from './text/use-server-html';
 export { MarkdownContent, type MarkdownContentProps } from './markdown/lazy-markdown-content';
+export { SegmentedTabs, type SegmentedTabsProps } from './tabs/lazy-segmented-tabs';
 
 export { Icon, type IconProps, type IconSize, type IconColor, ICON_BASE_SIZE } from './icons/Icon';
 export { strokeGlyph, type Glyph, type GlyphProps } from './icons/glyph';
