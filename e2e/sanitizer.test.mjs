@@ -85,6 +85,28 @@ function findRisks(root) {
   return risks;
 }
 
+/** Draws each input with the page's `drawer` into the document and finds nothing that could run. */
+async function assertNothingRuns(inputs, drawer) {
+  const page = await openPage();
+  const risks = await page.evaluate(
+    ({ inputs, drawer, findRisksText }) => {
+      const findRisks = new Function(`return (${findRisksText})`)();
+      return inputs.map((input) => {
+        const host = document.createElement('div');
+        host.innerHTML = window[drawer](input);
+        document.body.append(host);
+        return findRisks(host);
+      });
+    },
+    { inputs, drawer, findRisksText: findRisks.toString() },
+  );
+  for (const [index, found] of risks.entries()) assert.deepEqual(found, [], inputs[index]);
+  await settle(page, 300);
+  assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
+  assert.deepEqual(page.pageErrors, []);
+  await page.closeContext();
+}
+
 describe('the server-HTML allow-list in Chromium', () => {
   test('keeps what the table keeps and draws nothing that runs', async () => {
     const page = await openPage();
@@ -94,24 +116,7 @@ describe('the server-HTML allow-list in Chromium', () => {
   });
 
   test('parser-confusing inputs leave nothing that runs, once drawn', async () => {
-    const page = await openPage();
-    const risks = await page.evaluate(
-      ({ inputs, findRisksText }) => {
-        const findRisks = new Function(`return (${findRisksText})`)();
-        return inputs.map((html) => {
-          const host = document.createElement('div');
-          host.innerHTML = window.sanitizeHtml(html);
-          document.body.append(host);
-          return findRisks(host);
-        });
-      },
-      { inputs: HOSTILE_HTML, findRisksText: findRisks.toString() },
-    );
-    for (const [index, found] of risks.entries()) assert.deepEqual(found, [], HOSTILE_HTML[index]);
-    await settle(page, 300);
-    assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
-    assert.deepEqual(page.pageErrors, []);
-    await page.closeContext();
+    await assertNothingRuns(HOSTILE_HTML, 'sanitizeHtml');
   });
 
   test('server SVG keeps its shapes and loses scripts, foreign content and style', async () => {
@@ -168,25 +173,8 @@ describe('markdown with raw HTML under the same allow-list', () => {
   });
 
   test('hostile raw HTML in markdown leaves nothing that runs, once drawn', async () => {
-    const page = await openPage();
-    const inputs = [...HOSTILE_HTML, '[x](javascript:window.__unsafe=30)', '![x](javascript:window.__unsafe=31)', '<div>\n\n<img src=x onerror=window.__unsafe=32>\n\n</div>'];
-    const risks = await page.evaluate(
-      ({ inputs, findRisksText }) => {
-        const findRisks = new Function(`return (${findRisksText})`)();
-        return inputs.map((markdown) => {
-          const host = document.createElement('div');
-          host.innerHTML = window.markdownContentHtml(markdown);
-          document.body.append(host);
-          return findRisks(host);
-        });
-      },
-      { inputs, findRisksText: findRisks.toString() },
-    );
-    for (const [index, found] of risks.entries()) assert.deepEqual(found, [], inputs[index]);
-    await settle(page, 300);
-    assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
-    assert.deepEqual(page.pageErrors, []);
-    await page.closeContext();
+    const markdown = ['[x](javascript:window.__unsafe=30)', '![x](javascript:window.__unsafe=31)', '<div>\n\n<img src=x onerror=window.__unsafe=32>\n\n</div>'];
+    await assertNothingRuns([...HOSTILE_HTML, ...markdown], 'markdownContentHtml');
   });
 
   test('links go to the link helper; a picture link takes no line height, a text link keeps its line', async () => {
