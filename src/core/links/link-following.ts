@@ -7,8 +7,21 @@ import { AuthGuard } from '../modules/auth.guard';
 import type { NavigationState, RouterService } from '../router/router.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
 import { isMakerHost } from './link-domains';
-import { EVENT_PAGE_PATH, HOME_PATH, splitSchemeLink, type LinkHelper } from './link-helper';
 import { isAppPath, isLink, type Link, type LinkSource, type LinkTarget } from './link';
+
+export const HOME_PATH = '/section/horoscope';
+export const EVENT_PAGE_PATH = '/leaflet/event/page';
+
+/** An app path, query and fragment of an app-scheme link such as "scheme://item/7?x=1". */
+export function splitSchemeLink(rest: string): { path: string; search: string; hash: string } {
+  const end = rest.search(/[?#]/);
+  const pathPart = end < 0 ? rest : rest.slice(0, end);
+  const tail = end < 0 ? '' : rest.slice(end);
+  const hashAt = tail.indexOf('#');
+  const search = hashAt < 0 ? tail : tail.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : tail.slice(hashAt);
+  return { path: '/' + pathPart.replace(/^\/+/, ''), search: search === '?' ? '' : search, hash };
+}
 
 function warn(step: string, error: unknown): void {
   console.warn(`[links] ${step}: ${describeFailure(error)}`);
@@ -22,14 +35,28 @@ function isApiPath(value: unknown): boolean {
 }
 
 /** The following of links behind `LinkHelper`, loaded with the first link followed. */
+export interface LinkFollowingDeps {
+  /** The front's own navigation helpers. */
+  readonly host: {
+    pushURL(url: string | URL, state?: NavigationState | null): void;
+    mergeState(first: unknown, second: unknown): NavigationState;
+  };
+  readonly env: AppEnv;
+  readonly injector: Injector;
+  readonly routerService: RouterService;
+  readonly apiService: ApiService;
+}
+
 export class LinkFollowing {
-  constructor(
-    private readonly host: Pick<LinkHelper, 'pushURL' | 'mergeState'>,
-    private readonly env: AppEnv,
-    private readonly injector: Injector,
-    private readonly routerService: RouterService,
-    private readonly apiService: ApiService,
-  ) {}
+  private readonly host: LinkFollowingDeps['host'];
+  private readonly env: AppEnv;
+  private readonly injector: Injector;
+  private readonly routerService: RouterService;
+  private readonly apiService: ApiService;
+
+  constructor(deps: LinkFollowingDeps) {
+    ({ host: this.host, env: this.env, injector: this.injector, routerService: this.routerService, apiService: this.apiService } = deps);
+  }
 
   /**
    * Follows a link text or record. Records handed over by a web page (`source` "page")
