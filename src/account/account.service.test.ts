@@ -48,8 +48,8 @@ const {
   EMAIL_POLL_LIMIT_MS,
   EMAIL_CANCELLED_TEXT,
   EXPIRED_LINK_TEXT,
-  ACCOUNT_DELETED_TEXT,
 } = await import('./account.service');
+const { ACCOUNT_DELETED_TEXT } = await import('./sign-out/account-deletion');
 
 const USER = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, profile: {} } as unknown as User;
 const TOKENS = { token: 'access', refresh_token: 'refresh' };
