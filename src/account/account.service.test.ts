@@ -8,7 +8,7 @@ import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
-import { SignUpStepsModal } from './sign-up/sign-up-ticket';
+import { SignUpStepsModal } from './sign-up/sign-up-steps';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
 import { CheckboxConfirmDialog } from '../design/dialog/CheckboxConfirmDialog';
 import { PopupDialog } from '../design/dialog/PopupDialog';
