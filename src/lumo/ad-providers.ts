@@ -4,8 +4,23 @@ import { Adbrix } from '../core/plugins/adbrix';
 import { Adison } from '../core/plugins/adison';
 import { Tapjoy } from '../core/plugins/tapjoy';
 import type { CurrentUserStore } from '../core/user/current-user.store';
-import { TAPJOY_PLACEMENT, type OfferwallPlugins } from './ads.service';
 import type { AdxConfig, AdxService } from './adx.service';
+
+export const TAPJOY_PLACEMENT = 'FreeLumo';
+
+export interface OfferwallPlugins {
+  adbrix: Pick<typeof Adbrix, 'openOfferWall'>;
+  tapjoy: Pick<typeof Tapjoy, 'setUserID' | 'requestContent' | 'showContent'>;
+  adison: Pick<typeof Adison, 'setUserId' | 'showOfferwall' | 'showOfferwallDetail'>;
+}
+
+export interface AdProvidersDeps {
+  readonly currentUserStore: CurrentUserStore;
+  readonly loadingCtrl: LoadingCtrl;
+  readonly adx: AdxService;
+  /** Null or missing: the plugins' own layers. */
+  readonly plugins?: OfferwallPlugins | null;
+}
 
 const DEFAULT_PLUGINS: OfferwallPlugins = { adbrix: Adbrix, tapjoy: Tapjoy, adison: Adison };
 const hasOwn = (record: unknown, key: string) => record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key);
@@ -14,13 +29,13 @@ const hasOwn = (record: unknown, key: string) => record !== null && typeof recor
 export class AdProviders {
   private readonly plugins: OfferwallPlugins;
 
-  constructor(
-    private readonly currentUserStore: CurrentUserStore,
-    private readonly loadingCtrl: LoadingCtrl,
-    private readonly adx: AdxService,
-    plugins: OfferwallPlugins | null | undefined,
-  ) {
-    this.plugins = plugins ?? DEFAULT_PLUGINS;
+  private readonly currentUserStore: CurrentUserStore;
+  private readonly loadingCtrl: LoadingCtrl;
+  private readonly adx: AdxService;
+
+  constructor(deps: AdProvidersDeps) {
+    ({ currentUserStore: this.currentUserStore, loadingCtrl: this.loadingCtrl, adx: this.adx } = deps);
+    this.plugins = deps.plugins ?? DEFAULT_PLUGINS;
   }
 
   async show(provider: unknown, params?: Record<string, unknown> | null): Promise<unknown> {
