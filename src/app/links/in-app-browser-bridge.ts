@@ -11,6 +11,7 @@ import {
   schemeText,
   scriptReply,
 } from '../../core/links/bridge/page-bridge';
+import { isTrusted } from '../../core/links/bridge/trusted-page';
 import { isAppPath, type Link } from '../../core/links/link';
 import type { LinkHelper } from '../../core/links/link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
@@ -24,7 +25,7 @@ import type { AdsService } from '../../lumo/ads.service';
 import type { AdxService } from '../../lumo/adx.service';
 import type { LumoService } from '../../lumo/lumo.service';
 
-import { WHITELIST_KEY } from './in-app-browser.service';
+export const WHITELIST_KEY = 'inwebview_whitelisted';
 
 type Args = Record<string, unknown>;
 type Frame = Pick<Window, 'postMessage'>;
@@ -36,13 +37,22 @@ function warn(step: string, error: unknown): void {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOne = (value: unknown) => text(value) === '1';
 
-/** What the bridge reads and keeps on the service that loaded it. */
-export interface BrowserHost {
+/** What the bridge changes, owned by the service that loaded it. */
+export interface BrowserState {
   whitelist: string[];
   listener: PluginListenerHandle | null;
+}
+
+export interface InAppBrowserDeps {
+  readonly state: BrowserState;
   readonly lumoService: Pick<LumoService, 'charge'>;
   readonly accountService: Pick<AccountService, 'getCurrentUser' | 'signOut'>;
-  whitelisted(url: string | URL | null | undefined): boolean;
+  readonly env: AppEnv;
+  readonly adsService: AdsService;
+  readonly adxService: AdxService;
+  readonly authStore: AuthStore;
+  readonly routerService: RouterService;
+  readonly linkHelper: LinkHelper;
 }
 
 /** The in-app browser's work behind `InAppBrowserService`, loaded with its first use. */
@@ -52,21 +62,39 @@ export class InAppBrowserBridge {
   /** The page of the last "loadstart": the one whose commands are judged. */
   private loadedPage: string | null = null;
 
-  constructor(
-    private readonly host: BrowserHost,
-    private readonly env: AppEnv,
-    private readonly adsService: AdsService,
-    private readonly adxService: AdxService,
-    private readonly authStore: AuthStore,
-    private readonly routerService: RouterService,
-    private readonly linkHelper: LinkHelper,
-  ) {}
+  private readonly state: BrowserState;
+  private readonly lumoService: InAppBrowserDeps['lumoService'];
+  private readonly accountService: InAppBrowserDeps['accountService'];
+  private readonly env: AppEnv;
+  private readonly adsService: AdsService;
+  private readonly adxService: AdxService;
+  private readonly authStore: AuthStore;
+  private readonly routerService: RouterService;
+  private readonly linkHelper: LinkHelper;
+
+  constructor(deps: InAppBrowserDeps) {
+    ({
+      state: this.state,
+      lumoService: this.lumoService,
+      accountService: this.accountService,
+      env: this.env,
+      adsService: this.adsService,
+      adxService: this.adxService,
+      authStore: this.authStore,
+      routerService: this.routerService,
+      linkHelper: this.linkHelper,
+    } = deps);
+  }
+
+  private whitelisted(url: string | URL | null | undefined): boolean {
+    return isTrusted(url, this.state.whitelist);
+  }
 
   async prepare(): Promise<void> {
     if (this.whitelistLoaded) return;
     try {
       const { value } = await FirebaseConfig.getString({ key: WHITELIST_KEY });
-      this.host.whitelist = parseWhitelist(value);
+      this.state.whitelist = parseWhitelist(value);
       this.whitelistLoaded = true;
     } catch (error) {
       // The next open tries again.
@@ -84,7 +112,7 @@ export class InAppBrowserBridge {
       warn('the page address does not parse', error);
       return;
     }
-    if (target.searchParams.get('_system') !== '1' && this.host.whitelisted(target)) {
+    if (target.searchParams.get('_system') !== '1' && this.whitelisted(target)) {
       if (!target.searchParams.has('iab')) target.searchParams.set('iab', '1');
       await this.installListener();
     }
@@ -95,18 +123,18 @@ export class InAppBrowserBridge {
       // no text zoom outside the shell: the page keeps its own size
     }
     try {
-      await IABrowser.open({ url: target.href, whitelists: this.host.whitelist, textZoom, handlers: [...BRIDGE_HANDLERS] });
+      await IABrowser.open({ url: target.href, whitelists: this.state.whitelist, textZoom, handlers: [...BRIDGE_HANDLERS] });
     } catch (error) {
       warn('opening the page failed', error);
     }
   }
 
   private installListener(): Promise<void> {
-    if (this.host.listener) return Promise.resolve();
+    if (this.state.listener) return Promise.resolve();
     // Two overlapping opens share one installation, so no event is handled twice.
     this.installing ??= IABrowser.addListener('evIABrowser', (event) => this.onEvent(event))
       .then((handle) => {
-        this.host.listener = handle;
+        this.state.listener = handle;
       })
       .catch((error: unknown) => warn('listening to the browser failed', error))
       .finally(() => {
@@ -135,14 +163,14 @@ export class InAppBrowserBridge {
 
   private onClosed(): void {
     this.adxService.destroy();
-    const handle = this.host.listener;
-    this.host.listener = null;
+    const handle = this.state.listener;
+    this.state.listener = null;
     this.loadedPage = null;
     Promise.resolve(handle?.remove()).catch((error: unknown) => warn('removing the listener failed', error));
   }
 
   private pageTrusted(): boolean {
-    return this.host.whitelisted(this.loadedPage);
+    return this.whitelisted(this.loadedPage);
   }
 
   /** A command of the page's script; honoured only while the loaded page is trusted. */
@@ -229,7 +257,7 @@ export class InAppBrowserBridge {
       if (!session && isOne(args.f)) {
         await this.hide();
         try {
-          await this.host.accountService.getCurrentUser();
+          await this.accountService.getCurrentUser();
         } finally {
           await this.show();
         }
@@ -243,7 +271,7 @@ export class InAppBrowserBridge {
 
   async signInResolver(cb: unknown, args: Args): Promise<void> {
     try {
-      await this.host.accountService.signOut();
+      await this.accountService.signOut();
     } catch (error) {
       warn('signing out failed', error);
     }
@@ -278,7 +306,7 @@ export class InAppBrowserBridge {
 
   private async charge(amount: unknown): Promise<boolean> {
     try {
-      return (await this.host.lumoService.charge(Number(amount) || 0)) === true;
+      return (await this.lumoService.charge(Number(amount) || 0)) === true;
     } catch (error) {
       warn('the Lumo charge failed', error);
       return false;
@@ -331,7 +359,7 @@ export class InAppBrowserBridge {
     const command = asBridgeMessage(message);
     if (!frame || !command) return;
     await this.prepare();
-    if (!this.host.whitelisted(origin)) return;
+    if (!this.whitelisted(origin)) return;
     const args = command.body ?? {};
     const post = (value: unknown) => {
       try {
