@@ -7,7 +7,24 @@ import type { LoadingCtrl } from '../../overlay/loading-ctrl';
 import type { AppsFlyerDeepLinkResult } from '../../plugins/appsflyer';
 import type { BranchLinkProperties } from '../../plugins/branch-io';
 import { DYNAMIC_LINK_DOMAIN, firebaseLinkDomain, hostWithin, MAKER_DOMAIN, ONE_LINK_DOMAIN } from '../link-domains';
-import type { DeepLinkingService } from './deep-linking.service';
+
+/** What the handling changes, owned by the service. */
+export interface DeepLinkState {
+  /** The last link followed: a link reported twice is followed once. */
+  handledLink: string | null;
+}
+
+export interface DeepLinkHandlingDeps {
+  /** The service's own stream and parser. */
+  readonly host: {
+    emit(text: string): void;
+    parseURL(text: string): URL | null;
+  };
+  readonly state: DeepLinkState;
+  readonly http: Http;
+  readonly appEnv: AppEnv;
+  readonly loadingCtrl: LoadingCtrl;
+}
 
 const LOOKUP_TIMEOUT_MS = 15000;
 
@@ -25,12 +42,15 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** The handling of the links that open the app, behind `DeepLinkingService`, loaded with the first link. */
 export class DeepLinkHandling {
-  constructor(
-    private readonly host: Pick<DeepLinkingService, 'handledLink' | 'emit' | 'parseURL'>,
-    private readonly http: Http,
-    private readonly appEnv: AppEnv,
-    private readonly loadingCtrl: LoadingCtrl,
-  ) {}
+  private readonly host: DeepLinkHandlingDeps['host'];
+  private readonly state: DeepLinkState;
+  private readonly http: Http;
+  private readonly appEnv: AppEnv;
+  private readonly loadingCtrl: LoadingCtrl;
+
+  constructor(deps: DeepLinkHandlingDeps) {
+    ({ host: this.host, state: this.state, http: this.http, appEnv: this.appEnv, loadingCtrl: this.loadingCtrl } = deps);
+  }
 
   private get scheme(): string {
     return this.appEnv?.url?.scheme ?? '';
@@ -52,8 +72,8 @@ export class DeepLinkHandling {
       }
     }
     if (typeof candidate !== 'string' || !candidate) return;
-    if (candidate === this.host.handledLink) return;
-    this.host.handledLink = candidate;
+    if (candidate === this.state.handledLink) return;
+    this.state.handledLink = candidate;
     const url = this.host.parseURL(candidate);
     if (!url) return;
     // These belong to the AppsFlyer handler.
