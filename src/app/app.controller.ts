@@ -38,7 +38,7 @@ export class AppController {
   // The steps past the splash screen are a chunk of their own, loaded when the first of them runs.
   private readonly laterSteps = loadOnce(async (): Promise<AppStartSteps> => {
     const { AppStartSteps } = await import('./late-start-steps');
-    return new AppStartSteps(this.lang, this.platform, this.linkHelper, () => this.syncBadges());
+    return new AppStartSteps({ lang: this.lang, platform: this.platform, linkHelper: this.linkHelper, syncBadges: () => this.syncBadges() });
   });
 
   constructor(

@@ -27,14 +27,24 @@ function logError(step: string, error: unknown): void {
   console.error(`[app] ${step} failed: ${describeFailure(error)}`);
 }
 
+export interface AppStartDeps {
+  readonly lang: string;
+  readonly platform: Platform;
+  readonly linkHelper: Pick<LinkHelper, 'goto'>;
+  /** The controller's badge sync, run when a push arrives. */
+  readonly syncBadges: () => Promise<void>;
+}
+
 /** The start steps past the splash screen, behind `AppController`: none of them is needed for the first page. */
 export class AppStartSteps {
-  constructor(
-    private readonly lang: string,
-    private readonly platform: Platform,
-    private readonly linkHelper: Pick<LinkHelper, 'goto'>,
-    private readonly syncBadges: () => Promise<void>,
-  ) {}
+  private readonly lang: string;
+  private readonly platform: Platform;
+  private readonly linkHelper: Pick<LinkHelper, 'goto'>;
+  private readonly syncBadges: () => Promise<void>;
+
+  constructor(deps: AppStartDeps) {
+    ({ lang: this.lang, platform: this.platform, linkHelper: this.linkHelper, syncBadges: this.syncBadges } = deps);
+  }
 
   async askForTracking(): Promise<void> {
     const { accepted } = await OrvantaApp.requestTrackingAuthorization();
