@@ -42,14 +42,14 @@ export class AppController {
   });
 
   constructor(
-    @Inject(LANGUAGE) readonly lang: string,
-    readonly platform: Platform,
-    readonly appStore: AppStore,
-    readonly linkHelper: LinkHelper,
-    readonly badgeService: BadgeService,
-    readonly deepLinkingService: DeepLinkingService,
-    readonly queryClient: QueryService,
-    readonly appEnv: AppEnv,
+    @Inject(LANGUAGE) private readonly lang: string,
+    private readonly platform: Platform,
+    private readonly appStore: AppStore,
+    private readonly linkHelper: LinkHelper,
+    private readonly badgeService: BadgeService,
+    private readonly deepLinkingService: DeepLinkingService,
+    private readonly queryClient: QueryService,
+    private readonly appEnv: AppEnv,
     private readonly injector: Injector,
   ) {
     App.addListener('appStateChange', ({ isActive }) => {
