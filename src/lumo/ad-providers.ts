@@ -29,17 +29,12 @@ const hasOwn = (record: unknown, key: string) => record !== null && typeof recor
 export class AdProviders {
   private readonly plugins: OfferwallPlugins;
 
-  private readonly currentUserStore: CurrentUserStore;
-  private readonly loadingCtrl: LoadingCtrl;
-  private readonly adx: AdxService;
-
-  constructor(deps: AdProvidersDeps) {
-    ({ currentUserStore: this.currentUserStore, loadingCtrl: this.loadingCtrl, adx: this.adx } = deps);
+  constructor(private readonly deps: AdProvidersDeps) {
     this.plugins = deps.plugins ?? DEFAULT_PLUGINS;
   }
 
   async show(provider: unknown, params?: Record<string, unknown> | null): Promise<unknown> {
-    const userKey = this.currentUserStore.getState()?.userKey;
+    const userKey = this.deps.currentUserStore.getState()?.userKey;
     if (!userKey) return undefined;
     switch (provider) {
       case 'adpopcorn':
@@ -57,15 +52,15 @@ export class AdProviders {
         }
         return undefined;
       case 'adx':
-        return this.adx.showRewardAd(params as AdxConfig | undefined);
+        return this.deps.adx.showRewardAd(params as AdxConfig | undefined);
       case 'adx_preload':
-        this.adx.preload(params as AdxConfig | undefined);
+        this.deps.adx.preload(params as AdxConfig | undefined);
         return undefined;
       case 'adx_preload_destroy':
-        this.adx.destroy();
+        this.deps.adx.destroy();
         return undefined;
       case 'adx_interstitial':
-        await this.adx.showAdXInterstitialAd(params ?? undefined);
+        await this.deps.adx.showAdXInterstitialAd(params ?? undefined);
         return true;
       default:
         // "admob", "admob_interstitial" and unknown providers have nothing to show.
@@ -74,7 +69,7 @@ export class AdProviders {
   }
 
   async showTapjoy(userKey?: string): Promise<void> {
-    const ready = await this.loadingCtrl.blocked(this.requestTapjoyContent(userKey));
+    const ready = await this.deps.loadingCtrl.blocked(this.requestTapjoyContent(userKey));
     if (ready) {
       await this.plugins.tapjoy.showContent({ placement: TAPJOY_PLACEMENT }).catch((error: unknown) => {
         console.warn(`AdsService.showTapjoy: ${describeFailure(error)}`);

@@ -62,39 +62,17 @@ export class InAppBrowserBridge {
   /** The page of the last "loadstart": the one whose commands are judged. */
   private loadedPage: string | null = null;
 
-  private readonly state: BrowserState;
-  private readonly lumoService: InAppBrowserDeps['lumoService'];
-  private readonly accountService: InAppBrowserDeps['accountService'];
-  private readonly env: AppEnv;
-  private readonly adsService: AdsService;
-  private readonly adxService: AdxService;
-  private readonly authStore: AuthStore;
-  private readonly routerService: RouterService;
-  private readonly linkHelper: LinkHelper;
-
-  constructor(deps: InAppBrowserDeps) {
-    ({
-      state: this.state,
-      lumoService: this.lumoService,
-      accountService: this.accountService,
-      env: this.env,
-      adsService: this.adsService,
-      adxService: this.adxService,
-      authStore: this.authStore,
-      routerService: this.routerService,
-      linkHelper: this.linkHelper,
-    } = deps);
-  }
+  constructor(private readonly deps: InAppBrowserDeps) {}
 
   private whitelisted(url: string | URL | null | undefined): boolean {
-    return isTrusted(url, this.state.whitelist);
+    return isTrusted(url, this.deps.state.whitelist);
   }
 
   async prepare(): Promise<void> {
     if (this.whitelistLoaded) return;
     try {
       const { value } = await FirebaseConfig.getString({ key: WHITELIST_KEY });
-      this.state.whitelist = parseWhitelist(value);
+      this.deps.state.whitelist = parseWhitelist(value);
       this.whitelistLoaded = true;
     } catch (error) {
       // The next open tries again.
@@ -123,18 +101,18 @@ export class InAppBrowserBridge {
       // no text zoom outside the shell: the page keeps its own size
     }
     try {
-      await IABrowser.open({ url: target.href, whitelists: this.state.whitelist, textZoom, handlers: [...BRIDGE_HANDLERS] });
+      await IABrowser.open({ url: target.href, whitelists: this.deps.state.whitelist, textZoom, handlers: [...BRIDGE_HANDLERS] });
     } catch (error) {
       warn('opening the page failed', error);
     }
   }
 
   private installListener(): Promise<void> {
-    if (this.state.listener) return Promise.resolve();
+    if (this.deps.state.listener) return Promise.resolve();
     // Two overlapping opens share one installation, so no event is handled twice.
     this.installing ??= IABrowser.addListener('evIABrowser', (event) => this.onEvent(event))
       .then((handle) => {
-        this.state.listener = handle;
+        this.deps.state.listener = handle;
       })
       .catch((error: unknown) => warn('listening to the browser failed', error))
       .finally(() => {
@@ -162,9 +140,9 @@ export class InAppBrowserBridge {
   }
 
   private onClosed(): void {
-    this.adxService.destroy();
-    const handle = this.state.listener;
-    this.state.listener = null;
+    this.deps.adxService.destroy();
+    const handle = this.deps.state.listener;
+    this.deps.state.listener = null;
     this.loadedPage = null;
     Promise.resolve(handle?.remove()).catch((error: unknown) => warn('removing the listener failed', error));
   }
@@ -206,7 +184,7 @@ export class InAppBrowserBridge {
 
   /** A navigation of the page to the app's scheme; honoured only when the page is trusted. */
   async customSchemeCallback(data: { url?: unknown } | undefined, trusted: boolean): Promise<void> {
-    const read = readSchemeCommand(data?.url, this.env?.url?.scheme ?? '');
+    const read = readSchemeCommand(data?.url, this.deps.env?.url?.scheme ?? '');
     if (!read || !trusted) return;
     const { params } = read;
     const cb = params.get('cb') ?? undefined;
@@ -253,15 +231,15 @@ export class InAppBrowserBridge {
   async tokenResolver(cb: unknown, args: Args): Promise<void> {
     if (!cb) return;
     try {
-      let session = this.authStore.getState();
+      let session = this.deps.authStore.getState();
       if (!session && isOne(args.f)) {
         await this.hide();
         try {
-          await this.accountService.getCurrentUser();
+          await this.deps.accountService.getCurrentUser();
         } finally {
           await this.show();
         }
-        session = this.authStore.getState();
+        session = this.deps.authStore.getState();
       }
       await this.reply(cb, session?.token ?? '');
     } catch (error) {
@@ -271,7 +249,7 @@ export class InAppBrowserBridge {
 
   async signInResolver(cb: unknown, args: Args): Promise<void> {
     try {
-      await this.accountService.signOut();
+      await this.deps.accountService.signOut();
     } catch (error) {
       warn('signing out failed', error);
     }
@@ -288,9 +266,9 @@ export class InAppBrowserBridge {
     try {
       if (typeof args.url === 'string' && args.url) {
         if (!isAppPath(args.url)) throw new Error('not an app path');
-        await this.routerService.push(args.url);
+        await this.deps.routerService.push(args.url);
       } else if (typeof args.data === 'string') {
-        await this.linkHelper.goto(JSON.parse(args.data) as Link, undefined, 'page');
+        await this.deps.linkHelper.goto(JSON.parse(args.data) as Link, undefined, 'page');
       }
     } catch (error) {
       warn('following the page link failed', error);
@@ -306,7 +284,7 @@ export class InAppBrowserBridge {
 
   private async charge(amount: unknown): Promise<boolean> {
     try {
-      return (await this.lumoService.charge(Number(amount) || 0)) === true;
+      return (await this.deps.lumoService.charge(Number(amount) || 0)) === true;
     } catch (error) {
       warn('the Lumo charge failed', error);
       return false;
@@ -342,7 +320,7 @@ export class InAppBrowserBridge {
   async adViewResolver(args: Args): Promise<void> {
     await this.hide();
     try {
-      const result = await this.adsService.show(args.adCode, args);
+      const result = await this.deps.adsService.show(args.adCode, args);
       if (args.cb) await this.reply(args.cb, Boolean(result));
     } catch (error) {
       warn('the ad failed', error);
@@ -370,7 +348,7 @@ export class InAppBrowserBridge {
     };
     switch (command.name) {
       case 'token':
-        return post(this.authStore.getState()?.token);
+        return post(this.deps.authStore.getState()?.token);
       case 'link':
         return this.follow(args);
       case 'charge':
@@ -381,7 +359,7 @@ export class InAppBrowserBridge {
         await Share.share({ text: text(args.t) }).catch((error: unknown) => warn('sharing failed', error));
         return;
       case 'adview':
-        this.adsService.show(args.adCode, args).catch((error: unknown) => warn('the ad failed', error));
+        this.deps.adsService.show(args.adCode, args).catch((error: unknown) => warn('the ad failed', error));
         return;
       case 'log':
         return;

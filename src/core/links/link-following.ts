@@ -48,15 +48,7 @@ export interface LinkFollowingDeps {
 }
 
 export class LinkFollowing {
-  private readonly host: LinkFollowingDeps['host'];
-  private readonly env: AppEnv;
-  private readonly injector: Injector;
-  private readonly routerService: RouterService;
-  private readonly apiService: ApiService;
-
-  constructor(deps: LinkFollowingDeps) {
-    ({ host: this.host, env: this.env, injector: this.injector, routerService: this.routerService, apiService: this.apiService } = deps);
-  }
+  constructor(private readonly deps: LinkFollowingDeps) {}
 
   /**
    * Follows a link text or record. Records handed over by a web page (`source` "page")
@@ -76,7 +68,7 @@ export class LinkFollowing {
         }
         return this.apiCall(target);
       case 'url':
-        return this.urlResolver(target.value, this.host.mergeState(target.params?.state, state));
+        return this.urlResolver(target.value, this.deps.host.mergeState(target.params?.state, state));
       default:
         // "section", "invite" and unknown types lead nowhere.
         return undefined;
@@ -84,12 +76,12 @@ export class LinkFollowing {
   }
 
   async urlResolver(text: string, state: NavigationState = {}): Promise<unknown> {
-    if (typeof text !== 'string' || !text || text === this.routerService.pathname) return undefined;
+    if (typeof text !== 'string' || !text || text === this.deps.routerService.pathname) return undefined;
     if (isAppPath(text)) {
-      if (text === HOME_PATH) return this.routerService.goRoot(HOME_PATH);
-      return this.routerService.push(text, state);
+      if (text === HOME_PATH) return this.deps.routerService.goRoot(HOME_PATH);
+      return this.deps.routerService.push(text, state);
     }
-    const scheme = this.env?.url?.scheme ?? '';
+    const scheme = this.deps.env?.url?.scheme ?? '';
     if (scheme && text.toLowerCase().startsWith(scheme.toLowerCase())) {
       return this.followSchemeLink(text.slice(scheme.length), state);
     }
@@ -103,7 +95,7 @@ export class LinkFollowing {
     if (/^https?:$/i.test(url.protocol)) {
       if (isMakerHost(url.hostname)) return this.followMakerLink(url, state);
       if (url.searchParams.get('page') === '1') {
-        return this.routerService.push(EVENT_PAGE_PATH, { url: text, title: url.searchParams.get('title') });
+        return this.deps.routerService.push(EVENT_PAGE_PATH, { url: text, title: url.searchParams.get('title') });
       }
       return this.openInAppBrowser(url);
     }
@@ -116,13 +108,13 @@ export class LinkFollowing {
     const { path, search, hash } = splitSchemeLink(rest);
     const target = new URLSearchParams(search).get('url');
     if (path === '/link' && target !== null) return this.pushAppPath(target);
-    this.host.pushURL(path + search + hash, state);
+    this.deps.host.pushURL(path + search + hash, state);
     return undefined;
   }
 
   private async followMakerLink(url: URL, state: NavigationState): Promise<unknown> {
     if (url.searchParams.get('_system') !== '1') {
-      this.host.pushURL(url, state);
+      this.deps.host.pushURL(url, state);
       return undefined;
     }
     if (url.searchParams.get('sso') === '1') {
@@ -141,11 +133,11 @@ export class LinkFollowing {
       warn('dropped a link that is not an app path', path);
       return undefined;
     }
-    return this.routerService.push(path, state);
+    return this.deps.routerService.push(path, state);
   }
 
   private openInAppBrowser(url: URL): Promise<void> | undefined {
-    const browser = this.injector.get(InAppBrowser, null);
+    const browser = this.deps.injector.get(InAppBrowser, null);
     if (!browser) {
       warn('the in-app browser is not available yet', url.origin);
       return undefined;
@@ -154,7 +146,7 @@ export class LinkFollowing {
   }
 
   private calculate(code: string): unknown {
-    const readings = this.injector.get(CompatibilityReadings, null);
+    const readings = this.deps.injector.get(CompatibilityReadings, null);
     if (!readings) {
       warn('compatibility readings are not available yet', code);
       return undefined;
@@ -167,16 +159,16 @@ export class LinkFollowing {
     const method = link.method || 'get';
     const params = { ...(link.params?.queryParams ?? {}) };
     const options = /get|delete/i.test(method) ? { params } : { body: params };
-    const reply = await this.apiService.request(link.value, method, options);
+    const reply = await this.deps.apiService.request(link.value, method, options);
     return reply.data;
   }
 
   /** Adds the one-time sign-in token to `url` (in place); true when it carries one afterwards. */
   async setSSOToken(url: URL): Promise<boolean> {
     if (url.searchParams.has('ssoToken')) return true;
-    const authGuard = this.injector.get(AuthGuard, null);
+    const authGuard = this.deps.injector.get(AuthGuard, null);
     if (!authGuard || !(await authGuard.checkActivate())) return false;
-    const tokens = this.injector.get(OneTimeTokens, null);
+    const tokens = this.deps.injector.get(OneTimeTokens, null);
     if (!tokens) throw new Error('one-time sign-in tokens are not available yet');
     const { otpToken } = await tokens.otp();
     if (!otpToken) return false;
