@@ -1,7 +1,8 @@
 import type { IonicConfig } from '@ionic/core';
 import type { Platform } from '../core/platform/platform';
+import { HOME_PATH } from '../core/router/path-rules';
 
-export const DEFAULT_BACK_HREF = '/section/horoscope';
+export const DEFAULT_BACK_HREF = HOME_PATH;
 const BACK_ICON_PATH = '/public-assets/svgs/ic_back.svg';
 // The maker's static asset host is a build setting; a local build serves the icon itself.
 const STATIC_ASSET_BASE = (import.meta.env.VITE_STATIC_ASSET_BASE as string | undefined)?.trim() || '';

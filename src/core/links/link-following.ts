@@ -7,7 +7,8 @@ import { AuthGuard } from '../modules/auth.guard';
 import type { NavigationState, RouterService } from '../router/router.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
 import { isMakerHost } from './link-domains';
-import { EVENT_PAGE_PATH, HOME_PATH, splitSchemeLink, type LinkHelper } from './link-helper';
+import { HOME_PATH } from '../router/path-rules';
+import { EVENT_PAGE_PATH, splitSchemeLink, type LinkHelper } from './link-helper';
 import { isAppPath, isLink, type Link, type LinkSource, type LinkTarget } from './link';
 
 function warn(step: string, error: unknown): void {

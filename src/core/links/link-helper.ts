@@ -7,7 +7,6 @@ import { RouterService, type NavigationState } from '../router/router.service';
 import { isRecord, type Link, type LinkSource, type LinkTarget } from './link';
 import type { LinkFollowing } from './link-following';
 
-export const HOME_PATH = '/section/horoscope';
 export const EVENT_PAGE_PATH = '/leaflet/event/page';
 
 /** An app path, query and fragment of an app-scheme link such as "scheme://item/7?x=1". */

@@ -1,5 +1,5 @@
 export { matchPath, type MatchPathOptions, type PathMatch, type PathParams } from './match-path';
-export { pathBeginsWith, pathIs, pathPattern, type LocationMatcher, type PathLocation } from './path-rules';
+export { HOME_PATH, pathBeginsWith, pathIs, pathPattern, type LocationMatcher, type PathLocation } from './path-rules';
 export {
   ROUTE_GUARD_TOKEN,
   type GuardAction,
