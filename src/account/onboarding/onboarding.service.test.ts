@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
 import { createCurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';
-import { memoryPreferences } from '../testing/memory-preferences';
+import { memoryPreferences } from '../../core/testing/memory-preferences';
 import { OnboardingService } from './onboarding.service';
 // The service's steps are in memory before the first test, as the app has them after its first use.
 import './onboarding-steps';

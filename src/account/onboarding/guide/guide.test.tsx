@@ -11,7 +11,7 @@ import { RouterService } from '../../../core/router/router.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { CurrentUserStore, createCurrentUserStore } from '../../../core/user/current-user.store';
 import type { User } from '../../../core/user/user';
-import { memoryPreferences } from '../../testing/memory-preferences';
+import { memoryPreferences } from '../../../core/testing/memory-preferences';
 import { OnboardingService } from '../onboarding.service';
 import { HomeGuideTour, pinnedStepStyle } from './HomeGuideTour';
 import { NewcomerQuestStarter } from './NewcomerQuestStarter';
