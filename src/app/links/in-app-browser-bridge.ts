@@ -13,7 +13,7 @@ import {
 } from '../../core/links/bridge/page-bridge';
 import { isAppPath, type Link } from '../../core/links/link';
 import type { LinkHelper } from '../../core/links/link-helper';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { FirebaseConfig } from '../../core/plugins/firebase-config';
 import { IABrowser, type IABrowserEvent } from '../../core/plugins/ia-browser';
 import { TextZoom } from '../../core/plugins/text-zoom';
@@ -29,9 +29,7 @@ import { WHITELIST_KEY } from './in-app-browser.service';
 type Args = Record<string, unknown>;
 type Frame = Pick<Window, 'postMessage'>;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[in-app browser] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('in-app browser', '');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOne = (value: unknown) => text(value) === '1';

@@ -3,6 +3,7 @@ import type { AppEnv } from '../env/environment';
 import type { ApiService } from '../http/api.service';
 import type { Envelope } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
+import { stepWarner } from '../logging/step-warner';
 import { AuthGuard } from '../modules/auth.guard';
 import type { NavigationState, RouterService } from '../router/router.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
@@ -11,9 +12,7 @@ import { HOME_PATH } from '../router/path-rules';
 import { EVENT_PAGE_PATH, splitSchemeLink, type LinkHelper } from './link-helper';
 import { isAppPath, isLink, type Link, type LinkSource, type LinkTarget } from './link';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[links] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('links', '');
 
 // An API path that a web page may call: under the API base, never another host.
 function isApiPath(value: unknown): boolean {

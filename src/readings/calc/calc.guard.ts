@@ -1,4 +1,4 @@
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { Injectable } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
 import { AuthGuard } from '../../core/modules/auth.guard';
@@ -22,7 +22,7 @@ export const CALC_PATHS = pathBeginsWith('/calc');
 export const matchCalcPath = (pathname: string) => matchPath('/calc/:category/:id?', pathname, { exact: true });
 
 export const UNKNOWN_ERROR = 'Unknown Error!';
-export const warn = (what: string, error: unknown) => console.warn(`[calc] ${what}: ${describeFailure(error)}`);
+export const warn = stepWarner('calc', '');
 
 // The reading's own code loads with the first reading: nothing at start-up runs it.
 type CalcRun = typeof import('./calc-run');
