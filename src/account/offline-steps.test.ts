@@ -23,11 +23,11 @@ const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=sign
 function setup() {
   const toasts: string[] = [];
   const toastCtrl = { simple: vi.fn(async (message: string) => void toasts.push(message)) };
-  const flow = serviceWith(EmailLinkFlow, { toastCtrl, env: EN });
+  const flow = serviceWith(EmailLinkFlow, { toastCtrl, env: EN, deepLinkingService: null });
   const editor = serviceWith(ProfileEditor);
   const linkHelper = { goto: vi.fn(async () => true) };
   const onboarding = serviceWith(OnboardingService, { linkHelper });
-  const account = serviceWith(AccountService, { injector: Injector.create([]) });
+  const account = serviceWith(AccountService, { csService: null, injector: Injector.create([]) });
   return { toasts, flow, editor, onboarding, linkHelper, account };
 }
 

@@ -10,6 +10,7 @@ class Api {
 class Base {
   constructor(
     readonly api: Api,
+    // A comment between parameters, as the compiled class keeps it.
     readonly toast: { show(text: string): void },
     readonly options: { retries: number } = { retries: (() => 1)() },
   ) {}
@@ -18,7 +19,7 @@ class Base {
 class Derived extends Base {}
 
 describe('serviceWith', () => {
-  it('reads parameter names past defaults and from a base class', () => {
+  it('reads parameter names past comments and defaults, and from a base class', () => {
     expect(constructorParameterNames(Base)).toEqual(['api', 'toast', 'options']);
     expect(constructorParameterNames(Derived)).toEqual(['api', 'toast', 'options']);
     expect(constructorParameterNames(class {})).toEqual([]);

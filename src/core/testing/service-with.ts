@@ -8,7 +8,7 @@ interface Parameter {
 /** The constructor's parameters, read from the class text (tests run unminified code). */
 function constructorParameters(cls: Function): Parameter[] {
   for (let c: Function | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
-    const text = Function.prototype.toString.call(c);
+    const text = Function.prototype.toString.call(c).replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
     const start = text.search(/\bconstructor\s*\(/);
     if (start < 0) continue;
     let depth = 0;
