@@ -128,10 +128,7 @@ describe('the reading result page', () => {
 
   test('the match and horoscope result paths open no general result page until their pages exist', async () => {
     await signedInStandIn();
-    const app = await suite.newPage({
-      localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
-      preferences: { country: 'us' },
-    });
+    const app = await suite.newPage({ localStorage: storedSession(), preferences: { country: 'us' } });
     for (const path of ['/r/match/k1', '/r/horoscope/k1', '/r/horoscope/k1/weekly']) {
       await app.goto(path);
       await waitForAppRoot(app);
