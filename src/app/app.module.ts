@@ -12,7 +12,6 @@ import { SettingsService } from './settings/settings.service';
 import { uiFrameworkConfig } from './ui-framework-config';
 import { AuthSession } from '../account/session/auth-session';
 import { BillingService } from '../lumo/billing.service';
-import { asksForConsumption, LumoApiService } from '../lumo/lumo-api.service';
 import { CoreModule } from './core.module';
 import { FeaturesModule } from './features.module';
 import { LINK_PROVIDERS } from './links/link-providers';
@@ -29,7 +28,6 @@ export class AppModule {
     private readonly authSession: AuthSession,
     private readonly settingsService: SettingsService,
     private readonly billingService: BillingService,
-    private readonly lumoApiService: LumoApiService,
   ) {}
 
   /** Prepares the platform once every module exists: framework, text size, session, store purchases. */
@@ -72,10 +70,7 @@ export class AppModule {
 
   private async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {
     try {
-      const reply = await this.lumoApiService.restore(purchase);
-      if (!asksForConsumption(reply)) return;
-      const { productType, receipt, signature } = purchase;
-      await BillingPlugin.consume({ productType, receipt, signature });
+      await this.billingService.confirmRestore(purchase);
     } catch (error) {
       console.error(`[billing] confirming a store purchase failed: ${describeFailure(error)}`);
     }

@@ -1,18 +1,17 @@
 import { Injectable } from '../core/di';
+import { loadOnce } from '../core/lazy/load-once';
 import { describeFailure } from '../core/logging/describe-failure';
 import { AuthGuard } from '../core/modules/auth.guard';
 import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
-import { asksForConsumption, LumoApiService, type AppStoreReceiptEntry } from './lumo-api.service';
+import { LumoApiService, type AppStoreReceiptEntry } from './lumo-api.service';
+
+// The confirmation runs only when the store reports a purchase: it loads then.
+const loadConfirmation = loadOnce(() => import('./purchase/confirmation'));
 
 // Receipts and purchase tokens stay out of the log: only the failure's kind or status is written.
 function logFailure(step: string, error: unknown): void {
   console.error(`[billing] ${step} failed: ${describeFailure(error)}`);
-}
-
-function consumeOptions(purchase: StorePurchase) {
-  const { productType, receipt, signature } = purchase;
-  return { productType, receipt, signature };
 }
 
 /** Hands the purchases the phone's store still knows to the server, which decides what to credit. */
@@ -40,10 +39,7 @@ export class BillingService {
       if (purchases.length === 0) return true;
       const store = (await BillingPlugin.store())?.store;
       await Promise.all(
-        purchases.map(async (purchase) => {
-          const reply = await this.lumoApiService.restore({ ...purchase, store });
-          if (asksForConsumption(reply)) await BillingPlugin.consume(consumeOptions(purchase));
-        }),
+        purchases.map((purchase) => this.confirmRestore({ ...purchase, store })),
       );
       return true;
     } catch (error) {
@@ -76,13 +72,8 @@ export class BillingService {
     }
   }
 
-  /** A purchase the store reported outside a running purchase: the server credits it, then the store consumes it. */
-  async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {
-    try {
-      const reply = await this.lumoApiService.restore(purchase);
-      if (asksForConsumption(reply)) await BillingPlugin.consume(consumeOptions(purchase));
-    } catch (error) {
-      logFailure('Confirming a store purchase', error);
-    }
+  /** Hands one purchase the store still knows to the server, and consumes it when the server asks; failures reach the caller. */
+  async confirmRestore(record: StorePurchase): Promise<void> {
+    return (await loadConfirmation()).confirmRestoredPurchase(this.lumoApiService, record);
   }
 }

@@ -3,7 +3,7 @@ import { scriptedStore } from '../../core/plugins/billing/web-store';
 import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase-texts';
 import { failedReply, FakeLumoServer } from '../testing/fake-lumo-server';
 import { freshStore, mortalApi, PRODUCTS, startServices, STORE_PRODUCTS, TEST_USER } from '../testing/lumo-harness';
-import { confirmStorePurchase, RETRY_PAUSES_MS } from './confirmation';
+import { confirmStorePurchase, RESTORE_CONFIRMATION, RETRY_PAUSES_MS } from './confirmation';
 
 const reported = vi.hoisted(() => ({ appsFlyer: vi.fn(async () => {}), facebook: vi.fn(async () => {}) }));
 vi.mock('../../core/plugins/appsflyer', () => ({ AppsFlyer: { logEvent: reported.appsFlyer } }));
@@ -80,6 +80,32 @@ describe('confirmStorePurchase', () => {
     expect(steps.confirm.mock.calls.map(([attempt]) => attempt)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(steps.pause.mock.calls.map(([ms]) => ms)).toEqual([300, 600, 1200, 2400, 4800]);
     expect(steps.consume).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a step after 20 s and repeats it', async () => {
+    const steps = {
+      confirm: vi.fn(async (_attempt: number) => credited),
+      consume: vi.fn(async () => {}),
+      reloadBalance: vi.fn(async () => {}),
+      pause: vi.fn(async () => {}),
+    };
+    steps.confirm.mockReturnValueOnce(new Promise(() => {}));
+    const run = confirmStorePurchase(steps);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(steps.confirm).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(run).resolves.toEqual({ attempts: 2, balanceStale: false });
+    expect(steps.consume).toHaveBeenCalledOnce();
+  });
+
+  it('tries a restore once, and takes a reply without pid as settled', async () => {
+    const consume = vi.fn(async () => {});
+    const noPid = confirmStorePurchase({ confirm: async () => ({ status: 200, data: {} }), consume }, { rule: RESTORE_CONFIRMATION });
+    await expect(noPid).resolves.toEqual({ attempts: 1, balanceStale: false });
+    const confirm = vi.fn(async () => Promise.reject(new Error('down')));
+    await expect(confirmStorePurchase({ confirm, consume }, { rule: RESTORE_CONFIRMATION })).rejects.toThrow('down');
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(consume).not.toHaveBeenCalled();
   });
 
   it('reads pid on the envelope and inside its data alike', async () => {
