@@ -41,7 +41,7 @@ function makeModule({ platform, restoredUser = false, animations = true, preferr
   const authSession = {
     rehydrate: vi.fn(async () => (steps.push('rehydrate'), restoredUser ? { userKey: 'u-1' } : undefined)),
   };
-  const settingsService = { enableUIAnimation: animations, usePreferredTextZoom: preferredZoom };
+  const displayPreferences = { enableUIAnimation: animations, usePreferredTextZoom: preferredZoom };
   const lumoApiService = { restore: vi.fn() };
   const billing = new BillingService(fakePlatform as never, null!, lumoApiService as never);
   const billingService = {
@@ -56,7 +56,7 @@ function makeModule({ platform, restoredUser = false, animations = true, preferr
   const module = new AppModule(
     fakePlatform as never,
     authSession as never,
-    settingsService as never,
+    displayPreferences as never,
     billingService as never,
   );
   return { module, steps, billingService, lumoApiService };

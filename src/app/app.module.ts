@@ -8,7 +8,7 @@ import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type PurchaseUpdatedEvent, type StorePurchase } from '../core/plugins/billing';
 import { TextZoom } from '../core/plugins/text-zoom';
 import { RouterModule } from '../core/router/router.module';
-import { SettingsService } from './settings/settings.service';
+import { DisplayPreferences } from './settings/display-preferences';
 import { uiFrameworkConfig } from './ui-framework-config';
 import { AuthSession } from '../account/session/auth-session';
 import { BillingService } from '../lumo/billing.service';
@@ -26,7 +26,7 @@ export class AppModule {
   constructor(
     private readonly platform: Platform,
     private readonly authSession: AuthSession,
-    private readonly settingsService: SettingsService,
+    private readonly displayPreferences: DisplayPreferences,
     private readonly billingService: BillingService,
   ) {}
 
@@ -43,7 +43,7 @@ export class AppModule {
 
   private configureFramework(): void {
     try {
-      setupIonicReact(uiFrameworkConfig(this.platform, this.settingsService.enableUIAnimation));
+      setupIonicReact(uiFrameworkConfig(this.platform, this.displayPreferences.enableUIAnimation));
     } catch (error) {
       // The framework then runs on its defaults; the stored session must still be restored.
       console.warn(`[start-up] configuring the UI framework failed: ${describeFailure(error)}`);
@@ -53,7 +53,7 @@ export class AppModule {
   private async applyTextZoom(): Promise<void> {
     if (!this.platform.isApp()) return;
     try {
-      const value = this.settingsService.usePreferredTextZoom ? (await TextZoom.getPreferred()).value : 1;
+      const value = this.displayPreferences.usePreferredTextZoom ? (await TextZoom.getPreferred()).value : 1;
       await TextZoom.set({ value });
     } catch (error) {
       console.warn(`[start-up] applying the text zoom failed: ${describeFailure(error)}`);
