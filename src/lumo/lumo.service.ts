@@ -45,7 +45,7 @@ export class LumoService {
     private readonly loadingCtrl: LoadingCtrl,
     private readonly lumoStore: LumoStore,
     private readonly lumoApiService: LumoApiService,
-    readonly router: RouterService,
+    private readonly router: RouterService,
     private readonly accountService: AccountService,
     private readonly queryClient: QueryService,
     private readonly currentUserStore: CurrentUserStore,

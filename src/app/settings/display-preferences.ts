@@ -1,5 +1,5 @@
 import { Injectable } from '../../core/di';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { warn } from './settings-common';
 import { AppService } from '../app.service';
 import { Platform } from '../../core/platform/platform';
 import { TextZoom } from '../../core/plugins/text-zoom';
@@ -20,10 +20,6 @@ interface FrameworkConfig {
 /** The UI framework's live configuration, which every later transition and overlay reads. */
 function frameworkConfig(): FrameworkConfig | undefined {
   return (globalThis as { Ionic?: { config?: FrameworkConfig } }).Ionic?.config;
-}
-
-function warn(step: string, error: unknown): void {
-  console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
 }
 
 /** The device's scheme as the web view's media query reports it. */

@@ -17,12 +17,7 @@ import type { BillingService } from '../../lumo/billing.service';
 import { loadDialogs, type DialogButton } from '../../design';
 import type { SettingsApiService } from './settings-api.service';
 import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
-import { describeFailure } from '../../core/logging/describe-failure';
-import { SETTINGS_CATEGORY } from './settings-category';
-
-function warn(step: string, error: unknown): void {
-  console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
-}
+import { SETTINGS_CATEGORY, warn } from './settings-common';
 
 /** Left in the shell's preferences when push was on at a country change; the next start reads it. */
 export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';

@@ -1,11 +1,10 @@
 import { Injectable } from '../../core/di';
-import { describeFailure } from '../../core/logging/describe-failure';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { Platform } from '../../core/platform/platform';
 import { OneSignalService } from '../../core/push/one-signal.service';
 import { AccountService } from '../../account/account.service';
 import type { ColorScheme, PreferredColorScheme } from '../../core/settings/settings.store';
-import { SETTINGS_CATEGORY } from './settings-category';
+import { SETTINGS_CATEGORY, warn } from './settings-common';
 import { AppInfoFlow } from './app-info-flow';
 import { CountryChangeFlow } from './country-change-flow';
 import { DisplayPreferences } from './display-preferences';
@@ -21,10 +20,6 @@ export {
   systemColorScheme,
 } from './display-preferences';
 export { SETTINGS_CATEGORY };
-
-function warn(step: string, error: unknown): void {
-  console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
-}
 
 /** The settings page's actions, each flow in a class of its own, and the display preferences it shows. */
 @Injectable()

@@ -1,2 +1,0 @@
-/** The analytics category of the settings page's events. */
-export const SETTINGS_CATEGORY = { category: '설정' };
