@@ -14,12 +14,14 @@ export interface ConfirmationRule {
    * answered is one the server needs nothing more for.
    */
   uncreditedFails: boolean;
+  /** Whether a `pid` inside the reply's data asks for consumption too; a purchase reads only the envelope's. */
+  pidInData: boolean;
 }
 
 /** One purchase request, then up to five restore requests. */
-export const PURCHASE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 6, uncreditedFails: true });
+export const PURCHASE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 6, uncreditedFails: true, pidInData: false });
 /** A restore is tried once: the store lists the purchase again at the next restore. */
-export const RESTORE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 1, uncreditedFails: false });
+export const RESTORE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 1, uncreditedFails: false, pidInData: true });
 
 export interface ConfirmationSteps {
   /** Attempt 0 of a purchase posts it; later attempts post a restore of the same record. */
@@ -96,7 +98,7 @@ export async function confirmStorePurchase(
     try {
       if (!credited) {
         const reply = await withTimeout('The confirmation', () => steps.confirm(attempt));
-        if (!asksForConsumption(reply)) {
+        if (!(rule.pidInData ? asksForConsumption(reply) : Boolean(reply?.pid))) {
           if (rule.uncreditedFails) throw new NotCreditedError();
           // Nothing to consume: the server holds what it needs of this purchase.
           consumed = true;
