@@ -4,9 +4,9 @@ import { AppService } from '../app.service';
 import { Platform } from '../../core/platform/platform';
 import { TextZoom } from '../../core/plugins/text-zoom';
 import { StorageService } from '../../core/storage/storage.service';
+import { DISABLE_UI_ANIMATION_KEY, isUIAnimationEnabled } from '../../core/settings/ui-animation';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
 
-export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
 export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
 export const PREFERRED_COLOR_SCHEME_KEY = 'preferredColorScheme';
 export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
@@ -38,7 +38,7 @@ export class DisplayPreferences {
   ) {}
 
   get enableUIAnimation(): boolean {
-    return this.storageService.getSync(DISABLE_UI_ANIMATION_KEY) !== true;
+    return isUIAnimationEnabled(this.storageService);
   }
 
   async setDisableUIAnimation(disabled: boolean): Promise<void> {

@@ -12,15 +12,6 @@ import { PurchaseRestoreFlow } from './purchase-restore-flow';
 import { SignOutNoticeFlow } from './sign-out-notice-flow';
 import { StoreReviewFlow } from './store-review-flow';
 
-export {
-  DARK_SCHEME_QUERY,
-  DISABLE_UI_ANIMATION_KEY,
-  PREFERRED_COLOR_SCHEME_KEY,
-  USE_PREFERRED_TEXT_ZOOM_KEY,
-  systemColorScheme,
-} from './display-preferences';
-export { SETTINGS_CATEGORY };
-
 /** The settings page's actions, each flow in a class of its own, and the display preferences it shows. */
 @Injectable()
 export class SettingsService {
