@@ -1,5 +1,4 @@
-import type { PopupDialogProps } from '../../design';
-import { PopupDialog } from '../../design/dialog/PopupDialog';
+import { PopupDialog, type PopupDialogProps } from '../../design/dialog/PopupDialog';
 
 export interface ReviewDialogProps extends Omit<PopupDialogProps, 'titleSize'> {
   title: string;

@@ -1,11 +1,13 @@
 import { Injectable } from '../../core/di';
-import { warn } from './settings-common';
+import { stepWarner } from '../../core/logging/step-warner';
 import { AppService } from '../app.service';
 import { Platform } from '../../core/platform/platform';
 import { TextZoom } from '../../core/plugins/text-zoom';
 import { StorageService } from '../../core/storage/storage.service';
 import { DISABLE_UI_ANIMATION_KEY, isUIAnimationEnabled } from '../../core/settings/ui-animation';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
+
+const warn = stepWarner('settings');
 
 export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
 export const PREFERRED_COLOR_SCHEME_KEY = 'preferredColorScheme';

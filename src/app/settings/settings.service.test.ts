@@ -88,7 +88,6 @@ function harness({ platform = 'ios' as PlatformName, user = null as typeof USER 
     settingsApiService,
     routerService,
   });
-
   const nextDialog = async () => {
     await vi.waitFor(() => expect(dialogs.length).toBeGreaterThan(0));
     return dialogs.shift()!;

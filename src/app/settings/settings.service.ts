@@ -4,13 +4,16 @@ import { Platform } from '../../core/platform/platform';
 import { OneSignalService } from '../../core/push/one-signal.service';
 import { AccountService } from '../../account/account.service';
 import type { ColorScheme, PreferredColorScheme } from '../../core/settings/settings.store';
-import { SETTINGS_CATEGORY, warn } from './settings-common';
+import { stepWarner } from '../../core/logging/step-warner';
+import { SETTINGS_CATEGORY } from './settings-common';
 import { AppInfoFlow } from './app-info-flow';
 import { CountryChangeFlow } from './country-change-flow';
 import { DisplayPreferences } from './display-preferences';
 import { PurchaseRestoreFlow } from './purchase-restore-flow';
 import { SignOutNoticeFlow } from './sign-out-notice-flow';
 import { StoreReviewFlow } from './store-review-flow';
+
+const warn = stepWarner('settings');
 
 /** The settings page's actions, each flow in a class of its own, and the display preferences it shows. */
 @Injectable()

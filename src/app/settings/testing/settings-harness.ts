@@ -1,3 +1,4 @@
+import { constructorParameterNames, serviceWith } from '../../../core/testing/service-with';
 import { AppInfoFlow } from '../app-info-flow';
 import { CountryChangeFlow } from '../country-change-flow';
 import { DisplayPreferences } from '../display-preferences';
@@ -6,42 +7,24 @@ import { SettingsService } from '../settings.service';
 import { SignOutNoticeFlow } from '../sign-out-notice-flow';
 import { StoreReviewFlow } from '../store-review-flow';
 
-/** The collaborators of the settings service and its flows, by name; a test gives those it uses. */
-export interface SettingsParts {
-  language?: string;
-  platform?: unknown;
-  appStore?: unknown;
-  deviceStore?: unknown;
-  settingsStore?: unknown;
-  oneSignalStore?: unknown;
-  currentUserStore?: unknown;
-  modalCtrl?: unknown;
-  alertCtrl?: unknown;
-  toastCtrl?: unknown;
-  loadingCtrl?: unknown;
-  appService?: unknown;
-  analyticsService?: unknown;
-  accountService?: unknown;
-  storageService?: unknown;
-  billingService?: unknown;
-  oneSignalService?: unknown;
-  settingsApiService?: unknown;
-  routerService?: unknown;
-}
+type Constructor<T> = abstract new (...args: never[]) => T;
 
-/** Builds the settings service with its flows, as the injector would. */
-export function settingsServiceOf(parts: SettingsParts): SettingsService {
-  const p = parts as Record<keyof SettingsParts, never>;
-  return new SettingsService(
-    p.platform,
-    new DisplayPreferences(p.platform, p.settingsStore, p.appService, p.storageService),
-    p.analyticsService,
-    p.accountService,
-    p.oneSignalService,
-    new PurchaseRestoreFlow(p.loadingCtrl, p.modalCtrl, p.billingService, p.routerService),
-    new SignOutNoticeFlow(p.loadingCtrl, p.toastCtrl, p.accountService, p.routerService),
-    new StoreReviewFlow(p.platform, p.modalCtrl, p.analyticsService),
-    new CountryChangeFlow(parts.language ?? 'en', p.platform, p.alertCtrl, p.oneSignalService),
-    new AppInfoFlow(p.platform, p.appStore, p.deviceStore, p.oneSignalStore, p.currentUserStore, p.modalCtrl, p.toastCtrl, p.settingsApiService),
-  );
+/**
+ * Builds the settings service with its display preferences and flows, each given the named
+ * collaborators it takes; one left out fails when used.
+ */
+export function settingsServiceOf(parts: Record<string, unknown>): SettingsService {
+  const build = <T,>(cls: Constructor<T>, own: Record<string, unknown> = {}): T => {
+    const names = constructorParameterNames(cls);
+    const given = Object.entries({ ...parts, ...own }).filter(([name]) => names.includes(name));
+    return serviceWith(cls, Object.fromEntries(given));
+  };
+  return build(SettingsService, {
+    displayPreferences: build(DisplayPreferences),
+    purchaseRestoreFlow: build(PurchaseRestoreFlow),
+    signOutNoticeFlow: build(SignOutNoticeFlow),
+    storeReviewFlow: build(StoreReviewFlow),
+    countryChangeFlow: build(CountryChangeFlow, { language: parts.language ?? 'en' }),
+    appInfoFlow: build(AppInfoFlow),
+  });
 }
