@@ -1,6 +1,7 @@
 import { isRecord, toast, warn } from '../account-log';
 import type { AuthResponse, Credential, SessionTokens } from '../auth/auth-records';
 import type { SignInCompletion } from './sign-in-completion';
+import { SIGN_IN_FAILED_TEXT } from './sign-in-failure';
 import type { OverlayHandle } from './sign-in-records';
 
 export async function postAuthenticate(completion: SignInCompletion, credential: Credential): Promise<void> {
@@ -39,5 +40,5 @@ export async function postAuthenticate(completion: SignInCompletion, credential:
   await completion.signInGate.closeSheet(route ? false : user);
   // The welcome's links are server links like any other: the link helper decides where they lead.
   if (route) completion.linkHelper.goto(route).catch((error: unknown) => warn('Following the welcome link', error));
-  if (user) toast(completion.toastCtrl, 'Hello, ' + user.name);
+  toast(completion.toastCtrl, user ? 'Hello, ' + user.name : SIGN_IN_FAILED_TEXT);
 }
