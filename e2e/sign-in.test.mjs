@@ -3,6 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, useBrowserSuite } from './support.mjs';
+import { completeSignUp, signUpWizard } from './sign-up-wizard.mjs';
 
 const suite = useBrowserSuite();
 
@@ -180,29 +181,6 @@ describe('provider sign-in through the sheet', () => {
     });
   }
 });
-
-const signUpWizard = (page) => page.locator('ion-modal:has([data-step="1"])');
-
-/** Walks the sign-up wizard's three steps with the stand-in's own answers, then sends. */
-async function completeSignUp(page) {
-  const wizard = signUpWizard(page);
-  const next = wizard.locator('ion-footer button', { hasText: 'Next' });
-  const confirmPicker = async () => {
-    await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).click();
-    await page.locator('ion-picker-legacy').waitFor({ state: 'detached' });
-  };
-  await next.and(page.locator(':enabled')).click();
-  await wizard.locator('[data-step="2"]').getByLabel('Date of Birth').click();
-  await confirmPicker();
-  await wizard.locator('[data-step="2"] ion-checkbox').click();
-  await next.and(page.locator(':enabled')).click();
-  await wizard.locator('[data-step="3"]').getByLabel('Place of Birth').click();
-  await page.getByLabel('Search by city name').fill('seoul');
-  await page.getByRole('button', { name: 'Seoul, South Korea' }).click();
-  await next.and(page.locator(':enabled')).click();
-}
 
 describe('the sign-up ticket', () => {
   const ticketToken = accessToken('u-new');

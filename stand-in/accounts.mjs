@@ -49,6 +49,15 @@ function issueAccessToken(userKey, now) {
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: userKey, iat, exp: iat + SESSION_SECONDS })}.${randomBytes(16).toString('base64url')}`;
 }
 
+// The user requests answered for the stand-in's own tokens; the city search and the rest keep their replies.
+const USER_ROUTES = {
+  'POST /api/users/me/profile': 'sign-up',
+  'GET /api/users/me': 'user',
+  'GET /api/users/me/profile': 'profile',
+  'GET /api/users/me/device': 'device',
+  'GET /api/users/me/invalidate': 'invalidate',
+};
+
 export function createAccounts({ projectId, now = () => Date.now() }) {
   // By Firebase user id: { userKey, name, email, profile, registered }.
   let users = new Map();
@@ -109,21 +118,19 @@ export function createAccounts({ projectId, now = () => Date.now() }) {
         refreshTokens.delete(headers['x-refresh-token']);
         return { status: 200, body: issuePair(uid) };
       }
-      if (!pathname.startsWith('/api/users/me')) return null;
-      const uid = accessTokens.get(headers['x-auth-token']);
+      const route = USER_ROUTES[`${method} ${pathname}`];
+      const uid = route ? accessTokens.get(headers['x-auth-token']) : undefined;
       if (!uid) return null;
       const user = users.get(uid);
-      if (method === 'POST' && pathname === '/api/users/me/profile') return signUp(uid, body);
+      if (route === 'sign-up') return signUp(uid, body);
       if (!user.registered) return { status: 401, body: envelope(401, null, 'Not signed up') };
-      if (method === 'GET' && pathname === '/api/users/me') return { status: 200, body: envelope(200, record(user)) };
-      if (method === 'GET' && pathname === '/api/users/me/profile') return { status: 200, body: envelope(200, user.profile) };
-      if (method === 'GET' && pathname === '/api/users/me/device') return { status: 200, body: envelope(200, null) };
-      if (method === 'GET' && pathname === '/api/users/me/invalidate') {
-        users.delete(uid);
-        for (const map of [accessTokens, refreshTokens]) for (const [key, owner] of map) if (owner === uid) map.delete(key);
-        return { status: 200, body: envelope(200, null) };
-      }
-      return null;
+      if (route === 'user') return { status: 200, body: envelope(200, record(user)) };
+      if (route === 'profile') return { status: 200, body: envelope(200, user.profile) };
+      if (route === 'device') return { status: 200, body: envelope(200, null) };
+      // Account deletion.
+      users.delete(uid);
+      for (const map of [accessTokens, refreshTokens]) for (const [key, owner] of map) if (owner === uid) map.delete(key);
+      return { status: 200, body: envelope(200, null) };
     },
     /** The accounts by Firebase user id, for the control API. */
     snapshot() {

@@ -7,7 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
+import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
@@ -365,6 +365,7 @@ export function createStandIn(options = {}) {
     if (booked) return sendJson(res, booked.status, booked.body);
     const reply =
       rule ??
+      (url.pathname === '/api/horoscope/profile/natal-chart' ? natalChartFor(body) : null) ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??

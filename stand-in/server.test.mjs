@@ -235,6 +235,16 @@ describe('the short-link service', () => {
   });
 });
 
+describe('built-in chart replies', () => {
+  test('the natal chart carries the name, birth date and place of the profile it was asked for', async () => {
+    const ask = (body) => get('/api/horoscope/profile/natal-chart', { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+    const { data } = await ask({ name: 'Nova', year: 1991, month: 3, day: 9, city: { fullName: 'Tokyo, Japan' } });
+    assert.deepEqual([data.profile.name, data.profile.sunBirth, data.profile.location], ['Nova', 'Mar. 09, 1991.', 'Tokyo, Japan']);
+    assert.ok(data.planets.sun);
+    assert.equal((await ask({})).data.profile.name, 'Ada', 'without a profile, the everyday chart');
+  });
+});
+
 describe('built-in profile and customer-service replies', () => {
   const json = (path, method = 'GET', body) =>
     get(path, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
