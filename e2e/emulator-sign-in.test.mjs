@@ -3,7 +3,8 @@
 // stand-in exchanges the emulator's ID token for a session or a sign-up ticket.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { ARTIFACTS, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { addNewAccount, chooseAccount, openProviderPage } from './emulator-page.mjs';
 import { completeSignUp, signUpWizard } from './sign-up-wizard.mjs';
 
 const suite = useBrowserSuite({ authEmulator: true });
@@ -17,31 +18,6 @@ const waitForPath = (page, path) => page.waitForFunction((p) => window.location.
 async function shot(page, name) {
   await page.waitForTimeout(500);
   await screenshot(page, name);
-}
-
-/** Taps "Continue with Google" and yields the emulator's provider page, loaded. */
-async function openProviderPage(page) {
-  await sheet(page).waitFor({ state: 'visible', timeout: 15000 });
-  const opening = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  const popup = await opening;
-  await popup.waitForLoadState();
-  assert.equal(new URL(popup.url()).pathname, '/emulator/auth/handler');
-  await popup.getByText('Sign-in with Google.com').waitFor();
-  return popup;
-}
-
-/** A new account on the emulator's page: "Add new account", its generated details, then sign in. */
-async function addNewAccount(popup, shotName) {
-  await popup.getByText('Add new account').click();
-  await popup.getByRole('button', { name: 'Auto-generate user information' }).click();
-  const email = await popup.locator('#email-input').inputValue();
-  assert.match(email, /@example\.com$/);
-  if (shotName) await popup.screenshot({ path: `e2e/artifacts/${shotName}.png` });
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Sign in with Google.com' }).click();
-  await closed;
-  return email;
 }
 
 /** The chart wheel has drawn something. */
@@ -80,8 +56,8 @@ describe('sign-in with the Authentication emulator', () => {
       await sheet(page).waitFor({ state: 'visible', timeout: 15000 });
       await shot(page, 'emulator-sign-in-sheet-dark');
       const popup = await openProviderPage(page);
-      await popup.screenshot({ path: 'e2e/artifacts/emulator-sign-in-provider-page.png' });
-      const email = await addNewAccount(popup, 'emulator-sign-in-new-account');
+      await popup.screenshot({ path: `${ARTIFACTS}/emulator-sign-in-provider-page.png` });
+      const email = await addNewAccount(popup, { shotName: 'emulator-sign-in-new-account' });
 
       // The emulator's ID token for its demo project went to the exchange, which found no account.
       const wizard = signUpWizard(page);
@@ -124,10 +100,8 @@ describe('sign-in with the Authentication emulator', () => {
       // The same account again: the emulator's page offers it, and the exchange signs it in at once.
       await suite.standIn.clearRequests();
       await page.goto('/mychart');
-      const again = await openProviderPage(page);
-      const closed = again.waitForEvent('close');
-      await again.locator('.js-reuse-account', { hasText: email }).click();
-      await closed;
+      await sheet(page).waitFor({ state: 'visible', timeout: 15000 });
+      await chooseAccount(await openProviderPage(page), email);
       await toast(page, `Hello, ${account.name}`).waitFor({ state: 'visible', timeout: 15000 });
       await waitForWheel(page);
       assert.equal(await signUpWizard(page).count(), 0, 'no wizard for a known account');
@@ -192,6 +166,7 @@ describe('sign-in with the Authentication emulator', () => {
 
       // A new account through Google, in this scheme.
       await page.goto('/mychart');
+      await sheet(page).waitFor({ state: 'visible', timeout: 15000 });
       await addNewAccount(await openProviderPage(page));
       await signUpWizard(page).waitFor({ state: 'visible', timeout: 15000 });
       await completeSignUp(page, { onStep: (step) => shot(page, `emulator-sign-up-step-${step}-light`) });
