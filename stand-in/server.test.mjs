@@ -170,6 +170,10 @@ describe('command line', () => {
     assert.equal(options.replies[0].status, 500);
     assert.equal(parseArgs([], { STAND_IN_PORT: '9100' }).port, 9100);
     assert.throws(() => parseArgs(['--bogus'], {}), /unknown option/);
+    // The emulator's port is optional: a following option is not taken for it.
+    assert.equal(parseArgs(['--auth-emulator', '--lumo'], {}).authEmulatorPort, 0);
+    assert.equal(parseArgs(['--auth-emulator', '9099'], {}).authEmulatorPort, 9099);
+    assert.equal(parseArgs([], {}).authEmulatorPort, undefined);
   });
 });
 
