@@ -87,6 +87,10 @@ export async function startAuthEmulator({ host = '127.0.0.1', port = 0, projectI
   child.stderr.pipe(logFile);
   let exited = null;
   const exit = new Promise((done) => child.once('exit', (code, signal) => done((exited = { code, signal }))));
+  // A caller that ends without stopping it leaves no emulator holding its ports.
+  const orphaned = () => child.kill('SIGKILL');
+  process.once('exit', orphaned);
+  exit.then(() => process.off('exit', orphaned));
 
   const url = `http://${host}:${authPort}`;
   const deadline = Date.now() + READY_TIMEOUT_MS;
