@@ -3,7 +3,7 @@
 // stand-in exchanges the emulator's ID token for a session or a sign-up ticket.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ARTIFACTS, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { ARTIFACTS, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot, waitForChartWheel } from './support.mjs';
 import { addNewAccount, chooseAccount, openProviderPage } from './emulator-page.mjs';
 import { completeSignUp, signUpWizard } from './sign-up-wizard.mjs';
 
@@ -18,21 +18,6 @@ const waitForPath = (page, path) => page.waitForFunction((p) => window.location.
 async function shot(page, name) {
   await page.waitForTimeout(500);
   await screenshot(page, name);
-}
-
-/** The chart wheel has drawn something. */
-function waitForWheel(page) {
-  return page.waitForFunction(
-    () => {
-      const canvas = document.querySelector('[data-page="my-chart"] [data-testid="my-chart-wheel"] canvas');
-      if (!canvas || canvas.width === 0) return false;
-      const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
-      return false;
-    },
-    null,
-    { timeout: 15000 },
-  );
 }
 
 const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -79,7 +64,7 @@ describe('sign-in with the Authentication emulator', () => {
 
       // Signed in: the page that asked for it draws the wheel for the profile just entered.
       await waitForPath(page, '/mychart');
-      await waitForWheel(page);
+      await waitForChartWheel(page);
       await page.locator('[data-page="my-chart"]', { hasText: account.name }).getByText('Seoul, South Korea').waitFor();
       const charts = await suite.standIn.requests('/api/horoscope/profile/natal-chart');
       assert.ok(charts.length >= 1);
@@ -103,7 +88,7 @@ describe('sign-in with the Authentication emulator', () => {
       await sheet(page).waitFor({ state: 'visible', timeout: 15000 });
       await chooseAccount(await openProviderPage(page), email);
       await toast(page, `Hello, ${account.name}`).waitFor({ state: 'visible', timeout: 15000 });
-      await waitForWheel(page);
+      await waitForChartWheel(page);
       assert.equal(await signUpWizard(page).count(), 0, 'no wizard for a known account');
       const [second] = await suite.standIn.requests('/api/auth/firebase');
       assert.equal(claimsOf(second.body.access_token).sub, claims.sub);
@@ -171,7 +156,7 @@ describe('sign-in with the Authentication emulator', () => {
       await signUpWizard(page).waitFor({ state: 'visible', timeout: 15000 });
       await completeSignUp(page, { onStep: (step) => shot(page, `emulator-sign-up-step-${step}-light`) });
       await page.getByRole('button', { name: 'Get started' }).click();
-      await waitForWheel(page);
+      await waitForChartWheel(page);
       await settle(page, 300);
       await shot(page, 'emulator-signed-in-my-chart-light');
       assert.deepEqual(page.pageErrors, []);

@@ -179,6 +179,21 @@ export function waitForAppRoot(page, timeout = 15000) {
   return page.waitForSelector('#root ion-app ion-router-outlet', { state: 'attached', timeout });
 }
 
+/** Resolves once the chart wheel's canvas has drawn something. */
+export function waitForChartWheel(page, timeout = 15000) {
+  return page.waitForFunction(
+    () => {
+      const canvas = document.querySelector('[data-testid="my-chart-wheel"] canvas');
+      if (!canvas || canvas.width === 0) return false;
+      const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+      return false;
+    },
+    null,
+    { timeout },
+  );
+}
+
 /** Lets the page go quiet: network idle, then `ms` more, before asserting that nothing was drawn. */
 export async function settle(page, ms = 500) {
   await page.waitForLoadState('networkidle').catch(() => {});
