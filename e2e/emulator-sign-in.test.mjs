@@ -6,10 +6,10 @@ import assert from 'node:assert/strict';
 import { ARTIFACTS, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot, waitForChartWheel } from './support.mjs';
 import { addNewAccount, chooseAccount, openProviderPage } from './emulator-page.mjs';
 import { completeSignUp, signUpWizard } from './sign-up-wizard.mjs';
+import { TOKEN_KEY } from './seeded-session.mjs';
 
 const suite = useBrowserSuite({ authEmulator: true });
 
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
 const sheet = (page) => page.locator('ion-modal .sign-in-sheet');
 const toast = (page, text) => page.locator('ion-toast .toast-message', { hasText: text });
 const waitForPath = (page, path) => page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });

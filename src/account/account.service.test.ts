@@ -32,7 +32,8 @@ import { SignInGate } from './sign-in/sign-in-gate';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import { UserApiService } from './user/user-api.service';
 import { SIGN_IN_CANCELLED_TEXT, SIGN_IN_FAILED_TEXT } from './sign-in/sign-in-failure';
-import { timedOutReply } from '../core/http';
+import { timedOutReply } from '../core/http/http-response';
+import { memoryPreferences } from '../core/testing/memory-preferences';
 
 const firebase = vi.hoisted(() => ({
   isSignInWithEmailLink: vi.fn(),
@@ -59,21 +60,10 @@ const TICKET = { token: 'signup', refresh_token: 'signup-r', name: 'Ann' };
 const EN = ENVIRONMENT_CONFIG.environments.en;
 const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`;
 
-function fakePreferences() {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: async ({ key }: { key: string }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void data.set(key, value),
-    remove: async ({ key }: { key: string }) => void data.delete(key),
-    keys: async () => ({ keys: [...data.keys()] }),
-  };
-}
-
 function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const overlays = fakeOverlays();
   const currentUserStore = createCurrentUserStore();
-  const storageService = new StorageService(fakePreferences());
+  const storageService = new StorageService(memoryPreferences());
   const secureStorage = new Storage({ name: 'test' + Math.random() }, new SecureStorageWeb());
   let deepLinkListener: ((link: string) => void) | undefined;
   const deps = {

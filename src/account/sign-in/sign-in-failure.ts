@@ -1,4 +1,4 @@
-import { isTimedOut } from '../../core/http';
+import { isTimedOut } from '../../core/http/http-response';
 import { isRecord } from '../account-log';
 
 export const SIGN_IN_FAILED_TEXT = 'Sign-in failed. Please try again.';
