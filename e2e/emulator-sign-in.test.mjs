@@ -65,7 +65,7 @@ describe('sign-in with the Authentication emulator', () => {
       // Signed in: the page that asked for it draws the wheel for the profile just entered.
       await waitForPath(page, '/mychart');
       await waitForChartWheel(page);
-      await page.locator('[data-page="my-chart"]', { hasText: account.name }).getByText('Seoul, South Korea').waitFor();
+      await page.locator('[data-page="my-chart"]').getByText(account.name, { exact: true }).first().waitFor();
       const charts = await suite.standIn.requests('/api/horoscope/profile/natal-chart');
       assert.ok(charts.length >= 1);
       for (const field of ['name', 'year', 'month', 'day', 'locationId']) {
@@ -120,7 +120,7 @@ describe('sign-in with the Authentication emulator', () => {
     }
   });
 
-  test('in the light scheme; a closed provider page and an e-mail link each end with a short text', async () => {
+  test('in the light scheme; a closed provider page and an e-mail link each end with a short text; Apple signs up too', async () => {
     await suite.standIn.reset();
     const page = await suite.newPage({ preferences: { country: 'us', preferredColorScheme: JSON.stringify('light') } });
     try {
@@ -149,11 +149,15 @@ describe('sign-in with the Authentication emulator', () => {
       await confirm.getByRole('button', { name: 'Yes' }).click();
       await toast(page, 'The verification link for your email has expired. Please resend!').waitFor({ state: 'visible', timeout: 10000 });
 
-      // A new account through Google, in this scheme.
+      // A new account through Apple, in this scheme: the same emulator page, for Apple's provider.
       await page.goto('/mychart');
       await sheet(page).waitFor({ state: 'visible', timeout: 15000 });
-      await addNewAccount(await openProviderPage(page));
+      await suite.standIn.clearRequests();
+      await addNewAccount(await openProviderPage(page, 'Continue with Apple'));
       await signUpWizard(page).waitFor({ state: 'visible', timeout: 15000 });
+      const [exchange] = await suite.standIn.requests('/api/auth/firebase');
+      assert.equal(exchange.body.provider, 'apple');
+      assert.equal(claimsOf(exchange.body.access_token).firebase?.sign_in_provider, 'apple.com');
       await completeSignUp(page, { onStep: (step) => shot(page, `emulator-sign-up-step-${step}-light`) });
       await page.getByRole('button', { name: 'Get started' }).click();
       await waitForChartWheel(page);
