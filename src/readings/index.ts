@@ -5,3 +5,4 @@ export { useLocationSearchParams, type SearchParamsInit } from './location/use-l
 export * from './item';
 export { BookmarkApiService } from './bookmark/bookmark-api.service';
 export { ThemeApiService } from './theme/theme-api.service';
+export { GuideService, useGuideService, MoonPhaseImage, type MoonPhaseImageProps, type AspectGuideAnchor } from './guide';
