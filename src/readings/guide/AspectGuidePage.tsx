@@ -23,7 +23,8 @@ export interface AspectGuidePageProps extends Partial<ModalBodyProps> {
 /** Scrolls `content` so the anchor's top sits `ANCHOR_OFFSET` below the view's top; to the top without the anchor. */
 export async function scrollToAnchor(content: HTMLIonContentElement, scrollId: string): Promise<void> {
   const scroller = await content.getScrollElement();
-  const anchor = scroller.querySelector(`[id="${CSS.escape(scrollId)}"]`);
+  // The page's own nodes are the content's light children, not the scroller's.
+  const anchor = content.querySelector(`[id="${CSS.escape(scrollId)}"]`);
   const y = anchor ? anchor.getBoundingClientRect().top + scroller.scrollTop - ANCHOR_OFFSET : 0;
   await content.scrollToPoint(0, Math.max(0, y), SCROLL_MS);
 }
@@ -33,19 +34,20 @@ export default function AspectGuidePage({ scrollId, ...modal }: AspectGuidePageP
   const linkHelper = useLinkHelper();
   const content = useRef<HTMLIonContentElement>(null);
 
-  // Only this guide's own presentation: a modal opened over it later must not move it.
+  // Only the presentation of the modal that holds this page: one opened over it later must not move it.
+  // The page is drawn before its modal takes it in, so the event is caught on the document.
   useEffect(() => {
-    const own = content.current?.closest('ion-modal');
-    if (!scrollId || !own) return undefined;
+    if (!scrollId) return undefined;
     const onPresented = (event: Event) => {
-      if (event.target !== own || !content.current) return;
-      own.removeEventListener('ionModalDidPresent', onPresented);
-      scrollToAnchor(content.current, scrollId).catch((error: unknown) =>
+      const page = content.current;
+      if (!page || !(event.target instanceof Node) || !event.target.contains(page)) return;
+      document.removeEventListener('ionModalDidPresent', onPresented);
+      scrollToAnchor(page, scrollId).catch((error: unknown) =>
         console.warn(`[guide] the scroll to "${scrollId}" failed: ${describeFailure(error)}`),
       );
     };
-    own.addEventListener('ionModalDidPresent', onPresented);
-    return () => own.removeEventListener('ionModalDidPresent', onPresented);
+    document.addEventListener('ionModalDidPresent', onPresented);
+    return () => document.removeEventListener('ionModalDidPresent', onPresented);
   }, [scrollId]);
 
   const seeCalendar = async () => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AnalyticsService } from '../../core/analytics';
@@ -15,15 +15,14 @@ const content = vi.hoisted(() => ({ current: null as null | { scrollToPoint: Ret
 vi.mock('../../design', async (original) => ({
   ...(await original<typeof import('../../design')>()),
   Subpage: function FakeSubpage({ children, ref }: { children?: ReactNode; ref?: Ref<unknown> }) {
-    let scroller: HTMLDivElement | null = null;
-    const fake = {
-      closest: (selector: string) => (selector === 'ion-modal' ? document.getElementById('own-modal') : null),
-      getScrollElement: async () => scroller,
-      scrollToPoint: vi.fn(async () => undefined),
+    const attach = (node: HTMLDivElement | null) => {
+      if (!node) return;
+      const fake = Object.assign(node, { getScrollElement: async () => node, scrollToPoint: vi.fn(async () => undefined) });
+      content.current = fake;
+      if (typeof ref === 'function') ref(fake);
+      else if (ref) (ref as { current: unknown }).current = fake;
     };
-    content.current = fake;
-    useImperativeHandle(ref, () => fake, [fake]);
-    return <div ref={(node) => void (scroller = node)}>{children}</div>;
+    return <div ref={attach}>{children}</div>;
   },
 }));
 
@@ -63,18 +62,19 @@ describe('GuideService', () => {
 
 describe('the Aspect Guide', () => {
   function openPage(scrollId?: 'moonphase' | 'soulweather') {
-    const own = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'own-modal' }));
-    // A modal presented from inside the guide's own content: its event passes through the guide.
-    const other = own.appendChild(document.createElement('div'));
+    const own = document.body.appendChild(document.createElement('div'));
     const s = services();
     const dismiss = vi.fn(async () => true);
     render(
       <InjectorProvider injector={s.injector}>
         <AspectGuidePage scrollId={scrollId} modal dismiss={dismiss} />
       </InjectorProvider>,
+      { container: own },
     );
+    // A modal presented over the guide: its event reaches the document too.
+    const other = document.body.appendChild(document.createElement('div'));
     const presented = (element: Element) => act(() => void element.dispatchEvent(new Event('ionModalDidPresent', { bubbles: true })));
-    return { ...s, own, other, dismiss, presented, cleanup: () => own.remove() };
+    return { ...s, own, other, dismiss, presented, cleanup: () => (own.remove(), other.remove()) };
   }
 
   it('scrolls to its anchor once, on its own presentation only', async () => {
