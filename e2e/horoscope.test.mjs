@@ -111,6 +111,8 @@ describe('the daily horoscope result', () => {
       await scrollResult(page, 10000);
       await resultPage(page).locator('[data-horoscope-banners] [role="link"]').first().waitFor({ timeout: 10000 });
       assert.equal(await resultPage(page).locator('[data-horoscope-banners] [role="link"]').count(), 2);
+      await page.waitForTimeout(400);
+      await screenshot(page, `horoscope-result-bottom-${scheme}`);
 
       // The moon phase section's link: the phase timeline, asked with its type.
       await suite.standIn.clearRequests();
@@ -149,6 +151,9 @@ describe('the daily horoscope result', () => {
       await guideModal(page).getByRole('heading', { name: 'Aspect Timeline Guide' }).waitFor({ timeout: 10000 });
       await settleScroll(page);
       await screenshot(page, `horoscope-aspect-timeline-guide-${scheme}`);
+      await guideModal(page).getByRole('heading', { name: 'The five major aspects' }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await screenshot(page, `horoscope-aspect-timeline-guide-glyphs-${scheme}`);
       await closeGuide(page);
 
       assert.deepEqual(page.pageErrors, []);

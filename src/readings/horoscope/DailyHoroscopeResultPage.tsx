@@ -199,8 +199,8 @@ export default function DailyHoroscopeResultPage() {
                 }}
                 data-horoscope-bottom=""
               >
-                <Container direction="column" gutter gutterBottom extraStyles={{ paddingTop: 32 }}>
-                  <Column spacing="500">
+                <Container direction="column" gutterBottom>
+                  <Column gutter spacing="500" extraStyles={{ paddingTop: 32 }}>
                     <WatchAdButton
                       data-analytics-action="광고_보기"
                       data-analytics-category={HOROSCOPE_PAGE_NAME}

@@ -80,8 +80,8 @@ export default function HoroscopeTimelinePage() {
   return (
     <Subpage pageName={HOROSCOPE_PAGE_NAME} largeTitle={largeTitle} data-horoscope-timeline={phase ? 'phase' : 'aspect'}>
       {timeline ? (
-        <Container direction="column" gutter gutterBottom extraStyles={{ paddingTop: 16 }}>
-          <Column spacing="400">
+        <Container direction="column" gutterBottom>
+          <Column gutter spacing="400" extraStyles={{ paddingTop: 16 }}>
             <Box
               component="button"
               type="button"
