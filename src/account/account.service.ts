@@ -28,8 +28,7 @@ export {
   EMAIL_POLL_LIMIT_MS,
   EXPIRED_LINK_TEXT,
   EMAIL_CANCELLED_TEXT,
-} from './email-link/email-link-flow';
-export { ACCOUNT_DELETED_TEXT } from './sign-out/sign-out-flow';
+} from './email-link/email-link-texts';
 export type { OverlayHandle, SignInOutcome, SignInProviderName, SignInSheetActions } from './sign-in/sign-in-records';
 
 /** The account operations the rest of the app calls; `getCurrentUser` is the app's sign-in gate. */

@@ -3,7 +3,8 @@ import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { Injector } from '../core/di';
 import { AccountService } from './account.service';
 import { firebaseLinkDomain } from './auth/email-link-settings';
-import { EmailLinkFlow, EXPIRED_LINK_TEXT } from './email-link/email-link-flow';
+import { EmailLinkFlow } from './email-link/email-link-flow';
+import { EXPIRED_LINK_TEXT } from './email-link/email-link-texts';
 import { OnboardingService } from './onboarding/onboarding.service';
 import { ProfileEditor } from './profile/profile-editor';
 

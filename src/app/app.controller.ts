@@ -38,18 +38,18 @@ export class AppController {
   // The steps past the splash screen are a chunk of their own, loaded when the first of them runs.
   private readonly laterSteps = loadOnce(async (): Promise<AppStartSteps> => {
     const { AppStartSteps } = await import('./late-start-steps');
-    return new AppStartSteps(this.lang, this.platform, this.linkHelper, () => this.syncBadges());
+    return new AppStartSteps({ lang: this.lang, platform: this.platform, linkHelper: this.linkHelper, syncBadges: () => this.syncBadges() });
   });
 
   constructor(
-    @Inject(LANGUAGE) readonly lang: string,
-    readonly platform: Platform,
-    readonly appStore: AppStore,
-    readonly linkHelper: LinkHelper,
-    readonly badgeService: BadgeService,
-    readonly deepLinkingService: DeepLinkingService,
-    readonly queryClient: QueryService,
-    readonly appEnv: AppEnv,
+    @Inject(LANGUAGE) private readonly lang: string,
+    private readonly platform: Platform,
+    private readonly appStore: AppStore,
+    private readonly linkHelper: LinkHelper,
+    private readonly badgeService: BadgeService,
+    private readonly deepLinkingService: DeepLinkingService,
+    private readonly queryClient: QueryService,
+    private readonly appEnv: AppEnv,
     private readonly injector: Injector,
   ) {
     App.addListener('appStateChange', ({ isActive }) => {
