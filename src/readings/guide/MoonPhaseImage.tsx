@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { staticImageUrl } from '../calc/static-images';
+import { staticImageUrl } from '../../core/env/static-image-url';
 
 export interface MoonPhaseImageProps {
   /** A moon phase id. */

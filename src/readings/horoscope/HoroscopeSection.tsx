@@ -3,7 +3,7 @@ import { useAnalytics } from '../../core/analytics';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { Box, Column, Icon, Row, Text, useInViewOnce } from '../../design';
-import { staticImageUrl } from '../calc/static-images';
+import { staticImageUrl } from '../../core/env/static-image-url';
 import { useGuideService, type AspectGuideAnchor } from '../guide';
 import { ArrowGlyph, InfoGlyph } from '../guide/guide-glyphs';
 import { RichTextBody } from '../page';
