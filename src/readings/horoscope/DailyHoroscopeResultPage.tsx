@@ -22,8 +22,8 @@ import { firstVisitStep } from './first-visit';
 import { HOROSCOPE_PAGE_NAME, horoscopeResultOf, horoscopeResultPath } from './horoscope-records';
 import { HoroscopeSection } from './HoroscopeSection';
 import { scrollBubbleIntoView } from './scroll-bubble-into-view';
-import resultTop from './pictures/result-top.webp';
-import resultBottom from './pictures/result-bottom.webp';
+import resultTop from './pictures/result-top.webp?no-inline';
+import resultBottom from './pictures/result-bottom.webp?no-inline';
 import './horoscope.css';
 
 export const CALENDAR_PATH = '/cal';
