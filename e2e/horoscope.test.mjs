@@ -6,7 +6,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 const VIEWPORT = { width: 390, height: 844 };
@@ -20,7 +20,7 @@ async function signedIn(scheme) {
   ]);
   return suite.newPage({
     viewport: VIEWPORT,
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: storedSession(),
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
   });
 }

@@ -31,6 +31,7 @@ import { OneSignalService } from '../core/push';
 import { SignInGate } from './sign-in/sign-in-gate';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import { UserApiService } from './user/user-api.service';
+import { memoryPreferences } from '../core/testing/memory-preferences';
 
 const firebase = vi.hoisted(() => ({
   isSignInWithEmailLink: vi.fn(),
@@ -57,21 +58,10 @@ const TICKET = { token: 'signup', refresh_token: 'signup-r', name: 'Ann' };
 const EN = ENVIRONMENT_CONFIG.environments.en;
 const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`;
 
-function fakePreferences() {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: async ({ key }: { key: string }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void data.set(key, value),
-    remove: async ({ key }: { key: string }) => void data.delete(key),
-    keys: async () => ({ keys: [...data.keys()] }),
-  };
-}
-
 function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const overlays = fakeOverlays();
   const currentUserStore = createCurrentUserStore();
-  const storageService = new StorageService(fakePreferences());
+  const storageService = new StorageService(memoryPreferences());
   const secureStorage = new Storage({ name: 'test' + Math.random() }, new SecureStorageWeb());
   let deepLinkListener: ((link: string) => void) | undefined;
   const deps = {

@@ -8,7 +8,7 @@ import { AppEnv, LANGUAGE } from '../core/env/environment';
 import { DeepLinkingService } from '../core/links/deep-links/deep-linking.service';
 import { isEmailSignInLink } from '../core/links/link-domains';
 import { LinkHelper } from '../core/links/link-helper';
-import { describeFailure } from '../core/logging/describe-failure';
+import { stepWarner } from '../core/logging/step-warner';
 import { loadOnce } from '../core/lazy/load-once';
 import { Platform } from '../core/platform/platform';
 import { OneSignal } from '../core/plugins/one-signal';
@@ -20,9 +20,7 @@ export const NO_OUTLET_DELAY_MS = 32;
 export const SPLASH_POLL_MS = 300;
 export const SPLASH_MAX_WAIT_MS = 1000;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[app] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('app');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

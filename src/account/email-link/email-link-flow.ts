@@ -1,4 +1,4 @@
-import { Injectable } from '../../core/di';
+import { Injectable, Optional } from '../../core/di';
 import { AppEnv } from '../../core/env/environment';
 import { loadOnce } from '../../core/lazy/load-once';
 import { DeepLinkSource } from '../../core/links/deep-links/deep-link-source';
@@ -44,8 +44,8 @@ export class EmailLinkFlow {
     private readonly toastCtrl: ToastCtrl,
     private readonly completion: SignInCompletion,
     private readonly env: AppEnv,
-    // An optional lookup: null until a module provides the app's incoming links.
-    private readonly deepLinkingService: DeepLinkSource,
+    // Null until a module provides the app's incoming links.
+    @Optional() private readonly deepLinkingService: DeepLinkSource,
     // The pending sign-in's key is a secret of the session to be: it stays in the secure store.
     private readonly secureStorage: Storage,
   ) {

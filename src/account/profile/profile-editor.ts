@@ -1,6 +1,6 @@
 import { QueryService } from '../../core/query/query.service';
 import { AnalyticsService } from '../../core/analytics';
-import { Injectable } from '../../core/di';
+import { Injectable, Optional } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router';
@@ -30,8 +30,8 @@ export class ProfileEditor {
     private readonly toastCtrl: ToastCtrl,
     private readonly routerService: RouterService,
     private readonly pickerCtrl: DateTimePickerCtrl,
-    // Optional: bound by the readings area.
-    private readonly birthDateCheck: BirthDateCheck,
+    // Bound by the readings area.
+    @Optional() private readonly birthDateCheck: BirthDateCheck,
   ) {}
 
   private readonly deps: ProfileEditorDeps = {

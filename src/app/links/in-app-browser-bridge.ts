@@ -14,7 +14,7 @@ import {
 import { isTrusted } from '../../core/links/bridge/trusted-page';
 import { isAppPath, type Link } from '../../core/links/link';
 import type { LinkHelper } from '../../core/links/link-helper';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { FirebaseConfig } from '../../core/plugins/firebase-config';
 import { IABrowser, type IABrowserEvent } from '../../core/plugins/ia-browser';
 import { TextZoom } from '../../core/plugins/text-zoom';
@@ -30,9 +30,7 @@ export const WHITELIST_KEY = 'inwebview_whitelisted';
 type Args = Record<string, unknown>;
 type Frame = Pick<Window, 'postMessage'>;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[in-app browser] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('in-app browser', '');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOne = (value: unknown) => text(value) === '1';

@@ -3,13 +3,14 @@ import type { AppEnv } from '../env/environment';
 import type { ApiService } from '../http/api.service';
 import type { Envelope } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
+import { stepWarner } from '../logging/step-warner';
 import { AuthGuard } from '../modules/auth.guard';
 import type { NavigationState, RouterService } from '../router/router.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
 import { isMakerHost } from './link-domains';
+import { HOME_PATH } from '../router/path-rules';
 import { isAppPath, isLink, type Link, type LinkSource, type LinkTarget } from './link';
 
-export const HOME_PATH = '/section/horoscope';
 export const EVENT_PAGE_PATH = '/leaflet/event/page';
 
 /** An app path, query and fragment of an app-scheme link such as "scheme://item/7?x=1". */
@@ -23,9 +24,7 @@ export function splitSchemeLink(rest: string): { path: string; search: string; h
   return { path: '/' + pathPart.replace(/^\/+/, ''), search: search === '?' ? '' : search, hash };
 }
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[links] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('links', '');
 
 // An API path that a web page may call: under the API base, never another host.
 function isApiPath(value: unknown): boolean {

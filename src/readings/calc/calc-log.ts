@@ -1,3 +1,3 @@
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 
-export const warn = (what: string, error: unknown) => console.warn(`[calc] ${what}: ${describeFailure(error)}`);
+export const warn = stepWarner('calc', '');

@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import type { AppEnv } from '../../env/environment';
 import type { Http } from '../../http/http';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../http/device-headers-interceptor';
-import { describeFailure } from '../../logging/describe-failure';
+import { stepWarner } from '../../logging/step-warner';
 import type { LoadingCtrl } from '../../overlay/loading-ctrl';
 import type { AppsFlyerDeepLinkResult } from '../../plugins/appsflyer';
 import type { BranchLinkProperties } from '../../plugins/branch-io';
@@ -28,9 +28,7 @@ export interface DeepLinkHandlingDeps {
 
 const LOOKUP_TIMEOUT_MS = 15000;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[deep links] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('deep links', '');
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;

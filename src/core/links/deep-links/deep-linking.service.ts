@@ -3,7 +3,7 @@ import { Injectable } from '../../di';
 import { AppEnv } from '../../env/environment';
 import { Http } from '../../http/http';
 import { loadOnce } from '../../lazy/load-once';
-import { describeFailure } from '../../logging/describe-failure';
+import { stepWarner } from '../../logging/step-warner';
 import { LoadingCtrl } from '../../overlay/loading-ctrl';
 import { Platform } from '../../platform/platform';
 import { AppsFlyer, APPSFLYER_DEEP_LINK_EVENT, type AppsFlyerDeepLinkResult } from '../../plugins/appsflyer';
@@ -13,9 +13,7 @@ import { hostWithin, MAKER_DOMAIN } from '../link-domains';
 import type { DeepLinkHandling, DeepLinkState } from './deep-link-handling';
 import { LinkSubscriber, type LinkListener } from './link-subscriber';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[deep links] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('deep links', '');
 
 /** Turns every way a link can open the app into one stream of link texts. */
 @Injectable()
