@@ -5,7 +5,9 @@ import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
+import {
+  DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+} from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -16,11 +18,11 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
   ReadingResultPage,
-  // Paths of their own whose pages are not built yet: empty, not the general result page above them.
+  // A path of its own whose page is not built yet: empty, not the general result page above it.
   // Not a chunk: one empty page element is smaller than its loader.
   CompatibilityResultPage: NoPage,
-  DailyHoroscopeResultPage: NoPage,
-  HoroscopeTimelinePage: NoPage,
+  DailyHoroscopeResultPage,
+  HoroscopeTimelinePage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
