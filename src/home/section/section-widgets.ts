@@ -1,23 +1,27 @@
 import { plainSectionCard } from './PlainSectionCard';
+import { lazyWidget } from './widgets/lazy-widget';
 import type { SectionComponent } from './section-records';
 import type { SectionWidget } from './section-widget';
 
-// Each widget draws a plain card until the widgets themselves are built.
-const TextListSection = plainSectionCard('TextListSection');
+// Widget code loads with the first section of its kind; a type without a widget of its own draws a plain card.
+const cards = () => import('./widgets/card-widgets');
+const carousels = () => import('./widgets/carousel-widgets');
+const readings = () => import('./widgets/reading-widgets');
+const TextListSection = lazyWidget(cards, (m) => m.TextListSection, 'TextListSection');
 const ThumbnailListSection = plainSectionCard('ThumbnailListSection');
-const BannerCarouselSection = plainSectionCard('BannerCarouselSection');
-const KeywordCarouselSection = plainSectionCard('KeywordCarouselSection');
-const HighlightCarouselSection = plainSectionCard('HighlightCarouselSection');
-const CardCarouselSection = plainSectionCard('CardCarouselSection');
+const BannerCarouselSection = lazyWidget(carousels, (m) => m.BannerCarouselSection, 'BannerCarouselSection');
+const KeywordCarouselSection = lazyWidget(carousels, (m) => m.KeywordCarouselSection, 'KeywordCarouselSection');
+const HighlightCarouselSection = lazyWidget(carousels, (m) => m.HighlightCarouselSection, 'HighlightCarouselSection');
+const CardCarouselSection = lazyWidget(carousels, (m) => m.CardCarouselSection, 'CardCarouselSection');
 const HeroHoroscopeSection = plainSectionCard('HeroHoroscopeSection');
-const ColumnCardSection = plainSectionCard('ColumnCardSection');
-const ColumnImageSection = plainSectionCard('ColumnImageSection');
+const ColumnCardSection = lazyWidget(cards, (m) => m.ColumnCardSection, 'ColumnCardSection');
+const ColumnImageSection = lazyWidget(cards, (m) => m.ColumnImageSection, 'ColumnImageSection');
 const MonthlyFortuneSection = plainSectionCard('MonthlyFortuneSection');
-const DailyTarotSection = plainSectionCard('DailyTarotSection');
-const DailyImageSection = plainSectionCard('DailyImageSection');
-const SelectCardSection = plainSectionCard('SelectCardSection');
-const WeeklyFortuneSection = plainSectionCard('WeeklyFortuneSection');
-const RankingListSection = plainSectionCard('RankingListSection');
+const DailyTarotSection = lazyWidget(readings, (m) => m.DailyTarotSection, 'DailyTarotSection');
+const DailyImageSection = lazyWidget(readings, (m) => m.DailyImageSection, 'DailyImageSection');
+const SelectCardSection = lazyWidget(readings, (m) => m.SelectCardSection, 'SelectCardSection');
+const WeeklyFortuneSection = lazyWidget(cards, (m) => m.WeeklyFortuneSection, 'WeeklyFortuneSection');
+const RankingListSection = lazyWidget(cards, (m) => m.RankingListSection, 'RankingListSection');
 const FriendsCarouselSection = plainSectionCard('FriendsCarouselSection', { sectionHeaderOnly: true });
 
 export const SECTION_WIDGETS: Readonly<Record<string, SectionWidget>> = Object.freeze({

@@ -79,23 +79,24 @@ describe('SectionRenderer', () => {
       </InjectorProvider>,
     );
 
-  it('marks a section whose status is not "S3" as ADMIN, and a published one not', () => {
+  it('marks a section whose status is not "S3" as ADMIN, and a published one not', async () => {
     const section = { id: 1, url: '/a', header: { title: 'Today' }, component: { type: 'list_text' } };
     const { container } = draw(section, { status: 'S1', items: [] });
-    expect(container.querySelector('[data-section-widget="TextListSection"]')!.classList.contains('admin')).toBe(true);
+    await waitFor(() => expect(container.querySelector('[data-section-widget="TextListSection"]')!.classList.contains('admin')).toBe(true));
     cleanup();
     draw(section, { items: [] });
+    await screen.findByText('Today');
     expect(document.querySelector('.admin')).toBeNull();
   });
 
-  it("shows the data's header in place of the layout's, and the layout's without one", () => {
+  it("shows the data's header in place of the layout's, and the layout's without one", async () => {
     const section = { id: 1, url: '/a', header: { title: 'From layout' }, component: { type: 'column_card' } };
     draw(section, { header: { title: 'From data' } });
-    expect(screen.getByText('From data')).toBeTruthy();
+    expect(await screen.findByText('From data')).toBeTruthy();
     expect(screen.queryByText('From layout')).toBeNull();
     cleanup();
     draw(section, {});
-    expect(screen.getByText('From layout')).toBeTruthy();
+    expect(await screen.findByText('From layout')).toBeTruthy();
   });
 
   it('hands the component props to the widget after its inputs', () => {
@@ -149,7 +150,7 @@ describe('SectionList', () => {
     await waitFor(() => expect(fetched).toEqual(['/api/hero']));
     const [b, c] = wrappers(container);
     expect(wrappers(container)).toHaveLength(2);
-    expect(b.querySelector('[data-section-placeholder]')).not.toBeNull();
+    await waitFor(() => expect(b.querySelector('[data-section-placeholder]')).not.toBeNull());
     act(() => FakeIntersectionObserver.show(b));
     await waitFor(() => expect(fetched).toEqual(['/api/hero', '/api/b']));
     // Leaving and coming back asks for nothing more.
@@ -171,7 +172,7 @@ describe('SectionList', () => {
     expect(known).toHaveLength(2);
     act(() => known.forEach((wrapper) => FakeIntersectionObserver.show(wrapper)));
     await waitFor(() => expect(fetched).toEqual(['/api/unknown', '/api/same']));
-    expect(container.querySelectorAll('[data-section-widget]')).toHaveLength(2);
+    await waitFor(() => expect(container.querySelectorAll('[data-section-widget]')).toHaveLength(2));
   });
 
   it('draws nothing for a layout without sections', () => {

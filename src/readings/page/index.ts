@@ -10,3 +10,4 @@ export { ReadingAuthorLine, type ReadingAuthorLineProps } from './ReadingAuthorL
 export { ExpandableDetail, type ExpandableDetailProps } from './ExpandableDetail';
 export { shouldFold, countTopLevelNodes } from './fold-rule';
 export { RelatedReadingsList, relatedReadingsPath, type RelatedReadingsListProps } from './RelatedReadingsList';
+export { HeartGlyph } from './reading-glyphs';
