@@ -12,6 +12,7 @@ import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
+import { widgetsReply } from './fixtures/widgets.mjs';
 import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
@@ -371,6 +372,7 @@ export function createStandIn(options = {}) {
       readingReply(req.method, url.pathname, body) ??
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      widgetsReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });

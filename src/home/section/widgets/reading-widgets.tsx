@@ -1,5 +1,5 @@
 import { useIonViewWillEnter } from '@ionic/react';
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { AccountService } from '../../../account';
 import { useInject } from '../../../core/di';
 import type { Link } from '../../../core/links/link';
@@ -96,24 +96,24 @@ export function SelectCardSection(props: SectionWidgetProps) {
   const juyeok = props.section.component?.type === 'select_juyeok';
   const [selected, setSelected] = useState<number | null>(null);
   const [active, setActive] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const busy = useRef(false);
   const images = Array.isArray(item.images) ? item.images : [];
   const result = item.result;
 
   const reset = () => { setActive(false); setSelected(null); };
   const pick = async (index: number) => {
-    if (busy) return;
+    if (busy.current) return;
     const again = selected === index;
     setActive(true);
     setSelected(index);
     if (!again) return;
     // One follow at a time: a double tap must not open the reading twice.
-    setBusy(true);
+    busy.current = true;
     let outcome: Awaited<ReturnType<typeof followReadingLink>> = 'failed';
     try {
       outcome = await followReadingLink(deps, images[index]?.link, (work) => loadingCtrl.blocked(work));
     } finally {
-      setBusy(false);
+      busy.current = false;
     }
     if (outcome === 'followed') {
       setSelected(null);
