@@ -1,7 +1,8 @@
 import { Injectable } from '../../core/di';
 import { ApiService } from '../../core/http/api.service';
 import type { Envelope } from '../../core/http/http-response';
-import { premiumPath, pricePath, type PremiumBenefit, type PremiumBill, type PremiumProduct, type PriceQuote } from './premium-records';
+import { premiumPath, pricePath } from './premium-paths';
+import type { PremiumBenefit, PremiumBill, PremiumProduct, PriceQuote } from './premium-records';
 
 /** The client of the premium endpoints; every call yields the whole envelope. */
 @Injectable()

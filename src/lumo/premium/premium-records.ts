@@ -1,4 +1,7 @@
 import type { Promotion } from '../../design';
+import { pricePath } from './premium-paths';
+
+export { premiumBuyPath, premiumPagePath, premiumPath, pricePath } from './premium-paths';
 
 /** A premium reading, as GET /api/premium/{id} describes it. */
 export interface PremiumProduct {
@@ -55,11 +58,6 @@ export interface PremiumBill {
 export const PREMIUM_PAGE_NAME = '프리미엄 > 상품 상세';
 export const PURCHASE_SHEET_CATEGORY = '프리미엄 > 구매 모달';
 
-export const premiumPath = (id: string | number) => '/api/premium/' + encodeURIComponent(String(id));
-export const pricePath = (id: string | number) => premiumPath(id) + '/price/v2';
-/** The app path of a product's page, and of its purchase. */
-export const premiumPagePath = (id: string | number) => '/premium/' + encodeURIComponent(String(id));
-export const premiumBuyPath = (id: string | number) => premiumPagePath(id) + '/buy';
 
 export const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 
