@@ -22,8 +22,8 @@ const promotionStyle: StyleObject = {
 /** Picks the coupon of a purchase, or the promotion without one. */
 export default function CouponSelectModal({ benefit, selectedGift, dismiss }: CouponSelectModalProps) {
   return (
-    <Subpage modal largeTitle="Select Coupon" dismiss={() => dismiss(null, 'cancel')} data-coupon-chooser="">
-      <Column spacing="150" gutter extraStyles={{ padding: `${spacing.spacing200} 20px ${spacing.spacing500}` }}>
+    <Subpage modal largeTitle="Select Coupon" dismiss={() => dismiss(null, 'cancel')}>
+      <Column spacing="150" data-coupon-chooser="" extraStyles={{ padding: `${spacing.spacing200} 20px ${spacing.spacing500}` }}>
         {benefit?.type === 'all' ? (
           <button type="button" className={cx([promotionStyle])} data-coupon-promotion="" onClick={() => void dismiss(null, 'selected')}>
             <Row mainAxis="between" crossAxis="center">

@@ -104,8 +104,10 @@ export default function PremiumDetailPage() {
           <div className={cx([styles.footerSpace])} />
           <div slot="fixed" className={cx([styles.footer])} data-premium-footer="">
             <Button component={Link} to={premiumBuyPath(id)} variant="primary" fullWidth {...analytics('CTA_터치')} data-premium-purchase="">
-              <Text component="span" variant="label_L" weight="700">Purchase</Text>
-              <LumoPrice color="lumoButton" price={product.price} promotion={product.promo} />
+              <Row component="span" mainAxis="center" crossAxis="center" spacing="100" extraStyles={{ flex: 1 }}>
+                <Text component="span" variant="label_L" weight="700">Purchase</Text>
+                <LumoPrice color="lumoButton" price={product.price} promotion={product.promo} />
+              </Row>
             </Button>
           </div>
         </>

@@ -19,8 +19,8 @@ const SLIDE_SIZE = { width: 'min(80vw, 40vh)' };
 /** The sample pages full screen, from the one tapped on. */
 export default function PremiumPreviewModal({ samples, initialSlide = 0, dismiss }: PremiumPreviewModalProps) {
   return (
-    <Subpage modal translucent dismiss={() => dismiss(undefined, 'close')} data-premium-preview="">
-      <div className={cx([styles.slider])}>
+    <Subpage modal translucent dismiss={() => dismiss(undefined, 'close')}>
+      <div className={cx([styles.slider])} data-premium-preview="">
         <Swiper centeredSlides spaceBetween={16} slidesPerView="auto" initialSlide={initialSlide}>
           {samples.map((sample, index) => (
             <SwiperSlide key={index} style={SLIDE_SIZE} data-sample-index={index}>
