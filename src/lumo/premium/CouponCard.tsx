@@ -16,18 +16,21 @@ export interface CouponCardProps {
   onClick: () => void;
 }
 
+/** The look of every entry of the chooser. */
+export const chooserEntryStyle: StyleObject = {
+  width: '100%',
+  textAlign: 'left',
+  padding: spacing.spacing250,
+  border: `1px solid ${colors.strokeGray2}`,
+  borderRadius: radius.large,
+  background: colors.surface1,
+  color: 'inherit',
+  cursor: 'pointer',
+  font: 'inherit',
+};
+
 const styles = {
-  card: {
-    width: '100%',
-    textAlign: 'left',
-    padding: spacing.spacing250,
-    border: `1px solid ${colors.strokeGray2}`,
-    borderRadius: radius.large,
-    background: colors.surface1,
-    color: 'inherit',
-    cursor: 'pointer',
-    font: 'inherit',
-  },
+  card: chooserEntryStyle,
   selected: { borderColor: colors.textLink },
   icon: { width: '48px', height: '48px', objectFit: 'contain', flexShrink: 0 },
 } satisfies Record<string, StyleObject>;

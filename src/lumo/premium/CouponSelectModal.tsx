@@ -1,6 +1,6 @@
 import type { ModalBodyProps } from '../../core/overlay';
-import { Column, Row, Subpage, Text, colors, cx, radius, spacing, type StyleObject } from '../../design';
-import { CouponCard } from './CouponCard';
+import { Column, Row, Subpage, Text, cx, spacing } from '../../design';
+import { chooserEntryStyle, CouponCard } from './CouponCard';
 import { giftsOf, type CouponGift, type PremiumBenefit } from './premium-records';
 
 export interface CouponSelectModalProps extends ModalBodyProps<CouponGift | null> {
@@ -8,16 +8,6 @@ export interface CouponSelectModalProps extends ModalBodyProps<CouponGift | null
   selectedGift: CouponGift | null;
 }
 
-const promotionStyle: StyleObject = {
-  width: '100%',
-  padding: spacing.spacing250,
-  border: `1px solid ${colors.strokeGray2}`,
-  borderRadius: radius.large,
-  background: colors.surface1,
-  color: 'inherit',
-  cursor: 'pointer',
-  font: 'inherit',
-};
 
 /** Picks the coupon of a purchase, or the promotion without one. */
 export default function CouponSelectModal({ benefit, selectedGift, dismiss }: CouponSelectModalProps) {
@@ -25,7 +15,7 @@ export default function CouponSelectModal({ benefit, selectedGift, dismiss }: Co
     <Subpage modal largeTitle="Select Coupon" dismiss={() => dismiss(null, 'cancel')}>
       <Column spacing="150" data-coupon-chooser="" extraStyles={{ padding: `${spacing.spacing200} 20px ${spacing.spacing500}` }}>
         {benefit?.type === 'all' ? (
-          <button type="button" className={cx([promotionStyle])} data-coupon-promotion="" onClick={() => void dismiss(null, 'selected')}>
+          <button type="button" className={cx([chooserEntryStyle])} data-coupon-promotion="" onClick={() => void dismiss(null, 'selected')}>
             <Row mainAxis="between" crossAxis="center">
               <Text component="span" variant="label_L">Promotion</Text>
               <Text component="span" variant="link_S" color="link">Select</Text>

@@ -57,6 +57,7 @@ export class PremiumService {
     const modal = await this.modalCtrl.open<CouponSelectModalProps>(CouponSelectModal, {
       cssClass: 'fullscreen',
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Select Coupon' },
       componentProps: props,
     });
     const dismissal: Dismissal<CouponGift | null> = await modal.onDidDismiss();
@@ -68,6 +69,7 @@ export class PremiumService {
   async openPreviewModal(props: Pick<PremiumPreviewModalProps, 'samples' | 'initialSlide'>): Promise<void> {
     await this.modalCtrl.open<PremiumPreviewModalProps>(PremiumPreviewModal, {
       cssClass: ['fullscreen', 'modal-no-background'],
+      htmlAttributes: { 'aria-label': 'Samples' },
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
       componentProps: props,

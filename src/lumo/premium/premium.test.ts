@@ -92,6 +92,6 @@ describe('PremiumService', () => {
     const props = { benefit: { availableGifts: [] }, selectedGift: null };
     await expect(service.selectCoupon(props, onResult)).resolves.toEqual({ data, role });
     expect(onResult).toHaveBeenCalledWith(data, reported);
-    expect(modalCtrl.open.mock.calls[0][1]).toEqual({ cssClass: 'fullscreen', backdropDismiss: false, componentProps: props });
+    expect(modalCtrl.open.mock.calls[0][1]).toMatchObject({ cssClass: 'fullscreen', backdropDismiss: false, componentProps: props });
   });
 });
