@@ -1,6 +1,7 @@
 import { useInject } from '../../core/di';
 import { RouterService } from '../../core/router/router.service';
 import { Button, EmptyState, InfiniteList, Subpage, Text, strokeGlyph } from '../../design';
+import { focusRing } from '../focus-ring';
 import { LorebookRow } from './LorebookRow';
 import { LorebookService } from './lorebook.service';
 import { LOREBOOK_LIST_PATH, LOREBOOK_PAGE_NAME, type LorebookEntry } from './lorebook-records';
@@ -31,6 +32,7 @@ export default function MyLoreBooksPage() {
         ListEmptyComponent={
           <EmptyState icon={BookGlyph} title="No readings" description="Experience your first premium reading!">
             <Button
+              extraStyles={focusRing}
               data-analytics-action="빈화면_CTA_터치"
               data-analytics-category={LOREBOOK_PAGE_NAME}
               onClick={() => void routerService.goRoot('/section')}

@@ -7,6 +7,7 @@ import {
   Avatar, Button, Icon, LumoPrice, RichText, Row, Subpage, Text, colors, cx, spacing, strokeGlyph,
   type HeaderButton, type StyleObject,
 } from '../../design';
+import { focusRing } from '../focus-ring';
 import { PremiumService } from './premium.service';
 import { SampleStrip } from './SampleStrip';
 import { listOf, premiumBuyPath, premiumPath, PREMIUM_PAGE_NAME, type PremiumProduct } from './premium-records';
@@ -103,7 +104,7 @@ export default function PremiumDetailPage() {
           ))}
           <div className={cx([styles.footerSpace])} />
           <div slot="fixed" className={cx([styles.footer])} data-premium-footer="">
-            <Button component={Link} to={premiumBuyPath(id)} variant="primary" fullWidth {...analytics('CTA_터치')} data-premium-purchase="">
+            <Button component={Link} to={premiumBuyPath(id)} variant="primary" fullWidth extraStyles={focusRing} {...analytics('CTA_터치')} data-premium-purchase="">
               <Row component="span" mainAxis="center" crossAxis="center" spacing="100" extraStyles={{ flex: 1 }}>
                 <Text component="span" variant="label_L" weight="700">Purchase</Text>
                 <LumoPrice color="lumoButton" price={product.price} promotion={product.promo} />

@@ -4,6 +4,7 @@ import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import type { ModalBodyProps } from '../../core/overlay';
 import { Button, Column, Icon, LumoAmount, Row, Text, spacing, strokeGlyph, type StyleObject } from '../../design';
+import { focusRing } from '../focus-ring';
 import { CouponSelectButton } from './CouponSelectButton';
 import { PremiumService } from './premium.service';
 import {
@@ -89,6 +90,7 @@ export default function PremiumPurchaseSheet({ ID, title, benefit, purchased, di
       <Button
         variant="primary"
         fullWidth
+        extraStyles={focusRing}
         {...analytics('구매하기_터치')}
         data-sheet-purchase=""
         onClick={() => void dismiss({ giftId: selected?.id ?? null }, 'purchase')}
