@@ -81,6 +81,15 @@ describe('a premium reading', () => {
         assert.equal(cover, 'rgb(43, 31, 74)');
         await shoot(page, 'premium-page', scheme);
 
+        // The third sample opens the preview on the third slide.
+        await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Sample 3' }).click();
+        const preview = page.locator('ion-modal [data-premium-preview]');
+        await preview.waitFor({ state: 'visible' });
+        await page.waitForFunction(() => document.querySelector('ion-modal [data-premium-preview] .swiper-slide-active')?.dataset.sampleIndex === '2');
+        await shoot(page, 'premium-preview', scheme);
+        await page.locator('ion-modal.modal-no-background').getByRole('button', { name: 'Close' }).click();
+        await preview.waitFor({ state: 'detached' });
+
         const opened = await openSheet(page);
         await opened.getByText('Payment', { exact: true }).waitFor();
         await opened.locator('[data-price-total]').waitFor();
