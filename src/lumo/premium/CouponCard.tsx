@@ -1,6 +1,5 @@
-import { Column, Icon, Row, Text, colors, cx, radius, spacing, strokeGlyph, type StyleObject } from '../../design';
+import { Column, Icon, Row, Text, colors, cx, radius, serverColor, spacing, strokeGlyph, type StyleObject } from '../../design';
 import type { CouponGift } from './premium-records';
-import { serverColor } from './server-styles';
 
 const ClockGlyph = strokeGlyph('clock', (
   <>

@@ -4,14 +4,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import {
-  Avatar, Button, Icon, LumoPrice, RichText, Row, Subpage, Text, colors, cx, spacing, strokeGlyph,
+  Avatar, Button, Icon, LumoPrice, RichText, Row, Subpage, Text, colors, cx, serverColor, serverImageUrl, spacing, strokeGlyph,
   type HeaderButton, type StyleObject,
 } from '../../design';
 import { focusRing } from '../focus-ring';
 import { PremiumService } from './premium.service';
 import { SampleStrip } from './SampleStrip';
 import { listOf, premiumBuyPath, premiumPath, PREMIUM_PAGE_NAME, type PremiumProduct } from './premium-records';
-import { serverColor, serverImageUrl } from './server-styles';
 
 const ViewsGlyph = strokeGlyph('views', (
   <>
