@@ -7,6 +7,9 @@ import { findChromium } from '../e2e/support.mjs';
 
 const GUIDE = fileURLToPath(new URL('../src/readings/guide/pictures/', import.meta.url));
 const HOROSCOPE = fileURLToPath(new URL('../src/readings/horoscope/pictures/', import.meta.url));
+const HERO = fileURLToPath(new URL('../src/home/section/widgets/hero-pictures/', import.meta.url));
+// Moon phases 1 to 30: new moon, waxing to full at 15, waning back.
+const HERO_MOONS = Array.from({ length: 30 }, (_, i) => [HERO, `M${i + 1}`, 256, 256, 'heroMoon', i < 15 ? i / 14 : -(29 - i) / 15]);
 
 // [folder, name, width, height, drawing, argument]
 const PICTURES = [
@@ -28,6 +31,8 @@ const PICTURES = [
   [GUIDE, 'how-to-see', 720, 288, 'options'],
   [HOROSCOPE, 'result-top', 1200, 320, 'sky', 'top'],
   [HOROSCOPE, 'result-bottom', 1200, 336, 'sky', 'bottom'],
+  ...HERO_MOONS,
+  [HERO, 'night-sky', 720, 500, 'sky', 'hero'],
 ];
 
 // Runs in the page: every drawing gets the context, the size and its argument.
@@ -156,6 +161,14 @@ function draw([width, height, kind, argument]) {
       night();
       moon(width / 2, height / 2, 150, 0.65);
     },
+    heroMoon(lit) {
+      const glow = c.createRadialGradient(width / 2, height / 2, width * 0.3, width / 2, height / 2, width / 2);
+      glow.addColorStop(0, 'rgba(245,230,184,0.25)');
+      glow.addColorStop(1, 'rgba(245,230,184,0)');
+      c.fillStyle = glow;
+      c.fillRect(0, 0, width, height);
+      moon(width / 2, height / 2, width * 0.36, lit);
+    },
     timeline() {
       night();
       line([[30, height / 2], [width - 30, height / 2]], '#8a7fd0', 3);
@@ -202,6 +215,7 @@ function draw([width, height, kind, argument]) {
       });
     },
     sky(edge) {
+      if (edge === 'hero') return night('#05041a', '#2a1f5c');
       const top = edge === 'top';
       night(top ? '#120e33' : '#2e2160', top ? '#2e2160' : '#120e33');
       const glow = c.createRadialGradient(width / 2, top ? height : 0, 20, width / 2, top ? height : 0, width / 2);
