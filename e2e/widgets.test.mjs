@@ -11,12 +11,13 @@ const suite = useBrowserSuite();
 const WIDGETS = [
   'BannerCarouselSection', 'CardCarouselSection', 'HighlightCarouselSection', 'KeywordCarouselSection', 'ColumnCardSection',
   'ColumnImageSection', 'DailyTarotSection', 'DailyImageSection', 'SelectCardSection', 'WeeklyFortuneSection', 'TextListSection',
-  'RankingListSection',
+  'RankingListSection', 'HeroHoroscopeSection',
 ];
 
-async function open({ scheme = 'dark', signedIn = true } = {}) {
+async function open({ scheme = 'dark', signedIn = true, replies = [] } = {}) {
   await suite.standIn.reset();
   await suite.standIn.reply([
+    ...replies,
     { path: '/api/users/me', body: envelope(200, USER) },
     { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
     { path: '/api/users/me/device', body: envelope(200, null) },
@@ -50,9 +51,9 @@ describe('the widgets page', () => {
       try {
         for (const name of WIDGETS) {
           await scrollTo(page, name);
-          await widget(page, name).locator('[data-section-header]').first().waitFor({ timeout: 10000 });
+          await widget(page, name).locator(name === 'HeroHoroscopeSection' ? '[data-hero-moon]' : '[data-section-header]').first().waitFor({ timeout: 10000 });
           await page.waitForFunction((n) => !document.querySelector(`[data-section-widget="${n}"] [data-section-placeholder]`) || n === 'KeywordCarouselSection', name, { timeout: 10000 });
-          await settle(page, 300);
+          await settle(page, name === 'HeroHoroscopeSection' ? 3200 : 300);
           await widget(page, name).screenshot({ path: `e2e/artifacts/widget-${name}-${scheme}.png` });
         }
         // The juyeok block's section is marked, and so is the second banner.

@@ -215,7 +215,7 @@ function draw([width, height, kind, argument]) {
       });
     },
     sky(edge) {
-      if (edge === 'hero') return night('#05041a', '#2a1f5c');
+      if (edge === 'hero') return night('#0b0930', '#3b2a6b');
       const top = edge === 'top';
       night(top ? '#120e33' : '#2e2160', top ? '#2e2160' : '#120e33');
       const glow = c.createRadialGradient(width / 2, top ? height : 0, 20, width / 2, top ? height : 0, width / 2);

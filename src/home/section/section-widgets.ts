@@ -13,7 +13,7 @@ const BannerCarouselSection = lazyWidget(carousels, (m) => m.BannerCarouselSecti
 const KeywordCarouselSection = lazyWidget(carousels, (m) => m.KeywordCarouselSection, 'KeywordCarouselSection');
 const HighlightCarouselSection = lazyWidget(carousels, (m) => m.HighlightCarouselSection, 'HighlightCarouselSection');
 const CardCarouselSection = lazyWidget(carousels, (m) => m.CardCarouselSection, 'CardCarouselSection');
-const HeroHoroscopeSection = lazyWidget(() => import('./widgets/HeroHoroscopeSection'), (m) => m.HeroHoroscopeSection, 'HeroHoroscopeSection');
+const HeroHoroscopeSection = lazyWidget(() => import('./widgets/HeroHoroscopeSection'), (m) => m.HeroHoroscopeSection, 'HeroHoroscopeSection', 575);
 const ColumnCardSection = lazyWidget(cards, (m) => m.ColumnCardSection, 'ColumnCardSection');
 const ColumnImageSection = lazyWidget(cards, (m) => m.ColumnImageSection, 'ColumnImageSection');
 const MonthlyFortuneSection = plainSectionCard('MonthlyFortuneSection');

@@ -83,14 +83,14 @@ export function HeroHoroscopeSection({ query }: SectionWidgetProps) {
   return (
     <Box
       data-section-widget="HeroHoroscopeSection"
-      style={{ position: 'relative', minHeight: 575, overflow: 'hidden', backgroundColor: '#000', ...whiteText }}
+      style={{ position: 'relative', minHeight: 575, overflow: 'hidden', backgroundColor: 'transparent', ...whiteText }}
     >
-      <Box aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-        <Box
+      <Box aria-hidden="true" style={{ position: 'absolute', inset: 0, backgroundColor: '#000' }}>
+        <div
           ref={background}
-          style={{ position: 'absolute', inset: 0, height: 500, backgroundImage: cssUrl(HERO_BACKGROUND), backgroundRepeat: 'repeat-x', backgroundSize: 'auto 500px', transform: 'scale(1.16)' }}
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 500, backgroundImage: cssUrl(HERO_BACKGROUND), backgroundRepeat: 'repeat-x', backgroundSize: 'auto 500px', transform: 'scale(1.16)' }}
         />
-        <Box style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 152, backdropFilter: 'blur(2px)' }} />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 152, backdropFilter: 'blur(2px)' }} />
         <svg viewBox="0 0 360 12" preserveAspectRatio="none" style={{ position: 'absolute', left: 0, bottom: -1, width: '100%', height: 12 }}>
           <path d="M0 0 Q180 24 360 0 L360 12 L0 12 Z" fill={colors.background} />
         </svg>
@@ -119,7 +119,11 @@ export function HeroHoroscopeSection({ query }: SectionWidgetProps) {
             data-analytics-action="위치_터치" data-analytics-category="홈" data-hero-time-zone=""
             onClick={() => void accountService.findLocation()}
           >
-            <span aria-hidden="true">⌖ </span>{timeZone}
+            <svg aria-hidden="true" width="12" height="12" viewBox="0 0 24 24" style={{ marginRight: 4, verticalAlign: '-1px' }}>
+              <path d="M12 22s7-6.2 7-12a7 7 0 1 0-14 0c0 5.8 7 12 7 12z" fill="none" stroke="currentColor" strokeWidth="2.4" />
+              <circle cx="12" cy="10" r="2.5" fill="currentColor" />
+            </svg>
+            {timeZone}
           </Text>
         </Row>
         <Box style={{ position: 'relative', minHeight: 269, flex: '1 0 auto' }}>
