@@ -18,5 +18,6 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
   EventPage,
+  SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };
