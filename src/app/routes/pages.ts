@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
-import { ContactUsPage } from '../../home/pages';
+import { ContactUsPage, HelpCenterPage, NotificationListPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
@@ -17,6 +17,8 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
+  HelpCenterPage,
+  NotificationListPage,
   EventPage,
   SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
