@@ -10,3 +10,6 @@ export const HelpCenterPage = lazy(() => withSanitizer(withQueryCache(import('./
 
 /** "/push". */
 export const NotificationListPage = lazy(() => withQueryCache(import('./notifications/NotificationListPage')));
+
+/** "/notice". */
+export const NoticeListPage = lazy(() => withQueryCache(import('./notice/NoticeListPage')));

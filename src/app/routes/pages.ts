@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
-import { ContactUsPage, HelpCenterPage, NotificationListPage } from '../../home/pages';
+import { ContactUsPage, HelpCenterPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
@@ -19,6 +19,7 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   ContactUsPage,
   HelpCenterPage,
   NotificationListPage,
+  NoticeListPage,
   EventPage,
   SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),

@@ -29,6 +29,7 @@ const styles = Object.freeze({
     cursor: 'pointer',
     color: colors.textGray3,
     textTransform: 'capitalize',
+    whiteSpace: 'nowrap',
     ...typography.body_M,
   },
 } satisfies Record<string, StyleObject>);
