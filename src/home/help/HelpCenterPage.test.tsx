@@ -5,14 +5,7 @@ import { Injector, InjectorProvider } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
 import { CsService } from './cs.service';
 import HelpCenterPage from './HelpCenterPage';
-
-function silenceStyleSheetReports() {
-  const report = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args[0] instanceof TypeError && (args[0] as Error).stack?.includes('CSSStyleSheet.replaceSync')) return;
-    report(...args);
-  });
-}
+import { silenceStyleSheetReports } from '../../design/testing/style-sheet-reports';
 
 type Reply = () => Promise<unknown>;
 

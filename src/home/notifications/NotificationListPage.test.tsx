@@ -7,14 +7,7 @@ import { LinkHelper } from '../../core/links/link-helper';
 import { RouterService } from '../../core/router/router.service';
 import NotificationListPage from './NotificationListPage';
 import { notificationTime } from './NotificationRow';
-
-function silenceStyleSheetReports() {
-  const report = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (args[0] instanceof TypeError && (args[0] as Error).stack?.includes('CSSStyleSheet.replaceSync')) return;
-    report(...args);
-  });
-}
+import { silenceStyleSheetReports } from '../../design/testing/style-sheet-reports';
 
 function draw(pages: unknown[]) {
   const client = new QueryClient({

@@ -10,16 +10,7 @@ import { CurrentUserStore, createCurrentUserStore } from '../../../core/user/cur
 import type { User } from '../../../core/user/user';
 import { SettingsService } from '../settings.service';
 import SettingsPage from './SettingsPage';
-
-// The framework's elements cannot read their style sheets here; that report is noise.
-function silenceStyleSheetReports() {
-  const report = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const first = args[0];
-    if (first instanceof TypeError && first.stack?.includes('CSSStyleSheet.replaceSync')) return;
-    report(...args);
-  });
-}
+import { silenceStyleSheetReports } from '../../../design/testing/style-sheet-reports';
 
 /** A modal controller whose dialogs close as the test says: one answer per opening. */
 function scriptedModals(answers: Array<{ role?: string; data?: unknown }>) {
