@@ -13,3 +13,6 @@ export const NotificationListPage = lazy(() => withQueryCache(import('./notifica
 
 /** "/notice". */
 export const NoticeListPage = lazy(() => withQueryCache(import('./notice/NoticeListPage')));
+
+/** "/notice/:id". */
+export const NoticeDetailPage = lazy(() => withQueryCache(import('./notice/NoticeDetailPage')));

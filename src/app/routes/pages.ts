@@ -2,7 +2,8 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
-import { ContactUsPage, HelpCenterPage, NoticeListPage, NotificationListPage } from '../../home/pages';
+import NoPage from './NoPage';
+import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
@@ -10,16 +11,23 @@ import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
  * The pages that exist, by their name in the route table; each in a chunk of its
  * own. A page joins the table by being added here.
  */
+
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
   ReadingResultPage,
+  // Paths of their own whose pages are not built yet: empty, not the general result page above them.
+  // Not a chunk: one empty page element is smaller than its loader.
+  CompatibilityResultPage: NoPage,
+  DailyHoroscopeResultPage: NoPage,
+  HoroscopeTimelinePage: NoPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
   HelpCenterPage,
   NotificationListPage,
   NoticeListPage,
+  NoticeDetailPage,
   EventPage,
   SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),

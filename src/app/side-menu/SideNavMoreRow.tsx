@@ -1,5 +1,4 @@
-import { Row, Text, colors, cx, useIsDarkScheme, type StyleObject } from '../../design';
-import { serverImageAddress } from './server-image-address';
+import { Row, Text, colors, cx, serverImageAddress, useIsDarkScheme, type StyleObject } from '../../design';
 import { SIDE_NAV_PAGE_NAME } from './side-nav-texts';
 
 /** One entry of the server's more list. */

@@ -4,7 +4,8 @@ import { useBadgeService } from '../../core/badges/badge.service';
 import { stepWarner } from '../../core/logging/step-warner';
 import { EmptyState, Subpage } from '../../design';
 import { NOTICE_GLYPH } from './notice-glyphs';
-import { NOTICE_BADGE, NOTICE_LIST_PATH, NOTICE_PAGE_NAME, type NoticeList } from './notice-texts';
+import { NOTICE_LIST_KEY, type NoticeList } from './notice-api.service';
+import { NOTICE_BADGE, NOTICE_PAGE_NAME } from './notice-texts';
 import { NoticeRow } from './NoticeRow';
 
 const warn = stepWarner('notice');
@@ -38,7 +39,7 @@ function useSeenMarker(marker: unknown) {
 
 /** "/notice": the service's announcements by title. */
 export default function NoticeListPage() {
-  const query = useQuery({ queryKey: [NOTICE_LIST_PATH] });
+  const query = useQuery({ queryKey: NOTICE_LIST_KEY });
   const list = query.isSuccess ? noticeListOf(query.data) : undefined;
   useSeenMarker(list?.marker);
   return (

@@ -2,7 +2,7 @@ import { useLinkHelper } from '../../core/links/use-link-helper';
 import { stepWarner } from '../../core/logging/step-warner';
 import { Icon, Row, Text, colors, cx, type StyleObject } from '../../design';
 import { NOTICE_GLYPH } from './notice-glyphs';
-import type { NoticeEntry } from './notice-texts';
+import type { NoticeEntry } from './notice-api.service';
 
 const warn = stepWarner('notice');
 
