@@ -176,6 +176,50 @@ describe('the settings page', () => {
   });
 });
 
+describe('the notices', () => {
+  test('"Notice": the list, the markdown notice with its script stripped, and the marker once the list is left', async () => {
+    await serve();
+    for (const scheme of ['dark', 'light']) {
+      const page = await openApp({ scheme, path: '/preferences' });
+      try {
+        await suite.standIn.clearRequests();
+        await visiblePage(page, 'settings').getByRole('button', { name: 'Notice' }).click();
+        await waitForPath(page, '/notice');
+        const list = visiblePage(page, 'notices');
+        await list.getByText('Spring update: new readings').waitFor();
+        assert.deepEqual(await list.locator('.admin').allInnerTexts(), ['Maintenance on Sunday (admins)']);
+        await shot(page, `notices-${scheme}`);
+
+        await list.getByText('Spring update: new readings').click();
+        await waitForPath(page, '/notice/5');
+        const notice = visiblePage(page, 'notice');
+        await notice.getByRole('heading', { name: 'Spring update', level: 1 }).waitFor();
+        await notice.locator('p b', { hasText: 'HTML' }).waitFor();
+        assert.equal(await notice.locator('[data-notice-body] script').count(), 0);
+        assert.equal(await page.evaluate(() => window.__noticeScript), undefined);
+        // A text link keeps its line; the link around the picture alone is a block.
+        assert.notEqual(await notice.getByRole('link', { name: 'the guide' }).evaluate((a) => getComputedStyle(a).lineHeight), '0px');
+        assert.equal(await notice.locator('a:has(img)').evaluate((a) => getComputedStyle(a).lineHeight), '0px');
+        await shot(page, `notice-detail-${scheme}`);
+
+        // Back on the list: covered by the notice, it recorded nothing; leaving it records its marker.
+        await page.goBack();
+        await waitForPath(page, '/notice');
+        await settle(page, 300);
+        assert.equal((await suite.standIn.requests('/api/badge/notice/5')).length, 0);
+        await page.goBack();
+        await waitForPath(page, '/preferences');
+        const markers = () => suite.standIn.requests('/api/badge/notice/5');
+        for (let tries = 0; tries < 50 && (await markers()).length === 0; tries += 1) await page.waitForTimeout(100);
+        assert.deepEqual((await markers()).map((request) => request.method), ['PUT']);
+        assert.deepEqual(page.pageErrors, []);
+      } finally {
+        await page.closeContext();
+      }
+    }
+  });
+});
+
 describe('the notification inbox', () => {
   test('empty, it leads to the settings to turn push on', async () => {
     await serve();

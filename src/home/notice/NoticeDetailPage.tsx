@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { useParams } from 'react-router';
 import { useQuery } from '@tanstack/react-query';
-import { Container, MarkdownContent, Subpage } from '../../design';
+import { Container, MarkdownContent, Subpage, colors } from '../../design';
 import { noticeDetailKey, type NoticeDetail } from './notice-api.service';
 import { NOTICE_PAGE_NAME } from './notice-texts';
 
@@ -17,7 +17,7 @@ export default function NoticeDetailPage() {
   return (
     <Subpage title={typeof title === 'string' ? title : ''} pageName={NOTICE_PAGE_NAME} backButtonDefaultHref="/notice" data-page="notice">
       {typeof body === 'string' && body !== '' ? (
-        <Container extraStyles={{ paddingTop: 16, paddingBottom: 40 }} data-notice-body="">
+        <Container extraStyles={{ padding: '16px 20px 40px', '& a': { color: colors.textLink } }} data-notice-body="">
           <Suspense fallback={null}>
             <MarkdownContent content={body} />
           </Suspense>
