@@ -126,10 +126,10 @@ describe('the reading result page', () => {
     await page.closeContext();
   });
 
-  test('the match and horoscope result paths open no general result page until their pages exist', async () => {
+  test('the match result path opens no general result page until its page exists', async () => {
     await signedInStandIn();
     const app = await suite.newPage({ localStorage: storedSession(), preferences: { country: 'us' } });
-    for (const path of ['/r/match/k1', '/r/horoscope/k1', '/r/horoscope/k1/weekly']) {
+    for (const path of ['/r/match/k1']) {
       await app.goto(path);
       await waitForAppRoot(app);
       await app.locator('#root ion-router-outlet .ion-page').first().waitFor({ state: 'attached', timeout: 10000 });

@@ -158,6 +158,29 @@ describe('built-in reading replies', () => {
   });
 });
 
+describe('built-in daily horoscope replies', () => {
+  const data = async (path) => {
+    const reply = await get(path);
+    assert.equal(reply.status, 200, path);
+    return reply.json();
+  };
+
+  test('the result, both timelines, a refused key and the banner list', async () => {
+    const result = (await data('/api/horoscope/result/k3')).data;
+    assert.deepEqual(result.results.map((section) => section.type), ['Self', 'Moon Phase', 'Soul  Weather', 'Relationship']);
+    assert.equal(result.results[1].link.value, '/r/horoscope/k3/phase');
+    assert.equal(result.results[0].link.title, undefined);
+    const noSelf = (await data('/api/horoscope/result/k-noself')).data;
+    assert.ok(!noSelf.results.some((section) => section.type === 'Self'));
+    assert.equal((await data('/api/horoscope/result/k3?resultType=phase')).data.categoryTitle, 'Moon Phase Timeline');
+    assert.equal((await data('/api/horoscope/result/k3?resultType=self')).data.categoryTitle, 'Aspect Timeline');
+    assert.deepEqual(await data('/api/horoscope/result/gone-k3'), { status: 404, statusMsg: 'Not Found', statusTitle: '', data: null });
+    assert.equal((await data('/api/ba/l/app6_horoscope')).data.ads.length, 3);
+    const face = await get('/images/horoscope/moonphase.png');
+    assert.equal(face.headers.get('content-type'), 'image/svg+xml');
+  });
+});
+
 describe('stand-in files', () => {
   for (const [path, status, text] of [
     ['/', 200, 'id="root"'],
@@ -238,6 +261,33 @@ describe('the Lumo ledger', () => {
     const settled = await post('/api/consumable/DAY_1/bill');
     assert.deepEqual([billed.body.status, settled.body.status], [200, 300]);
     assert.deepEqual((await control('lumo', undefined, 'GET')).balance, { F: 15, B: 0, expires: 0, total: 15 });
+    await control('reset');
+  });
+
+  test('sells a premium reading: quotes per coupon, a shortfall with its reason, the bill, ownership and the Lorebook', async () => {
+    await control('reset');
+    const coupon = { id: 31, title: '10 off', amount: '<b>10</b>', discount: 10 };
+    await control('lumo', {
+      balance: { F: 10, B: 5 },
+      premium: { 7: { title: 'Stars', price: 30, benefit: { active: 'gift', type: 'all', availableGifts: [coupon] } } },
+    });
+    const quote = async (query = '') => (await (await get(`/api/premium/7/price/v2${query}`)).json()).data.priceDetails.at(-1).price;
+    assert.deepEqual([await quote(), await quote('?giftId=31')], [30, 20]);
+    const short = await post('/api/premium/7/bill', { userGiftId: 31 });
+    assert.deepEqual([short.status, short.body.data], [400, { reason: 'insufficient', amount: 5 }]);
+    await control('lumo', { balance: { F: 20 } });
+    const billed = await post('/api/premium/7/bill', { userGiftId: 31 });
+    assert.deepEqual([billed.body.status, billed.body.data.uuid], [200, 'book-1']);
+    assert.equal((await (await get('/api/premium/7')).json()).data.purchased, true);
+    assert.deepEqual((await (await get('/api/premium/7/benefit')).json()).data.availableGifts, []);
+    const books = (await (await get('/api/lorebook?o=0&l=10')).json()).data;
+    assert.deepEqual(books.map((book) => [book.id, book.itemId, book.title]), [[1, 7, 'Stars']]);
+    const removals = [];
+    for (const id of [1, 1]) removals.push((await (await get(`/api/lorebook/${id}/move/delete`)).json()).data.result);
+    assert.deepEqual(removals, [true, false]);
+    const ledger = await control('lumo', undefined, 'GET');
+    assert.deepEqual(ledger.balance.total, 5);
+    assert.deepEqual(ledger.premium.bills.map((bill) => bill.outcome), ['short', 'billed']);
     await control('reset');
   });
 });

@@ -4,8 +4,10 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
 import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
-import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
+import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
+import {
+  DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+} from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -14,13 +16,15 @@ import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
+  PremiumDetailPage,
+  MyLoreBooksPage,
   ItemPage,
   ReadingResultPage,
-  // Paths of their own whose pages are not built yet: empty, not the general result page above them.
+  // A path of its own whose page is not built yet: empty, not the general result page above it.
   // Not a chunk: one empty page element is smaller than its loader.
   CompatibilityResultPage: NoPage,
-  DailyHoroscopeResultPage: NoPage,
-  HoroscopeTimelinePage: NoPage,
+  DailyHoroscopeResultPage,
+  HoroscopeTimelinePage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
