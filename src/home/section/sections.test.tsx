@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Injector, InjectorProvider } from '../../core/di';
@@ -70,6 +70,10 @@ function fakeQuery(data?: SectionData): SectionQuery {
 }
 
 describe('SectionRenderer', () => {
+  // The widgets load on first use; loaded here, a slow machine does not outrun the waits.
+  beforeAll(async () => {
+    await Promise.all([import('./widgets/card-widgets'), import('./widgets/carousel-widgets'), import('./widgets/reading-widgets')]);
+  });
   afterEach(cleanup);
   const injector = Injector.create([{ provide: LinkHelper, useValue: { goto: vi.fn() } }]);
   const draw = (section: Section, data?: SectionData) =>
