@@ -4,7 +4,9 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
+import {
+  EventListPage, EventPage, ItemPage, ReadingResultPage, SavedReadingsPage, StoryPage, ThemeItemListPage,
+} from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -18,5 +20,9 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
   EventPage,
+  EventListPage,
+  SavedReadingsPage,
+  StoryPage,
+  ThemeItemListPage,
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };
