@@ -12,6 +12,7 @@ import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
+import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -248,6 +249,7 @@ export function createStandIn(options = {}) {
   let requests = [];
   let seq = 0;
   const emailSignIns = createEmailSignIns();
+  const savedReadings = createSavedReadings();
   const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
   // Share links registered through "/s", by id; gone on reset.
   let shortLinks = new Map();
@@ -280,6 +282,10 @@ export function createStandIn(options = {}) {
     if (route === 'blank') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       return res.end('<!doctype html><title>blank</title>');
+    }
+    if (url.pathname === EVENT_SITE_PATH || url.pathname.startsWith(EVENT_SITE_PATH + '/')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return res.end(EVENT_SITE_HTML);
     }
     if (route === 'reply' && method === 'POST') {
       let list;
@@ -314,6 +320,7 @@ export function createStandIn(options = {}) {
       ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
+      savedReadings.reset();
       shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
     }
@@ -349,6 +356,8 @@ export function createStandIn(options = {}) {
       rule ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
+      savedReadings.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      contentReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
@@ -463,6 +472,7 @@ export function createStandIn(options = {}) {
       ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
+      savedReadings.reset();
       shortLinks = new Map();
     },
     ledger,
