@@ -39,7 +39,7 @@ function serviceWith({ sheetRole = 'destructive', toastRole = 'timeout', inactiv
           return {
             present: async () => undefined,
             onDidDismiss: async () => {
-              hiddenWhileToast.push(row.hidden);
+              hiddenWhileToast.push(row.style.display === 'none');
               return { role: toastRole };
             },
           };
@@ -72,7 +72,7 @@ describe('BookmarkService.inactive', () => {
     expect(t.api.inactive.mock.calls).toEqual([[78, 'item']]);
     expect(t.invalidateQueries.mock.calls).toEqual([[{ queryKey: ['/api/wishmark/item'] }], [{ queryKey: ['/api/wishmark/item/category'] }]]);
     expect(t.refetchQueries.mock.calls).toEqual([[{ queryKey: ['/api/items/78'] }], [{ queryKey: ['/api/weekly/78'] }]]);
-    expect(t.row.hidden).toBe(true);
+    expect(t.row.style.display).toBe('none');
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('BookmarkService.inactive', () => {
     const t = serviceWith(roles);
     await t.service.inactive(78, 'Career');
     expect(t.toasts).toHaveLength(toastCount);
-    expect(t.row.hidden).toBe(false);
+    expect(t.row.style.display).toBe('');
     expect(t.api.inactive).not.toHaveBeenCalled();
     expect(t.track).not.toHaveBeenCalled();
   });
@@ -96,7 +96,7 @@ describe('BookmarkService.inactive', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = serviceWith({ inactive });
     await t.service.inactive(78, 'Career');
-    expect(t.row.hidden).toBe(false);
+    expect(t.row.style.display).toBe('');
     expect(t.simple.mock.calls).toEqual([[REMOVE_FAILED_TEXT]]);
     expect(t.invalidateQueries).not.toHaveBeenCalled();
   });

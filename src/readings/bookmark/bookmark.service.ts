@@ -12,18 +12,17 @@ export const REMOVED_TEXT = 'Item removed!';
 export const REMOVE_FAILED_TEXT = 'Removing failed. Please try again.';
 export const UNDO_WINDOW_MS = 3000;
 
+// A filled shape, unencoded: the framework's icon element paints with fill and parses the text as it is.
 const UNDO_ICON =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 14L4 9l5-5"/><path d="M4 9h10.5a5.5 5.5 0 0 1 0 11H11"/></svg>',
-  );
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M9.5 4.5L3 10l6.5 5.5V12h4.25a4.25 4.25 0 0 1 0 8.5H11V22h2.75a5.75 5.75 0 0 0 0-11.5H9.5z"/></svg>';
 
 /** The element id of a saved reading's row, by which a pending removal hides it. */
 export const savedRowId = (id: string | number) => 'bookmarkItem' + String(id);
 
 function showRow(id: string | number, shown: boolean): void {
   const row = typeof document === 'undefined' ? null : document.getElementById(savedRowId(id));
-  if (row) row.hidden = !shown;
+  // An inline style, which the row's own display rule cannot outrank.
+  if (row) row.style.display = shown ? '' : 'none';
 }
 
 /** Removing saved readings, each behind its own undo window. */
