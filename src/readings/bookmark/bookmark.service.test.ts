@@ -75,6 +75,15 @@ describe('BookmarkService.inactive', () => {
     expect(t.row.style.display).toBe('none');
   });
 
+  it('a second tap on the same row while its removal runs opens nothing more; another row runs on its own', async () => {
+    const t = serviceWith();
+    await Promise.all([t.service.inactive(78, 'Career'), t.service.inactive(78, 'Career'), t.service.inactive(79, 'Love')]);
+    expect(t.sheets).toHaveLength(2);
+    expect(t.api.inactive.mock.calls).toEqual([[78, 'item'], [79, 'item']]);
+    await t.service.inactive(78, 'Career');
+    expect(t.sheets).toHaveLength(3);
+  });
+
   it.each([
     ['Cancel in the sheet', { sheetRole: 'cancel' }, 0],
     ['the sheet dismissed by the backdrop', { sheetRole: 'backdrop' }, 0],

@@ -28,6 +28,9 @@ function showRow(id: string | number, shown: boolean): void {
 /** Removing saved readings, each behind its own undo window. */
 @Injectable()
 export class BookmarkService {
+  // A second tap on a row whose removal is under way opens no second sheet.
+  private readonly pending = new Set<string>();
+
   constructor(
     private readonly toastCtrl: ToastCtrl,
     private readonly actionSheetCtrl: ActionSheetCtrl,
@@ -41,6 +44,17 @@ export class BookmarkService {
    * out. Any other end of the toast, or a refused removal, shows the row again.
    */
   async inactive(id: string | number, title: string): Promise<void> {
+    const key = String(id);
+    if (this.pending.has(key)) return;
+    this.pending.add(key);
+    try {
+      await this.remove(id, title);
+    } finally {
+      this.pending.delete(key);
+    }
+  }
+
+  private async remove(id: string | number, title: string): Promise<void> {
     if ((await this.ask(title)) !== 'destructive') return;
     showRow(id, false);
     if ((await this.undoWindow()) !== 'timeout') {
