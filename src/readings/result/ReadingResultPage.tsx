@@ -5,6 +5,7 @@ import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http/http-response';
 import { useLinkHelper } from '../../core/links/use-link-helper';
+import { HOME_PATH } from '../../core/router/path-rules';
 import {
   AspectRatioBox, Avatar, Box, Button, Column, Container, Divider, Icon, Row, Subpage, Text, strokeGlyph,
   type HeaderButton,
@@ -19,8 +20,6 @@ import {
 import type { ReadingResult, ReadingResultReply } from './result-records';
 import { SvgSnapshotView, type SvgSnapshotHandle } from './SvgSnapshotView';
 import { WatchAdButton } from './WatchAdButton';
-
-const HOME_PATH = '/section/horoscope';
 
 const CopyGlyph = strokeGlyph(
   'copy',
