@@ -13,6 +13,7 @@ import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
+import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
 
@@ -377,6 +378,7 @@ export function createStandIn(options = {}) {
       readingReply(req.method, url.pathname, body) ??
       savedReadings.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       contentReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
+      horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
@@ -430,9 +432,10 @@ export function createStandIn(options = {}) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
     }
-    if (BRAND_IMAGES[url.pathname]) {
+    const picture = BRAND_IMAGES[url.pathname] ?? HOROSCOPE_IMAGES[url.pathname];
+    if (picture) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
-      return res.end(req.method === 'HEAD' ? undefined : BRAND_IMAGES[url.pathname]);
+      return res.end(req.method === 'HEAD' ? undefined : picture);
     }
     const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
     const dir = isDev ? devDir : distDir;

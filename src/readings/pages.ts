@@ -22,3 +22,9 @@ export const StoryPage = lazy(() => withSanitizer(withQueryCache(import('./story
 
 /** A theme's readings at "/theme/:id", in a chunk of its own. */
 export const ThemeItemListPage = lazy(() => withQueryCache(import('./theme/ThemeItemListPage')));
+
+/** The daily horoscope result at "/r/horoscope/:resultKey", in a chunk of its own. */
+export const DailyHoroscopeResultPage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/DailyHoroscopeResultPage'))));
+
+/** A daily horoscope timeline at "/r/horoscope/:resultKey/:resultType", in a chunk of its own. */
+export const HoroscopeTimelinePage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/HoroscopeTimelinePage'))));
