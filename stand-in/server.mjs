@@ -13,6 +13,7 @@ import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { menuIcon, menuReply } from './fixtures/menu.mjs';
+import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
 import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
@@ -261,6 +262,7 @@ export function createStandIn(options = {}) {
   let requests = [];
   let seq = 0;
   const emailSignIns = createEmailSignIns();
+  const savedReadings = createSavedReadings();
   const accounts = createAccounts({ projectId: options.firebaseProjectId ?? AUTH_EMULATOR_PROJECT });
   const authEmulator = options.authEmulator ? new URL(options.authEmulator) : null;
   const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
@@ -301,6 +303,10 @@ export function createStandIn(options = {}) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       return res.end('<!doctype html><title>blank</title>');
     }
+    if (url.pathname === EVENT_SITE_PATH || url.pathname.startsWith(EVENT_SITE_PATH + '/')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return res.end(EVENT_SITE_HTML);
+    }
     if (route === 'reply' && method === 'POST') {
       let list;
       try {
@@ -335,6 +341,7 @@ export function createStandIn(options = {}) {
       ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
+      savedReadings.reset();
       accounts.reset();
       shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
@@ -375,6 +382,8 @@ export function createStandIn(options = {}) {
       (url.pathname === '/api/horoscope/profile/natal-chart' ? natalChartFor(body) : null) ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
+      savedReadings.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      contentReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
@@ -512,6 +521,7 @@ export function createStandIn(options = {}) {
       ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
+      savedReadings.reset();
       accounts.reset();
       shortLinks = new Map();
     },

@@ -334,3 +334,36 @@ describe('built-in profile and customer-service replies', () => {
     assert.deepEqual([await check(2000, 2, 29), await check(2001, 2, 29), await check(1990, 4, 31)], [200, 400, 400]);
   });
 });
+
+describe('built-in saved readings and content pages', () => {
+  const json = (path, method = 'GET', body) =>
+    get(path, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+  const ids = async (query) => (await json(`/api/wishmark/item?${query}`)).data.map((row) => row.id);
+  const tags = async () => (await json('/api/wishmark/item/category')).data.map((tag) => tag.name);
+
+  test('a removal takes the reading out of its pages and, with the last of a category, its tag; a reset brings both back', async () => {
+    await control('reset');
+    assert.deepEqual(await ids('c=-1&o=0&l=10'), [77, 78, 79, 80]);
+    assert.deepEqual(await ids('c=-1&o=2&l=2'), [79, 80]);
+    assert.deepEqual(await ids('c=1&o=0&l=10'), [77, 79]);
+    assert.deepEqual((await json('/api/wishmark/item/78', 'POST', { active: false })).data, { active: false });
+    assert.deepEqual(await ids('c=-1&o=0&l=10'), [77, 79, 80]);
+    assert.deepEqual(await tags(), ['All', 'Love', 'Money']);
+    assert.deepEqual((await json('/api/wishmark/item/78')).data, { active: false });
+    await control('reset');
+    assert.deepEqual(await tags(), ['All', 'Love', 'Career', 'Money']);
+  });
+
+  test('a theme, a story without an envelope, its related stories less the story, the events, and the event site', async () => {
+    assert.equal((await json('/api/theme/5')).data.title, 'Readings for a new start');
+    assert.deepEqual([(await json('/api/theme/5/fetch?o=0&l=10')).data.length, (await json('/api/theme/5/fetch?o=10&l=10')).data.length], [10, 4]);
+    const story = await json('/api/story/post/9');
+    assert.equal(story.viewId, 901);
+    assert.equal(story.data, undefined);
+    assert.ok(!(await json('/api/c/story/items/fetch?excludeId=12')).data.some((row) => row.id === 12));
+    assert.match((await json('/api/leaflet/list')).data[0].link, /^https:\/\/event\.orvanta\.com\/.*page=1/);
+    const site = await get('/__stand-in/event-site/spring-fair?page=1');
+    assert.equal(site.status, 200);
+    assert.match(await site.text(), /postMessage\(\{ name: 'token'/);
+  });
+});

@@ -6,7 +6,8 @@ import NoPage from './NoPage';
 import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
 import {
-  DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+  DailyHoroscopeResultPage, EventListPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+  SavedReadingsPage, StoryPage, ThemeItemListPage,
 } from '../../readings/pages';
 
 /**
@@ -34,5 +35,9 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   NoticeDetailPage,
   EventPage,
   SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
+  EventListPage,
+  SavedReadingsPage,
+  StoryPage,
+  ThemeItemListPage,
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };
