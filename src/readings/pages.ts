@@ -10,3 +10,12 @@ export const ItemPage = lazy(() => withSanitizer(withQueryCache(import('./item/I
 
 /** The general result page at "/r/:type?/:resultKey", in a chunk of its own. */
 export const ReadingResultPage = lazy(() => withSanitizer(withQueryCache(import('./result/ReadingResultPage'))));
+
+/** The compatibility result at "/r/match/:resultKey", in a chunk of its own. */
+export const CompatibilityResultPage = lazy(() => withSanitizer(withQueryCache(import('./match-result/CompatibilityResultPage'))));
+
+/** The friend list and picker at "/friend", in a chunk of its own. */
+export const FriendListPage = lazy(() => withQueryCache(import('./friend/FriendListPage')));
+
+/** A friend's page at "/friend/:friendId", in a chunk of its own. */
+export const FriendDetailPage = lazy(() => withQueryCache(import('./friend/FriendDetailPage')));

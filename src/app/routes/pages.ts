@@ -4,7 +4,9 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
+import {
+  CompatibilityResultPage, EventPage, FriendDetailPage, FriendListPage, ItemPage, ReadingResultPage,
+} from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -14,6 +16,9 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
   ReadingResultPage,
+  CompatibilityResultPage,
+  FriendListPage,
+  FriendDetailPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useInject } from '../../core/di';
+import type { ModalBodyProps } from '../../core/overlay';
+import { Column, EmptyState, HEADER_ICONS, Icon, InfiniteList, Row, Text, TextInput, colors } from '../../design';
+import { useDebouncedValue } from '../timing/debounce';
+import { CelebSearchResultItem } from './CelebSearchResultItem';
+import { CelebSearchService } from './celeb-search.service';
+import {
+  SEARCH_DEBOUNCE_MS, celebResultsOf, countKey, matchCountOf, resultsKey, type CelebResult,
+} from './celeb-search-records';
+import { TrendingCelebKeywords } from './TrendingCelebKeywords';
+
+export const SEARCH_PLACEHOLDER = 'Browse celebrities';
+
+/** The celebrity search: trending keywords while the field is empty, then count and paged results. */
+export default function CelebSearchModal(_props: Partial<ModalBodyProps>) {
+  const celebSearchService = useInject(CelebSearchService);
+  const [text, setText] = useState('');
+  const keyword = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const focus = () => input.current?.focus();
+    document.addEventListener('didPresent', focus);
+    return () => document.removeEventListener('didPresent', focus);
+  }, []);
+
+  const searching = keyword !== '';
+  const count = useQuery({ queryKey: countKey(keyword), enabled: searching });
+  const total = searching && count.isSuccess ? matchCountOf(count.data) : 0;
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <Row crossAxis="center" spacing="100" extraStyles={{ paddingRight: '12px' }}>
+            <IonButtons>
+              <IonButton aria-label="Close" onClick={() => void celebSearchService.closeCelebSearchModal()}>
+                <HEADER_ICONS.close slot="icon-only" />
+              </IonButton>
+            </IonButtons>
+            <form
+              role="search"
+              style={{ flex: 1, minWidth: 0 }}
+              onSubmit={(event) => event.preventDefault()}
+            >
+              <TextInput
+                ref={input}
+                type="text"
+                value={text}
+                placeholder={SEARCH_PLACEHOLDER}
+                aria-label={SEARCH_PLACEHOLDER}
+                autoComplete="off"
+                startDecorator={<Icon icon={HEADER_ICONS.search} size="1.25x" color="gray2" />}
+                onChange={(event) => setText(event.target.value)}
+              />
+            </form>
+            {text !== '' ? (
+              <IonButtons>
+                <IonButton aria-label="Clear" data-clear-keyword="" onClick={() => setText('')}>
+                  <Icon icon={HEADER_ICONS.close} size="1x" color="gray2" />
+                </IonButton>
+              </IonButtons>
+            ) : null}
+          </Row>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Column gutter spacing="200" extraStyles={{ paddingTop: '12px', paddingBottom: '24px' }} data-celeb-search="">
+          {text === '' ? (
+            <TrendingCelebKeywords setSubmitKeyword={setText} />
+          ) : (
+            <>
+              {total > 0 ? (
+                <Text variant="body_S" color="gray2" data-match-count="">{`${total} matches`}</Text>
+              ) : null}
+              <InfiniteList<unknown, CelebResult>
+                key={keyword}
+                queryKey={resultsKey(keyword)}
+                enabled={searching}
+                getItems={celebResultsOf}
+                spacing="50"
+                LoadingComponent={
+                  <Row center extraStyles={{ paddingTop: '48px' }}>
+                    <IonSpinner name="crescent" aria-label="Searching" style={{ color: colors.textGray2 }} />
+                  </Row>
+                }
+                ListEmptyComponent={
+                  <EmptyState icon={HEADER_ICONS.search} title="No result found" description="Tip: try using a different keyword" />
+                }
+                renderItem={(item) => <CelebSearchResultItem {...item} />}
+              />
+            </>
+          )}
+        </Column>
+      </IonContent>
+    </>
+  );
+}
