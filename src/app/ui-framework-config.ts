@@ -1,10 +1,9 @@
 import type { IonicConfig } from '@ionic/core';
+import { staticImageUrl } from '../core/env/static-image-url';
 import type { Platform } from '../core/platform/platform';
 
 export const DEFAULT_BACK_HREF = '/section/horoscope';
 const BACK_ICON_PATH = '/public-assets/svgs/ic_back.svg';
-// The maker's static asset host is a build setting; a local build serves the icon itself.
-const STATIC_ASSET_BASE = (import.meta.env.VITE_STATIC_ASSET_BASE as string | undefined)?.trim() || '';
 
 /** The UI framework's configuration for the whole app. */
 export function uiFrameworkConfig(platform: Pick<Platform, 'is'>, animated: boolean): IonicConfig {
@@ -15,7 +14,7 @@ export function uiFrameworkConfig(platform: Pick<Platform, 'is'>, animated: bool
     rippleEffect: false,
     swipeBackEnabled: platform.is('ios'),
     hardwareBackButton: platform.is('android'),
-    backButtonIcon: STATIC_ASSET_BASE.replace(/\/$/, '') + BACK_ICON_PATH,
+    backButtonIcon: staticImageUrl(BACK_ICON_PATH),
     backButtonText: '',
     backButtonDefaultHref: DEFAULT_BACK_HREF,
   };

@@ -17,10 +17,10 @@ import { AccountService } from '../../account/account.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { BillingService } from '../../lumo/billing.service';
 import { SettingsApiService } from './settings-api.service';
+import { DISABLE_UI_ANIMATION_KEY, isUIAnimationEnabled } from '../../core/settings/ui-animation';
 import { SettingsStore, type ColorScheme, type PreferredColorScheme } from '../../core/settings/settings.store';
 import type { SettingsFlows } from './settings-flows';
 
-export const DISABLE_UI_ANIMATION_KEY = 'disableUIAnimation';
 export const USE_PREFERRED_TEXT_ZOOM_KEY = 'usePreferredTextZoom';
 export const PREFERRED_COLOR_SCHEME_KEY = 'preferredColorScheme';
 export const DARK_SCHEME_QUERY = '(prefers-color-scheme: dark)';
@@ -76,7 +76,7 @@ export class SettingsService {
   ) {}
 
   get enableUIAnimation(): boolean {
-    return this.storageService.getSync(DISABLE_UI_ANIMATION_KEY) !== true;
+    return isUIAnimationEnabled(this.storageService);
   }
 
   async setDisableUIAnimation(disabled: boolean): Promise<void> {

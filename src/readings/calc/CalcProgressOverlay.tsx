@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { ModalBodyProps } from '../../core/overlay';
+import { staticImageUrl } from '../../core/env/static-image-url';
 import { useStore } from '../../core/store/create-store';
 import { Column, Text, palette, spacing } from '../../design';
 import { CalcProgress, RING_RADIUS } from './calc-progress';
-import { STAR_MARK_IMAGE, SYMBOL_MARK_IMAGE } from './static-images';
 import './calc-progress.css';
 
 export interface CalcProgressOverlayProps extends Partial<ModalBodyProps> {
@@ -11,6 +11,9 @@ export interface CalcProgressOverlayProps extends Partial<ModalBodyProps> {
   /** The first title; the flow sets it later through the handle. */
   message?: string;
 }
+
+const STAR_MARK_IMAGE = staticImageUrl('/www/images/bi_symbol_star_white.png');
+const SYMBOL_MARK_IMAGE = staticImageUrl('/www/images/bi_symbol.png');
 
 const overlayStyles = { height: '100%', minHeight: '100%', width: '100%' };
 const titleStyles = { color: palette.white, paddingLeft: spacing.spacing250, paddingRight: spacing.spacing250 };
