@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import type { ModalBodyProps } from '../../core/overlay';
 import { Column, EmptyState, HEADER_ICONS, Icon, InfiniteList, Row, Text, TextInput, colors } from '../../design';
-import { useDebouncedValue } from '../timing/debounce';
+import { useDebouncedValue } from '../../core/timing/use-debounced-value';
 import { CelebSearchResultItem } from './CelebSearchResultItem';
 import { CelebSearchService } from './celeb-search.service';
 import {

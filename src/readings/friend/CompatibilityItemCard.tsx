@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import { AspectRatioBox, Box, Text, adminClass, colors, cx, radius, usePageName, type RadiusKey } from '../../design';
-import { useDebouncedCallback } from '../timing/debounce';
+import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { useInViewOnce } from '../../design';
 import type { CompatibilityItem } from './friend-records';
 import { FriendService } from './friend.service';

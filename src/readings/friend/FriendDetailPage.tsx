@@ -5,7 +5,7 @@ import type { Envelope } from '../../core/http';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
 import { Avatar, Box, Column, Icon, Row, Subpage, Text, colors, type Glyph, type HeaderButton } from '../../design';
-import { useDebouncedCallback } from '../timing/debounce';
+import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { CategoryItemList, PAIR_CATEGORY } from './CategoryItemList';
 import { FriendApiService } from './friend-api.service';
 import { CakeGlyph, CheckGlyph, AddFriendGlyph, PlaceGlyph, TagGlyph } from './friend-glyphs';

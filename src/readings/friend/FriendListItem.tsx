@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import { Box, Column, Icon, Text, colors } from '../../design';
-import { useDebouncedCallback } from '../timing/debounce';
+import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { FavoriteBadge } from './FavoriteBadge';
 import { AddFriendGlyph, EditGlyph } from './friend-glyphs';
 import { FRIEND_LIST_KEY, type FriendListEntry } from './friend-records';
@@ -40,7 +40,7 @@ export function FriendListItem({ item, onClick }: FriendListItemProps) {
       });
     },
     EDIT_DEBOUNCE_MS,
-    true,
+    'leadingOnly',
   );
   const name = item.name ?? '';
   return (

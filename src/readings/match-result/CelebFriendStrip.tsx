@@ -7,7 +7,7 @@ import { Avatar, Box, Column, Icon, Row, Text, colors } from '../../design';
 import { AddFriendGlyph, CheckGlyph } from '../friend/friend-glyphs';
 import { friendKey, type Friend } from '../friend/friend-records';
 import { FriendService } from '../friend/friend.service';
-import { useDebouncedCallback } from '../timing/debounce';
+import { useDebouncedCallback } from '../timing/use-debounced-callback';
 
 export const STRIP_TAP_DEBOUNCE_MS = 250;
 
