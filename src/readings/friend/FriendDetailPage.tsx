@@ -88,7 +88,7 @@ export default function FriendDetailPage() {
   ];
 
   return (
-    <Subpage title={friend?.name ?? ''} primaryButtons={buttons} backButtonDefaultHref="/friend" data-friend-page={friendId}>
+    <Subpage primaryButtons={buttons} backButtonDefaultHref="/friend" data-friend-page={friendId}>
       <Column gutter spacing="400" extraStyles={{ paddingTop: '16px', paddingBottom: '24px' }}>
         {friend ? (
           <Row mainAxis="between" crossAxis="start" spacing="200">

@@ -44,7 +44,7 @@ export function CelebFriendStrip({ friendUserId }: CelebFriendStripProps) {
   if (!friend || friend.active || friend.type !== 'CELEB') return null;
   const name = friend.name ?? '';
   return (
-    <Row crossAxis="center" spacing="150" fluid data-celeb-strip={String(friend.id)} extraStyles={{ padding: '12px 0' }}>
+    <Row crossAxis="center" spacing="150" fluid data-celeb-strip={String(friend.id)} extraStyles={{ padding: '12px 0', width: '100%', boxSizing: 'border-box' }}>
       <Avatar src={friend.avatarURL} alt={name} size="large" />
       <Column spacing="50" extraStyles={{ flex: 1, minWidth: 0 }}>
         <Text variant="label_S" color="gray2">More readings</Text>
