@@ -7,7 +7,7 @@ import { ActionSheetCtrl, LoadingCtrl, ModalCtrl, ToastCtrl, lazyModalBody } fro
 import { QueryService } from '../../core/query/query.service';
 import type { QueryKey } from '@tanstack/react-query';
 import { AccountService } from '../../account';
-import { loadDialogs } from '../../design';
+import { loadDialogs, type PopupDialogProps } from '../../design';
 import { ConsumableApiService, type ConsumableProduct } from '../../lumo';
 import { CelebSearchService } from '../celeb-search/celeb-search.service';
 import { FriendApiService } from './friend-api.service';
@@ -133,22 +133,14 @@ export class FriendService {
     });
     await sheet.present();
     if ((await sheet.onDidDismiss()).role !== 'destructive') return undefined;
-    const { PopupDialog } = await loadDialogs();
-    let dialog: HTMLIonModalElement | undefined;
-    dialog = await this.modalCtrl.create(PopupDialog, {
-      id: 'ov-modal',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: {
-        title: 'Confirm delete',
-        description: `Are you sure\nto delete ${name}?`,
-        buttons: [
-          { text: 'Cancel', handler: () => void dialog?.dismiss() },
-          { text: 'Delete', type: 'warning', handler: () => void dialog?.dismiss(undefined, 'deleted') },
-        ],
-      },
-    });
-    await dialog.present();
+    const dialog = await this.openDialog((close) => ({
+      title: 'Confirm delete',
+      description: `Are you sure\nto delete ${name}?`,
+      buttons: [
+        { text: 'Cancel', handler: close() },
+        { text: 'Delete', type: 'warning', handler: close('deleted') },
+      ],
+    }));
     if ((await dialog.onDidDismiss()).role !== 'deleted') return false;
     return this.deleteFriend(friend.id);
   }
@@ -212,19 +204,31 @@ export class FriendService {
   }
 
   /** A dialog with one "Confirm"; yields it once it shows. */
-  async errorModal(title?: string, description?: string): Promise<HTMLIonModalElement> {
+  errorModal(title?: string, description?: string): Promise<HTMLIonModalElement> {
+    return this.openDialog(
+      (close) => ({
+        title: title || 'ERROR',
+        description: description || 'ERROR',
+        buttons: [{ text: 'Confirm', handler: close('confirm') }],
+      }),
+      false,
+    );
+  }
+
+  /** A `PopupDialog` that pops in; its buttons close it, by its handle, with their role. */
+  private async openDialog(
+    props: (close: (role?: string) => () => void) => PopupDialogProps,
+    backdropDismiss = true,
+  ): Promise<HTMLIonModalElement> {
     const { PopupDialog } = await loadDialogs();
     let dialog: HTMLIonModalElement | undefined;
+    const close = (role?: string) => () => void dialog?.dismiss(undefined, role);
     dialog = await this.modalCtrl.create(PopupDialog, {
       id: 'ov-modal',
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
-      backdropDismiss: false,
-      componentProps: {
-        title: title || 'ERROR',
-        description: description || 'ERROR',
-        buttons: [{ text: 'Confirm', handler: () => void dialog?.dismiss(undefined, 'confirm') }],
-      },
+      backdropDismiss,
+      componentProps: props(close),
     });
     await dialog.present();
     return dialog;

@@ -6,10 +6,10 @@ import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import {
-  AspectRatioBox, Avatar, Box, Button, Column, Container, Divider, Icon, Row, Subpage, Text, strokeGlyph, type HeaderButton,
+  AspectRatioBox, Avatar, Box, Column, Container, Divider, Row, Subpage, Text, type HeaderButton,
 } from '../../design';
-import { RichTextBody } from '../page';
 import { BottomAdLink } from '../result/BottomAdLink';
+import { CopyResultButton, ResultTextBlocks } from '../result/ResultTextBlocks';
 import { ResultPageService } from '../result/result-page.service';
 import { SvgSnapshotView, type SvgSnapshotHandle } from '../result/SvgSnapshotView';
 import { CategoryItemList } from '../friend/CategoryItemList';
@@ -19,14 +19,6 @@ import {
   MULTI, SINGLE, compatibilityResultOf, compatibilityResultPath, moreHeadingOf, type CompatibilityResult,
 } from './compatibility-result';
 import { ViewAnotherFriendBanner } from './ViewAnotherFriendBanner';
-
-const CopyGlyph = strokeGlyph(
-  'copy',
-  <>
-    <rect x="8" y="8" width="12" height="12" rx="2" />
-    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-  </>,
-);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -75,19 +67,9 @@ export default function CompatibilityResultPage() {
           </AspectRatioBox>
         ) : null}
         <Column gutter spacing="400" extraStyles={{ paddingTop: 24 }}>
-          <Column ref={textBlocks} spacing="300" data-result-text="">
-            {(result?.items ?? []).map((item, index) => (
-              <Column key={index} spacing="150">
-                {item.detail_header ? <Text component="h2" variant="title_L">{item.detail_header}</Text> : null}
-                {item.detail ? <RichTextBody content={item.detail} /> : null}
-              </Column>
-            ))}
-          </Column>
+          <ResultTextBlocks ref={textBlocks} items={result?.items ?? []} />
           <Column spacing="300" crossAxis="start">
-            <Button variant="secondary" size="small" onClick={copy}>
-              <Icon icon={CopyGlyph} size="1x" />
-              <Box component="span" style={{ marginLeft: 4 }}>Copy</Box>
-            </Button>
+            <CopyResultButton onClick={copy} />
             {result ? <ResultLinks result={result} /> : null}
           </Column>
         </Column>
