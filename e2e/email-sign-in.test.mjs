@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, readPreference, screenshot, useBrowserSuite } from './support.mjs';
+import { accessToken, PROFILE, USER } from './seeded-session.mjs';
 
 /** The pending sign-in's key, kept in the secure store rather than the preferences. */
 const readPendingKey = (page) => page.evaluate(() => window.localStorage.getItem('SecureStorage.signInForEmailToken'));
@@ -13,13 +14,6 @@ const suite = useBrowserSuite();
 
 const EMAIL = 'ada@example.com';
 const POLL_MS = 1500;
-const USER = { userKey: 'u-1', name: 'Ada', email: EMAIL, admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
-
-function accessToken(sub) {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
 
 async function serve(rules = []) {
   await suite.standIn.reset();

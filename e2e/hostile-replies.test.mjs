@@ -5,22 +5,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { accessToken, PROFILE, REFRESH_KEY, storedSession, TOKEN_KEY, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
 const BALANCE = { F: 120, B: 35, expires: 0, total: 155 };
 
-function accessToken(sub) {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
-
 const TOKEN = accessToken('u-1');
-const STORED_PAIR = { [TOKEN_KEY]: JSON.stringify(TOKEN), [REFRESH_KEY]: JSON.stringify('refresh-1') };
+const STORED_PAIR = storedSession(TOKEN);
 
 async function serve(rules = []) {
   await suite.standIn.reset();

@@ -3,19 +3,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
-
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
-
-const base64url = (text) => Buffer.from(text).toString('base64url');
-function accessToken() {
-  const iat = Math.floor(Date.now() / 1000) - 60;
-  return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
-}
 
 async function open(path, { scheme = 'dark', signedIn = true, viewport, replies = [], preferences = {} } = {}) {
   await suite.standIn.reset();
@@ -27,7 +17,7 @@ async function open(path, { scheme = 'dark', signedIn = true, viewport, replies 
   ]);
   const page = await suite.newPage({
     viewport,
-    localStorage: signedIn ? { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') } : {},
+    localStorage: signedIn ? storedSession() : {},
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme), ...preferences },
   });
   await page.goto(`/dev/item/?scheme=${scheme}&path=${encodeURIComponent(path)}`);

@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { accessToken, REFRESH_KEY, storedSession, TOKEN_KEY, UNSURE_TIME_PROFILE, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -55,7 +55,7 @@ describe('a newcomer\'s journey', () => {
     await suite.standIn.reset();
     await suite.standIn.reply([
       { path: '/api/users/me', body: envelope(200, USER) },
-      { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+      { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
       { path: '/api/users/me/device', body: envelope(200, null) },
       { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
       { path: '/api/lumo/balance', body: envelope(200, { paid: 3, bonus: 2 }) },
@@ -159,7 +159,7 @@ describe('a newcomer\'s journey', () => {
     await suite.standIn.reset();
     await suite.standIn.reply([
       { path: '/api/users/me', body: envelope(200, USER) },
-      { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+      { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
       { path: '/api/users/me/device', body: envelope(200, null) },
       { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
     ]);
@@ -202,11 +202,11 @@ describe('a newcomer\'s journey', () => {
       await suite.standIn.reset();
       await suite.standIn.reply([
         { path: '/api/users/me', body: envelope(200, USER) },
-        { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+        { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
         { path: '/api/users/me/device', body: envelope(200, null) },
       ]);
       const page = await suite.newPage({
-        localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+        localStorage: storedSession(),
         preferences: { country: 'us' },
       });
       await page.goto(path);

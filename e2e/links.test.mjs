@@ -4,6 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, useBrowserSuite } from './support.mjs';
+import { accessToken, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -117,8 +118,7 @@ describe('share links and the links that open the app', () => {
 
   test('a short link that opens the app is resolved under the spinner and followed, without the session token', async () => {
     await suite.standIn.reset();
-    const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-    const token = `${part({ alg: 'HS256' })}.${part({ sub: 'u-1', iat: Math.floor(Date.now() / 1000) })}.signature`;
+    const token = accessToken();
     await suite.standIn.reply([
       { path: '/api/users/me', body: envelope(200, { userKey: 'u-1', name: 'Ada', email: 'ada@example.com' }) },
       { path: '/api/users/me/profile', body: envelope(200, { name: 'Ada', year: 1990, month: 4, day: 2 }) },
@@ -147,10 +147,7 @@ describe('share links and the links that open the app', () => {
       },
       {
         open: url,
-        localStorage: {
-          'SecureStorage.satellizer_token': JSON.stringify(token),
-          'SecureStorage.satellizer_refresh_token': JSON.stringify('refresh-1'),
-        },
+        localStorage: storedSession(token),
       },
     );
   });

@@ -4,19 +4,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, screenshot, useBrowserSuite } from './support.mjs';
+import { PROFILE, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 const USER = { userKey: 'user-key-e2e', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
 const DAY = { code: 'DAY_20261228', title: 'Saju of the day', dateString: 'Sun, Dec 28 2026', price: 30 };
-
-function accessToken(sub) {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
 
 /** A signed-in user and the ledger in the state the test gives. */
 async function serve(ledger = {}) {
@@ -57,7 +50,7 @@ async function shootBothSchemes(page, name) {
 async function withApp(name, path, body) {
   const page = await suite.newPage({
     preferences: { country: 'us' },
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken('u-1')), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: storedSession(),
   });
   try {
     await page.goto(`/dev/lumo/?path=${encodeURIComponent(path)}`);

@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { storedSession, UNSURE_TIME_PROFILE, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -12,13 +12,13 @@ async function openMyChart({ path = '/mychart', scheme = 'dark', replies = [], v
   await suite.standIn.reset();
   await suite.standIn.reply([
     { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
+    { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
     { path: '/api/users/me/device', body: envelope(200, null) },
     { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
     ...replies,
   ]);
   const page = await suite.newPage({
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: storedSession(),
     preferences: { country: 'us' },
     viewport,
   });

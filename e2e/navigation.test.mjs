@@ -3,23 +3,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, settle, useBrowserSuite } from './support.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
-
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-
-function base64url(text) {
-  return Buffer.from(text).toString('base64url');
-}
-
-function accessToken(issuedSecondsAgo = 60) {
-  const iat = Math.floor(Date.now() / 1000) - issuedSecondsAgo;
-  return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
-}
-
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
 
 /** Replies a signed-in start needs: the user and the profile, and the device report. */
 async function serveSignedInUser() {
@@ -34,7 +20,7 @@ async function openApp(path, { signedIn = false } = {}) {
   await suite.standIn.reset();
   if (signedIn) await serveSignedInUser();
   const localStorage = signedIn
-    ? { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') }
+    ? storedSession()
     : {};
   const page = await suite.newPage({ localStorage, preferences: { country: 'us' } });
   return page;

@@ -4,23 +4,14 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 const SESSION = 'x-event-session';
 const GUIDE_FLAG = 'onb_section_horoscope_page_enter';
 
-function accessToken(sub) {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
-
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
-const SIGNED_IN = {
-  'SecureStorage.satellizer_token': JSON.stringify(accessToken('u-1')),
-  'SecureStorage.satellizer_refresh_token': JSON.stringify('refresh-1'),
-};
+const SIGNED_IN = storedSession();
 
 const REWARD_ICON =
   'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><circle cx="18" cy="18" r="16" fill="#F5C542"/></svg>');

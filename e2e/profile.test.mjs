@@ -5,25 +5,17 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { accessToken, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
-function accessToken(sub) {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
-
 const SESSION_TOKEN = accessToken('u-1');
 const TICKET_TOKEN = accessToken('u-new');
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
 const PROFILE = {
   name: 'Ada', gender: 'F', calendar: 'S', hmUnsure: false, year: 1990, month: 4, day: 2, hour: 9, min: 5,
   locationId: 1835848, locationConfirmed: true, editable: true, city: { geonameId: 1835848, fullName: 'Seoul, South Korea' },
 };
-const SIGNED_IN = {
-  'SecureStorage.satellizer_token': JSON.stringify(SESSION_TOKEN),
-  'SecureStorage.satellizer_refresh_token': JSON.stringify('refresh-1'),
-};
+const SIGNED_IN = storedSession(SESSION_TOKEN);
 
 async function serve(rules = [], profile = PROFILE) {
   await suite.standIn.reset();

@@ -4,20 +4,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 const START = '/section/horoscope';
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
-
-const base64url = (text) => Buffer.from(text).toString('base64url');
-function accessToken() {
-  const iat = Math.floor(Date.now() / 1000) - 60;
-  return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
-}
 
 async function openSignedIn(scheme = 'dark', signedIn = true) {
   await suite.standIn.reset();
@@ -27,7 +18,7 @@ async function openSignedIn(scheme = 'dark', signedIn = true) {
     { path: '/api/users/me/device', body: envelope(200, null) },
   ]);
   const page = await suite.newPage({
-    localStorage: signedIn ? { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') } : {},
+    localStorage: signedIn ? storedSession() : {},
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
   });
   await page.goto('/dev/reading/');

@@ -4,20 +4,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
 const DEV_PAGE = '/dev/result/';
-
-const base64url = (text) => Buffer.from(text).toString('base64url');
-function accessToken() {
-  const iat = Math.floor(Date.now() / 1000) - 60;
-  return `${base64url('{"alg":"HS256"}')}.${base64url(JSON.stringify({ sub: 'u-1', iat }))}.signature`;
-}
 
 async function signedInStandIn() {
   await suite.standIn.reset();
@@ -31,7 +22,7 @@ async function signedInStandIn() {
 async function openSignedIn(at, scheme = 'dark') {
   await signedInStandIn();
   const page = await suite.newPage({
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: storedSession(),
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -101,7 +92,7 @@ describe('the reading result page', () => {
     await signedInStandIn();
     // The real entry and its route table.
     const app = await suite.newPage({
-      localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+      localStorage: storedSession(),
       preferences: { country: 'us', preferredColorScheme: JSON.stringify('dark') },
     });
     await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,11 +1,18 @@
 // A stored session for tests that start signed in: the secure store's keys, the user and
-// profile the stand-in answers with, and an access token issued a minute ago.
+// profile the stand-in answers with, and an access token issued a while ago.
 export const TOKEN_KEY = 'SecureStorage.satellizer_token';
 export const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 export const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-export const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 8, day: 8, hmUnsure: true, locationId: 1, editable: true };
+export const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
+/** A profile whose birth time is unknown. */
+export const UNSURE_TIME_PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 8, day: 8, hmUnsure: true, locationId: 1, editable: true };
 
-export function accessToken() {
+export function accessToken(sub = 'u-1', issuedSecondsAgo = 60) {
   const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub: 'u-1', iat: Math.floor(Date.now() / 1000) - 60 })}.signature`;
+  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) - issuedSecondsAgo })}.signature`;
+}
+
+/** The secure store's entries of a signed-in start, as `localStorage` seeds them. */
+export function storedSession(token = accessToken()) {
+  return { [TOKEN_KEY]: JSON.stringify(token), [REFRESH_KEY]: JSON.stringify('refresh-1') };
 }

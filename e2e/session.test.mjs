@@ -2,21 +2,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, settle, useBrowserSuite } from './support.mjs';
+import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 const HOUR = 60 * 60;
-
-function accessToken(issuedSecondsAgo, sub = 'u-1') {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const iat = Math.floor(Date.now() / 1000) - issuedSecondsAgo;
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat })}.signature`;
-}
-
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
 
 async function serveUser() {
   await suite.standIn.reset();
@@ -36,7 +26,7 @@ const GUARDED_PATH = '/lorebook';
 describe('the stored session', () => {
   test('a reload stays signed in and its requests carry the session token', async () => {
     await serveUser();
-    const token = accessToken(HOUR);
+    const token = accessToken('u-1', HOUR);
     const page = await suite.newPage({
       localStorage: { [TOKEN_KEY]: JSON.stringify(token), [REFRESH_KEY]: JSON.stringify('refresh-1') },
       preferences: { country: 'us' },
@@ -64,7 +54,7 @@ describe('the stored session', () => {
 
   test('a token issued more than a day ago is refreshed once before the user is loaded', async () => {
     await serveUser();
-    const fresh = accessToken(0, 'u-1-fresh');
+    const fresh = accessToken('u-1-fresh', 0);
     await suite.standIn.reply({
       path: '/api/authenticate/refresh_token',
       method: 'POST',
@@ -72,7 +62,7 @@ describe('the stored session', () => {
     });
     const page = await suite.newPage({
       localStorage: {
-        [TOKEN_KEY]: JSON.stringify(accessToken(25 * HOUR)),
+        [TOKEN_KEY]: JSON.stringify(accessToken('u-1', 25 * HOUR)),
         [REFRESH_KEY]: JSON.stringify('refresh-1'),
       },
       preferences: { country: 'us' },

@@ -4,18 +4,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, useBrowserSuite } from './support.mjs';
+import { PROFILE, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
-
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
-
-function accessToken(sub = 'u-1') {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
 
 /** Fresh replies: a signed-in user (admin or not) and the test's own rules (last wins). */
 async function serve({ admin = false } = {}, rules = []) {
@@ -34,7 +25,7 @@ async function serve({ admin = false } = {}, rules = []) {
 async function withApp(name, { scheme = 'dark' } = {}, body) {
   const page = await suite.newPage({
     preferences: { country: 'us', preferredColorScheme: scheme },
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: storedSession(),
   });
   try {
     await page.goto('/dev/startup/');

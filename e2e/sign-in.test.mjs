@@ -3,23 +3,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, useBrowserSuite } from './support.mjs';
+import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
-const TOKEN_KEY = 'SecureStorage.satellizer_token';
-const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 const ID_TOKEN = 'test-firebase-id-token';
 // Header names as the stand-in records them (lower case).
 const MARKER = 'skip_set_header_auth_token';
 const AUTH = 'x-auth-token';
-
-function accessToken(sub) {
-  const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256' })}.${part({ sub, iat: Math.floor(Date.now() / 1000) })}.signature`;
-}
-
-const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
 
 /** Fresh stand-in replies: the user endpoints, plus the test's own rules (last wins). */
 async function serve(rules = []) {

@@ -38,6 +38,25 @@ function relativeImports(text: string): string[] {
   return [...text.matchAll(IMPORT)].map((m) => m[1] ?? m[2] ?? m[3]);
 }
 
+// What loads a module at run time: static and dynamic imports and re-exports, but not `import type`,
+// `export type`, a list of `type` names only, nor a `typeof import(...)`.
+const VALUE_IMPORT =
+  /(typeof\s+)?\bimport\(\s*['"](\.[^'"]+)['"]\s*\)|\b(?:import|export)\s+(type\s+)?([^'"`;()]*?)from\s*['"](\.[^'"]+)['"]|\bimport\s+['"](\.[^'"]+)['"]/g;
+
+function onlyTypeNames(clause: string): boolean {
+  const names = /^\s*\{([^}]*)\}\s*$/.exec(clause)?.[1].split(',').map((name) => name.trim()).filter(Boolean);
+  return names !== undefined && names.length > 0 && names.every((name) => name.startsWith('type '));
+}
+
+/** Relative specifiers a source text loads at run time. */
+function valueImports(text: string): string[] {
+  return [...text.matchAll(VALUE_IMPORT)].flatMap((m) => {
+    if (m[2] !== undefined) return m[1] ? [] : [m[2]];
+    if (m[5] !== undefined) return m[3] || onlyTypeNames(m[4]) ? [] : [m[5]];
+    return [m[6]];
+  });
+}
+
 function resolve(from: string, specifier: string): string {
   const base = join(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
@@ -81,9 +100,8 @@ function findCycles(graph: Map<string, Set<string>>): string[][] {
 }
 
 const files = listSources('src');
-const edges = files.flatMap((from) =>
-  relativeImports(readFileSync(join(root, from), 'utf8')).map((specifier) => ({ from, to: resolve(from, specifier) })),
-);
+const texts = new Map(files.map((file) => [file, readFileSync(join(root, file), 'utf8')]));
+const edges = files.flatMap((from) => relativeImports(texts.get(from)!).map((specifier) => ({ from, to: resolve(from, specifier) })));
 
 describe('the import rule', () => {
   it('finds the sources to check', () => {
@@ -100,6 +118,21 @@ describe('the import rule', () => {
     expect.soft(layerBreach('src/lumo/lumo.service.ts', 'src/core/di/index.ts')).toBeNull();
     expect.soft(layerBreach('src/app/app.module.ts', 'src/lumo/lumo.module.ts')).toBeNull();
     expect.soft(findCycles(new Map([['a', new Set(['b'])], ['b', new Set(['c'])], ['c', new Set(['a'])]]))).toEqual([['a', 'b', 'c']]);
+  });
+
+  it('tells imports that load code from those that only name types', () => {
+    const text = [
+      "import { a } from './value';",
+      "import type { B } from './type-only';",
+      "import { type C, type D } from './type-names';",
+      "import { type E, f } from './mixed';",
+      "export type { G } from './type-export';",
+      "export * from './star';",
+      "import './side-effect';",
+      "const h = () => import('./dynamic');",
+      "type I = typeof import('./type-of');",
+    ].join('\n');
+    expect(valueImports(text)).toEqual(['./value', './mixed', './star', './side-effect', './dynamic']);
   });
 
   it('has no import against the layers', () => {
@@ -129,6 +162,24 @@ describe('the import rule', () => {
     const cycles = findCycles(graph).map((cycle) =>
       cycle.map((node, i) => witness.get(`${node} ${cycle[(i + 1) % cycle.length]}`)).join(', '),
     );
+    expect(cycles).toEqual([]);
+  });
+
+  // Temporary: these two pairs take the one-record form in a change of their own; drop this list when it lands.
+  const PENDING_CYCLES = [
+    ['src/app/settings/settings.service.ts', 'src/app/settings/settings-flows.ts'],
+    ['src/lumo/lumo.service.ts', 'src/lumo/purchase/lumo-purchases.ts'],
+  ];
+
+  it('has no import cycle between files', () => {
+    const graph = new Map<string, Set<string>>();
+    for (const from of files) {
+      const targets = valueImports(texts.get(from)!).map((specifier) => resolve(from, specifier));
+      graph.set(from, new Set(targets.filter((to) => texts.has(to))));
+    }
+    const cycles = findCycles(graph)
+      .filter((cycle) => !PENDING_CYCLES.some((pair) => pair.every((file) => cycle.includes(file))))
+      .map((cycle) => [...cycle, cycle[0]].join(' -> '));
     expect(cycles).toEqual([]);
   });
 });

@@ -1,9 +1,7 @@
-import { describeFailure } from '../core/logging/describe-failure';
+import { stepWarner } from '../core/logging/step-warner';
 import type { ToastCtrl } from '../core/overlay';
 
-export function warn(step: string, error: unknown): void {
-  console.warn(`[account] ${step} failed: ${describeFailure(error)}`);
-}
+export const warn = stepWarner('account');
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

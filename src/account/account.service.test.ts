@@ -8,7 +8,7 @@ import { createCurrentUserStore } from '../core/user/current-user.store';
 import type { User } from '../core/user/user';
 import { fakeOverlays, type FakeModal } from './testing/fake-overlays';
 import { SignInSheet } from './sign-in/SignInSheet';
-import { SignUpStepsModal } from './sign-up/sign-up-ticket';
+import { SignUpStepsModal } from './sign-up/sign-up-steps';
 import { NewcomerWelcomeModal } from './welcome/NewcomerWelcomeModal';
 import { CheckboxConfirmDialog } from '../design/dialog/CheckboxConfirmDialog';
 import { PopupDialog } from '../design/dialog/PopupDialog';
@@ -31,6 +31,7 @@ import { OneSignalService } from '../core/push';
 import { SignInGate } from './sign-in/sign-in-gate';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import { UserApiService } from './user/user-api.service';
+import { memoryPreferences } from '../core/testing/memory-preferences';
 
 const firebase = vi.hoisted(() => ({
   isSignInWithEmailLink: vi.fn(),
@@ -48,8 +49,8 @@ const {
   EMAIL_POLL_LIMIT_MS,
   EMAIL_CANCELLED_TEXT,
   EXPIRED_LINK_TEXT,
-  ACCOUNT_DELETED_TEXT,
 } = await import('./account.service');
+const { ACCOUNT_DELETED_TEXT } = await import('./sign-out/account-deletion');
 
 const USER = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, profile: {} } as unknown as User;
 const TOKENS = { token: 'access', refresh_token: 'refresh' };
@@ -57,21 +58,10 @@ const TICKET = { token: 'signup', refresh_token: 'signup-r', name: 'Ann' };
 const EN = ENVIRONMENT_CONFIG.environments.en;
 const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=signIn&oobCode=x`;
 
-function fakePreferences() {
-  const data = new Map<string, string>();
-  return {
-    data,
-    get: async ({ key }: { key: string }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void data.set(key, value),
-    remove: async ({ key }: { key: string }) => void data.delete(key),
-    keys: async () => ({ keys: [...data.keys()] }),
-  };
-}
-
 function setup({ deepLinks = true, providers = [] as object[] } = {}) {
   const overlays = fakeOverlays();
   const currentUserStore = createCurrentUserStore();
-  const storageService = new StorageService(fakePreferences());
+  const storageService = new StorageService(memoryPreferences());
   const secureStorage = new Storage({ name: 'test' + Math.random() }, new SecureStorageWeb());
   let deepLinkListener: ((link: string) => void) | undefined;
   const deps = {

@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '../core/di';
+import { Injectable, Injector, Optional } from '../core/di';
 import { loadOnce } from '../core/lazy/load-once';
 import { warn } from './account-log';
 import type { AuthResponse, Credential, CredentialProvider, EmailTokenState } from './auth/auth-records';
@@ -28,8 +28,7 @@ export {
   EMAIL_POLL_LIMIT_MS,
   EXPIRED_LINK_TEXT,
   EMAIL_CANCELLED_TEXT,
-} from './email-link/email-link-flow';
-export { ACCOUNT_DELETED_TEXT } from './sign-out/sign-out-flow';
+} from './email-link/email-link-texts';
 export type { OverlayHandle, SignInOutcome, SignInProviderName, SignInSheetActions } from './sign-in/sign-in-records';
 
 /** The account operations the rest of the app calls; `getCurrentUser` is the app's sign-in gate. */
@@ -41,8 +40,8 @@ export class AccountService implements SignInSheetActions {
     private readonly completion: SignInCompletion,
     private readonly signUpTicket: SignUpTicket,
     private readonly signOutFlow: SignOutFlow,
-    // An optional lookup: null until the help area binds its desk.
-    private readonly csService: PolicyDesk,
+    // Null until the help area binds its desk.
+    @Optional() private readonly csService: PolicyDesk,
     private readonly injector: Injector,
   ) {}
 

@@ -3,9 +3,11 @@ import { ENVIRONMENT_CONFIG } from '../app/en/environment';
 import { Injector } from '../core/di';
 import { AccountService } from './account.service';
 import { firebaseLinkDomain } from './auth/email-link-settings';
-import { EmailLinkFlow, EXPIRED_LINK_TEXT } from './email-link/email-link-flow';
+import { EmailLinkFlow } from './email-link/email-link-flow';
+import { EXPIRED_LINK_TEXT } from './email-link/email-link-texts';
 import { OnboardingService } from './onboarding/onboarding.service';
 import { ProfileEditor } from './profile/profile-editor';
+import { serviceWith } from '../core/testing/service-with';
 
 // The steps' chunks cannot be fetched: the operations fail as their own requests would.
 const fail = vi.hoisted(() => () => {
@@ -22,12 +24,11 @@ const LINK = `https://orvanta.${firebaseLinkDomain(EN)}/__/auth/action?mode=sign
 function setup() {
   const toasts: string[] = [];
   const toastCtrl = { simple: vi.fn(async (message: string) => void toasts.push(message)) };
-  const never = {} as never;
-  const flow = new EmailLinkFlow(never, never, never, never, never, toastCtrl as never, never, EN, null!, never);
-  const editor = new ProfileEditor(never, never, never, never, never, never, never, never, never);
+  const flow = serviceWith(EmailLinkFlow, { toastCtrl, env: EN, deepLinkingService: null });
+  const editor = serviceWith(ProfileEditor);
   const linkHelper = { goto: vi.fn(async () => true) };
-  const onboarding = new OnboardingService(linkHelper as never, never, never, never, never, never, never);
-  const account = new AccountService(never, never, never, never, never, null!, Injector.create([]));
+  const onboarding = serviceWith(OnboardingService, { linkHelper });
+  const account = serviceWith(AccountService, { csService: null, injector: Injector.create([]) });
   return { toasts, flow, editor, onboarding, linkHelper, account };
 }
 

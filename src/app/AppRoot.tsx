@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp, IonPage } from '@ionic/react';
 import { BadgeService } from '../core/badges/badge.service';
 import { useInjectMany } from '../core/di';
-import { describeFailure } from '../core/logging/describe-failure';
+import { stepWarner } from '../core/logging/step-warner';
 import { Overlay } from '../core/overlay';
 import { QueryProvider } from '../core/query/QueryProvider';
 import { AppRouter, InitialLocationGate, useRouterService } from '../core/router';
@@ -16,9 +16,7 @@ import { DeferredSideMenu } from './side-menu/DeferredSideMenu';
 import { MAIN_CONTENT_ID } from './side-menu/side-menu-ids';
 import '@ionic/react/css/core.css';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[app] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('app');
 
 /** The app's root: query cache, framework app with overlays and theme, router, routes and side menu. */
 export function AppRoot() {

@@ -8,7 +8,7 @@ import { AppEnv, LANGUAGE } from '../core/env/environment';
 import { DeepLinkingService } from '../core/links/deep-links/deep-linking.service';
 import { isEmailSignInLink } from '../core/links/link-domains';
 import { LinkHelper } from '../core/links/link-helper';
-import { describeFailure } from '../core/logging/describe-failure';
+import { stepWarner } from '../core/logging/step-warner';
 import { loadOnce } from '../core/lazy/load-once';
 import { Platform } from '../core/platform/platform';
 import { OneSignal } from '../core/plugins/one-signal';
@@ -20,9 +20,7 @@ export const NO_OUTLET_DELAY_MS = 32;
 export const SPLASH_POLL_MS = 300;
 export const SPLASH_MAX_WAIT_MS = 1000;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[app] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('app');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -38,18 +36,18 @@ export class AppController {
   // The steps past the splash screen are a chunk of their own, loaded when the first of them runs.
   private readonly laterSteps = loadOnce(async (): Promise<AppStartSteps> => {
     const { AppStartSteps } = await import('./late-start-steps');
-    return new AppStartSteps(this.lang, this.platform, this.linkHelper, () => this.syncBadges());
+    return new AppStartSteps({ lang: this.lang, platform: this.platform, linkHelper: this.linkHelper, syncBadges: () => this.syncBadges() });
   });
 
   constructor(
-    @Inject(LANGUAGE) readonly lang: string,
-    readonly platform: Platform,
-    readonly appStore: AppStore,
-    readonly linkHelper: LinkHelper,
-    readonly badgeService: BadgeService,
-    readonly deepLinkingService: DeepLinkingService,
-    readonly queryClient: QueryService,
-    readonly appEnv: AppEnv,
+    @Inject(LANGUAGE) private readonly lang: string,
+    private readonly platform: Platform,
+    private readonly appStore: AppStore,
+    private readonly linkHelper: LinkHelper,
+    private readonly badgeService: BadgeService,
+    private readonly deepLinkingService: DeepLinkingService,
+    private readonly queryClient: QueryService,
+    private readonly appEnv: AppEnv,
     private readonly injector: Injector,
   ) {
     App.addListener('appStateChange', ({ isActive }) => {

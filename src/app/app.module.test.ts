@@ -3,11 +3,20 @@ import {
   INITIALIZER_TOKEN,
   INJECTOR_INITIALIZER,
   Injector,
+  LookupFlags,
   NULL_INJECTOR,
   collectModuleProviders,
+  getMetadata,
+  markerOf,
+  optionalParameters,
+  tokenText,
+  type ParamOverride,
+  type Provider,
   type ProviderInjector,
   type RecordProvider,
+  type Token,
 } from '../core/di';
+import { PARAMTYPES_KEY, SELF_PARAMTYPES_KEY } from '../core/di/tokens';
 import { AppService } from './app.service';
 import { BadgeModule } from '../core/badges/badge.module';
 import { DeviceService } from '../core/device/device.service';
@@ -188,5 +197,44 @@ describe('the module tree', () => {
     const spy = vi.spyOn(gate, 'checkActivate').mockResolvedValue(true);
     void lorebook.canActivate();
     expect(spy).toHaveBeenCalledOnce();
+  });
+});
+
+function providedClasses(providers: Provider[], into: Function[] = []): Function[] {
+  for (const provider of providers) {
+    if (Array.isArray(provider)) providedClasses(provider, into);
+    else if (typeof provider === 'function') into.push(provider);
+    else if ('useClass' in provider) into.push(provider.useClass);
+  }
+  return into;
+}
+
+/** Every constructor parameter of the classes the tree builds that receives null without being marked optional. */
+function unexpectedNulls(): string[] {
+  const found: string[] = [];
+  const seen = new Set<Function>();
+  const visit = (cls: Function) => {
+    if (seen.has(cls)) return;
+    seen.add(cls);
+    const types = getMetadata<Token[]>(PARAMTYPES_KEY, cls) ?? [];
+    const overridden = new Set((getMetadata<ParamOverride[]>(SELF_PARAMTYPES_KEY, cls) ?? []).map((o) => o.index));
+    const optional = optionalParameters(cls);
+    types.forEach((type, index) => {
+      if (overridden.has(index)) return;
+      const value = injector.runInContext(() => injector.get(type, null, LookupFlags.Optional));
+      if (value === null && !optional.includes(index)) found.push(`${cls.name} parameter ${index} (${tokenText(type)})`);
+      if (markerOf(type) !== undefined) visit(type as Function);
+    });
+  };
+  const modules = injector.runInContext(() =>
+    injector.get<Array<() => object>>(INJECTOR_INITIALIZER, []).map((initialize) => initialize().constructor),
+  );
+  for (const cls of [...modules, ...providedClasses(collectModuleProviders(AppModule))]) visit(cls);
+  return found;
+}
+
+describe('the collaborators of the module tree', () => {
+  it('gives every constructor parameter that is not marked optional', () => {
+    expect(unexpectedNulls()).toEqual([]);
   });
 });

@@ -27,14 +27,17 @@ function logError(step: string, error: unknown): void {
   console.error(`[app] ${step} failed: ${describeFailure(error)}`);
 }
 
+export interface AppStartDeps {
+  readonly lang: string;
+  readonly platform: Platform;
+  readonly linkHelper: Pick<LinkHelper, 'goto'>;
+  /** The controller's badge sync, run when a push arrives. */
+  readonly syncBadges: () => Promise<void>;
+}
+
 /** The start steps past the splash screen, behind `AppController`: none of them is needed for the first page. */
 export class AppStartSteps {
-  constructor(
-    private readonly lang: string,
-    private readonly platform: Platform,
-    private readonly linkHelper: Pick<LinkHelper, 'goto'>,
-    private readonly syncBadges: () => Promise<void>,
-  ) {}
+  constructor(private readonly deps: AppStartDeps) {}
 
   async askForTracking(): Promise<void> {
     const { accepted } = await OrvantaApp.requestTrackingAuthorization();
@@ -43,10 +46,10 @@ export class AppStartSteps {
 
   /** Attribution exists on a phone only. */
   async initAppsflyer(): Promise<void> {
-    if (!this.platform.isApp()) return;
-    if (this.platform.is('ios')) {
+    if (!this.deps.platform.isApp()) return;
+    if (this.deps.platform.is('ios')) {
       try {
-        await AppsFlyer.setCurrentDeviceLanguage({ language: this.lang });
+        await AppsFlyer.setCurrentDeviceLanguage({ language: this.deps.lang });
       } catch (error) {
         logError('setting the attribution language', error);
       }
@@ -64,9 +67,9 @@ export class AppStartSteps {
       const payload = event?.notification?.payload;
       if (!payload) return;
       Promise.resolve()
-        .then(() => this.linkHelper.goto(payload.launchURL ?? ''))
+        .then(() => this.deps.linkHelper.goto(payload.launchURL ?? ''))
         .catch((error: unknown) => logError('opening a push', error));
     });
-    await OneSignal.addListener('OSNotifiactionReceivedForeground', () => void this.syncBadges());
+    await OneSignal.addListener('OSNotifiactionReceivedForeground', () => void this.deps.syncBadges());
   }
 }

@@ -5,101 +5,72 @@ import { installGlobalStyles } from './theme/global-theme';
 installGlobalStyles();
 
 export * from './tokens';
-export { sx, cx, mergeStyles, resolveStyles, CLASS_NAME_KEY } from './styles/sx';
-export type { StyleInput, StyleObject, StyleValue } from './styles/sx';
+export { sx, cx } from './styles/sx';
+export type { StyleInput, StyleObject } from './styles/sx';
 export { darkTheme } from './theme/dark-theme';
-export { globalTheme, installGlobalStyles, frameworkSchemeSettings } from './theme/global-theme';
-export { useIsDarkScheme, selectIsDarkScheme, usePreferredColorScheme, selectPreferredColorScheme } from './theme/use-is-dark-scheme';
+export { installGlobalStyles } from './theme/global-theme';
+export { useIsDarkScheme } from './theme/use-is-dark-scheme';
 
-export { Box, type BoxProps, type BoxColor } from './primitives/Box';
-export { Flex, type FlexProps, type MainAxis, type CrossAxis, type FlexDirection } from './primitives/Flex';
-export { Column, type ColumnProps } from './primitives/Column';
-export { Row, type RowProps } from './primitives/Row';
-export { Container, type ContainerProps } from './primitives/Container';
-export { AspectRatioBox, type AspectRatioBoxProps } from './primitives/AspectRatioBox';
-export { parseRatio } from './primitives/parse-ratio';
+export { Box, type BoxProps } from './primitives/Box';
+export { Flex } from './primitives/Flex';
+export { Column } from './primitives/Column';
+export { Row } from './primitives/Row';
+export { Container } from './primitives/Container';
+export { AspectRatioBox } from './primitives/AspectRatioBox';
 export { useInViewOnce } from './primitives/use-in-view-once';
 export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
-export { Button, type ButtonProps, type ButtonVariant, type ButtonSize } from './button/Button';
-export { Text, type TextProps, type TextWeight } from './text/Text';
-export type { SanitizeHtmlOptions } from './text/sanitize-html';
-export { loadSanitizer, useSanitizer, withSanitizer, type Sanitizer } from './text/sanitizer';
-export { useServerHtml, type ServerHtml } from './text/use-server-html';
+export { Button, type ButtonProps, type ButtonVariant } from './button/Button';
+export { Text } from './text/Text';
+export { loadSanitizer, useSanitizer, withSanitizer } from './text/sanitizer';
 
-export { Icon, type IconProps, type IconSize, type IconColor, ICON_BASE_SIZE } from './icons/Icon';
+export { Icon } from './icons/Icon';
 export { strokeGlyph, type Glyph, type GlyphProps } from './icons/glyph';
-export { PlanetIcon, type PlanetIconProps } from './icons/PlanetIcon';
-export { PLANET_ICON_GLYPHS, planetGlyph } from './icons/planet-glyphs';
-export { AspectIcon, type AspectIconProps } from './icons/AspectIcon';
-export { ASPECT_ICON_GLYPHS } from './icons/aspect-glyphs';
-export { SignIcon, type SignIconProps } from './icons/SignIcon';
-export { ZodiacAnimalIcon, type ZodiacAnimalIconProps } from './icons/ZodiacAnimalIcon';
-export { Avatar, type AvatarProps } from './icons/Avatar';
-export { SquircleIcon, type SquircleIconProps, SQUIRCLE_PATH } from './icons/SquircleIcon';
-export { RatioImage, type RatioImageProps } from './icons/RatioImage';
-export { HEADER_ICONS, HEADER_ICON_NAMES, BACK_ICON, type HeaderIconName } from './icons/header-icons';
-export {
-  HeaderButtons, HeaderIconButton,
-  type HeaderButton, type HeaderButtonsProps, type HeaderSlot,
-} from './icons/HeaderButtons';
+export { PlanetIcon } from './icons/PlanetIcon';
+export { AspectIcon } from './icons/AspectIcon';
+export { SignIcon } from './icons/SignIcon';
+export { ZodiacAnimalIcon } from './icons/ZodiacAnimalIcon';
+export { Avatar } from './icons/Avatar';
+export { SquircleIcon } from './icons/SquircleIcon';
+export { RatioImage } from './icons/RatioImage';
+export { HEADER_ICONS, BACK_ICON } from './icons/header-icons';
+export { HeaderButtons, type HeaderButton } from './icons/HeaderButtons';
 
-export { LumoIcon, type LumoIconProps } from './price/LumoIcon';
-export { LumoAmount, type LumoAmountProps, type LumoSize } from './price/LumoAmount';
-export { LumoPrice, type LumoPriceProps, type Promotion } from './price/LumoPrice';
+export { LumoAmount } from './price/LumoAmount';
+export { LumoPrice, type Promotion } from './price/LumoPrice';
 
-export { PageHeader, type PageHeaderProps } from './chrome/PageHeader';
-export { Divider, type DividerProps } from './chrome/Divider';
-export { TextInput, type TextInputProps } from './chrome/TextInput';
-export { EmptyState, type EmptyStateProps } from './chrome/EmptyState';
-export { RichText, type RichTextProps } from './chrome/RichText';
+export { PageHeader } from './chrome/PageHeader';
+export { Divider } from './chrome/Divider';
+export { TextInput } from './chrome/TextInput';
+export { EmptyState } from './chrome/EmptyState';
+export { RichText } from './chrome/RichText';
 
-export { Subpage, type SubpageProps } from './page/Subpage';
+export { Subpage } from './page/Subpage';
 export { PageContext, usePageContext, type PageContextValue } from './page/PageContext';
 export { usePageName } from './page/use-page-name';
-export { useScrollDim, type ScrollDim } from './page/use-scroll-dim';
-export { throttle, type Throttled } from './page/throttle';
+export { throttle } from './page/throttle';
 
-export { Accordion, AccordionItem, accordionStyles, type AccordionProps, type AccordionItemProps } from './accordion/Accordion';
-export { AccordionChevronIcon } from './accordion/AccordionChevronIcon';
-export { useAccordionState, AccordionContext, type AccordionState, type AccordionEntry } from './accordion/use-accordion-state';
-export { useAccordionItem, useCollapseHeight } from './accordion/use-accordion-item';
+export { Accordion, AccordionItem } from './accordion/Accordion';
 
-export {
-  Tooltip, BACKDROP_NO_SCROLL_CLASS, type TooltipProps,
-} from './tooltip/Tooltip';
-export {
-  TOOLTIP_DEFAULT_OPTIONS, OPPOSITE_SIDE, SHIFT_PADDING, resolveTooltipOptions, tooltipArrowStyle,
-  type TooltipOptions, type TooltipPlacement, type ArrowPlacement, type PositionData, type ShiftOptions,
-} from './tooltip/tooltip-options';
-export { useTooltipPosition, type TooltipPosition } from './tooltip/use-tooltip-position';
-export { TransitionAwaiter } from './tooltip/transition-awaiter';
-export { TooltipArrowIcon } from './tooltip/TooltipArrowIcon';
+export { Tooltip } from './tooltip/Tooltip';
+export type { TooltipOptions } from './tooltip/tooltip-options';
 
 export type { DialogButton, DialogButtonType } from './dialog/dialog-button';
-export { dialogButtonLooks } from './dialog/dialog-button-looks';
 export { descriptionLines } from './dialog/line-breaks';
-export { ButtonGroup, type ButtonGroupProps } from './dialog/ButtonGroup';
-export { PopupTitle, PopupDescription, type PopupTextProps } from './dialog/PopupTitle';
+export { ButtonGroup } from './dialog/ButtonGroup';
+export { PopupTitle, PopupDescription } from './dialog/PopupTitle';
+export { ActionSheetButton } from './dialog/ActionSheetButton';
+export { loadDialogs } from './dialog/load-dialogs';
 export type { PopupDialogProps } from './dialog/PopupDialog';
-export { ActionSheetButton, type ActionSheetButtonProps } from './dialog/ActionSheetButton';
-export type { InfoModalProps } from './dialog/InfoModal';
-export type { CheckboxConfirmDialogProps } from './dialog/CheckboxConfirmDialog';
-export { loadDialogs, type Dialogs } from './dialog/load-dialogs';
 
-export { InfiniteList, type InfiniteListProps } from './list/InfiniteList';
-export { InfiniteListPage, type InfiniteListPageProps, type RenderItem } from './list/InfiniteListPage';
-export { INFINITE_LIST_PAGE_SIZE, nextPageParam, type PageParam } from './list/next-page-param';
+export { InfiniteList } from './list/InfiniteList';
 
 export { GuideTitle } from './guide/GuideTitle';
 export { GuideDescription } from './guide/GuideDescription';
-export { GuideStepDots, type GuideStepDotsProps } from './guide/GuideStepDots';
-export { GuideSkipButton, type GuideSkipButtonProps } from './guide/GuideSkipButton';
+export { GuideStepDots } from './guide/GuideStepDots';
+export { GuideSkipButton } from './guide/GuideSkipButton';
 export { GuideNextButton } from './guide/GuideNextButton';
-export { GuideToggle, type GuideToggleProps } from './guide/GuideToggle';
+export { GuideToggle } from './guide/GuideToggle';
 
 export { DateTimePickerCtrl, type PickedValues, type DateTimePickerOptions } from './picker/date-time-picker-ctrl';
-export type {
-  PickerOption, PickerColumn, PickerMode, PickerDefaults, PickerColumnName,
-} from './picker/picker-columns';
-export { RadioGroup, Radio, type RadioGroupProps, type RadioProps } from './radio/RadioGroup';
+export { RadioGroup, Radio } from './radio/RadioGroup';

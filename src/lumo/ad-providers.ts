@@ -4,8 +4,23 @@ import { Adbrix } from '../core/plugins/adbrix';
 import { Adison } from '../core/plugins/adison';
 import { Tapjoy } from '../core/plugins/tapjoy';
 import type { CurrentUserStore } from '../core/user/current-user.store';
-import { TAPJOY_PLACEMENT, type OfferwallPlugins } from './ads.service';
 import type { AdxConfig, AdxService } from './adx.service';
+
+export const TAPJOY_PLACEMENT = 'FreeLumo';
+
+export interface OfferwallPlugins {
+  adbrix: Pick<typeof Adbrix, 'openOfferWall'>;
+  tapjoy: Pick<typeof Tapjoy, 'setUserID' | 'requestContent' | 'showContent'>;
+  adison: Pick<typeof Adison, 'setUserId' | 'showOfferwall' | 'showOfferwallDetail'>;
+}
+
+export interface AdProvidersDeps {
+  readonly currentUserStore: CurrentUserStore;
+  readonly loadingCtrl: LoadingCtrl;
+  readonly adx: AdxService;
+  /** Null or missing: the plugins' own layers. */
+  readonly plugins?: OfferwallPlugins | null;
+}
 
 const DEFAULT_PLUGINS: OfferwallPlugins = { adbrix: Adbrix, tapjoy: Tapjoy, adison: Adison };
 const hasOwn = (record: unknown, key: string) => record !== null && typeof record === 'object' && Object.prototype.hasOwnProperty.call(record, key);
@@ -14,17 +29,12 @@ const hasOwn = (record: unknown, key: string) => record !== null && typeof recor
 export class AdProviders {
   private readonly plugins: OfferwallPlugins;
 
-  constructor(
-    private readonly currentUserStore: CurrentUserStore,
-    private readonly loadingCtrl: LoadingCtrl,
-    private readonly adx: AdxService,
-    plugins: OfferwallPlugins | null | undefined,
-  ) {
-    this.plugins = plugins ?? DEFAULT_PLUGINS;
+  constructor(private readonly deps: AdProvidersDeps) {
+    this.plugins = deps.plugins ?? DEFAULT_PLUGINS;
   }
 
   async show(provider: unknown, params?: Record<string, unknown> | null): Promise<unknown> {
-    const userKey = this.currentUserStore.getState()?.userKey;
+    const userKey = this.deps.currentUserStore.getState()?.userKey;
     if (!userKey) return undefined;
     switch (provider) {
       case 'adpopcorn':
@@ -42,15 +52,15 @@ export class AdProviders {
         }
         return undefined;
       case 'adx':
-        return this.adx.showRewardAd(params as AdxConfig | undefined);
+        return this.deps.adx.showRewardAd(params as AdxConfig | undefined);
       case 'adx_preload':
-        this.adx.preload(params as AdxConfig | undefined);
+        this.deps.adx.preload(params as AdxConfig | undefined);
         return undefined;
       case 'adx_preload_destroy':
-        this.adx.destroy();
+        this.deps.adx.destroy();
         return undefined;
       case 'adx_interstitial':
-        await this.adx.showAdXInterstitialAd(params ?? undefined);
+        await this.deps.adx.showAdXInterstitialAd(params ?? undefined);
         return true;
       default:
         // "admob", "admob_interstitial" and unknown providers have nothing to show.
@@ -59,7 +69,7 @@ export class AdProviders {
   }
 
   async showTapjoy(userKey?: string): Promise<void> {
-    const ready = await this.loadingCtrl.blocked(this.requestTapjoyContent(userKey));
+    const ready = await this.deps.loadingCtrl.blocked(this.requestTapjoyContent(userKey));
     if (ready) {
       await this.plugins.tapjoy.showContent({ placement: TAPJOY_PLACEMENT }).catch((error: unknown) => {
         console.warn(`AdsService.showTapjoy: ${describeFailure(error)}`);

@@ -1,20 +1,9 @@
 import { Injectable } from '../core/di';
 import { loadOnce } from '../core/lazy/load-once';
 import { LoadingCtrl } from '../core/overlay';
-import type { Adbrix } from '../core/plugins/adbrix';
-import type { Adison } from '../core/plugins/adison';
-import type { Tapjoy } from '../core/plugins/tapjoy';
 import { CurrentUserStore } from '../core/user/current-user.store';
 import { AdxService } from './adx.service';
-import type { AdProviders } from './ad-providers';
-
-export const TAPJOY_PLACEMENT = 'FreeLumo';
-
-export interface OfferwallPlugins {
-  adbrix: Pick<typeof Adbrix, 'openOfferWall'>;
-  tapjoy: Pick<typeof Tapjoy, 'setUserID' | 'requestContent' | 'showContent'>;
-  adison: Pick<typeof Adison, 'setUserId' | 'showOfferwall' | 'showOfferwallDetail'>;
-}
+import type { AdProviders, OfferwallPlugins } from './ad-providers';
 
 /** Reward ads and offerwalls by provider name, as pages in the in-app browser ask for them. */
 @Injectable()
@@ -22,7 +11,7 @@ export class AdsService {
   // The providers' work is a chunk of its own, loaded with the first ad a page asks for.
   private readonly providers = loadOnce(async (): Promise<AdProviders> => {
     const { AdProviders } = await import('./ad-providers');
-    return new AdProviders(this.currentUserStore, this.loadingCtrl, this.adx, this.plugins);
+    return new AdProviders({ currentUserStore: this.currentUserStore, loadingCtrl: this.loadingCtrl, adx: this.adx, plugins: this.plugins });
   });
 
   constructor(

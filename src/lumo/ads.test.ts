@@ -4,7 +4,8 @@ import { createStore } from '../core/store/create-store';
 import type { User } from '../core/user/user';
 import { loadDialogs } from '../design';
 import { AdsService } from './ads.service';
-import { AdxService, FALLBACK_REWARD_UNITS, NO_AD_TITLE, PREPARING_AD_TEXT } from './adx.service';
+import { FALLBACK_REWARD_UNITS, NO_AD_TITLE, PREPARING_AD_TEXT } from './adx-videos';
+import { AdxService } from './adx.service';
 
 type Listener = (event: AdxRewardedVideoEvent) => void;
 

@@ -1,21 +1,41 @@
 import { describeFailure } from '../core/logging/describe-failure';
 import type { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
-import { AdX, type AdUnitIds, type InterstitialAdOptions } from '../core/plugins/adx';
+import { AdX, type AdUnitIds, type AdXPlugin, type AdxRewardDetail, type InterstitialAdOptions } from '../core/plugins/adx';
 import { FirebaseConfig } from '../core/plugins/firebase-config';
 import type { CurrentUserStore } from '../core/user/current-user.store';
 import { loadDialogs, type DialogButton } from '../design';
-import {
-  ADX_CONFIG_KEY,
-  FALLBACK_REWARD_UNITS,
-  NO_AD_TEXT,
-  NO_AD_TITLE,
-  PREPARING_AD_TEXT,
-  REWARD_RESULT_DELAY_MS,
-  type AdxConfig,
-  type AdxPlugins,
-  type AdxReward,
-  type AdxService,
-} from './adx.service';
+
+/** What a caller (or a page through the bridge) may pass. */
+export interface AdxConfig {
+  adUnits?: { rewardAd?: { id?: AdUnitIds } };
+  silent?: boolean;
+  [field: string]: unknown;
+}
+
+export type AdxReward = AdxRewardDetail;
+
+export const ADX_CONFIG_KEY = 'adx_config';
+export const PREPARING_AD_TEXT = 'Preparing the ad';
+export const REWARD_RESULT_DELAY_MS = 350;
+export const NO_AD_TITLE = 'We are sorry for this.';
+export const NO_AD_TEXT = 'There are no more additional ads.\nPlease try again in a moment.';
+
+/** The reward-video units used when neither the caller nor the remote config names any. */
+export const FALLBACK_REWARD_UNITS: Readonly<AdUnitIds> = Object.freeze({
+  android: 'orvanta-android-reward-video',
+  ios: 'orvanta-ios-reward-video',
+});
+
+export interface AdxPlugins {
+  adx: Pick<AdXPlugin, 'loadRewardedVideoAd' | 'showRewardedVideoAd' | 'loadInterstitialAd' | 'showInterstitialAd' | 'addListener'>;
+  remoteConfig: Pick<typeof FirebaseConfig, 'getString'>;
+}
+
+/** What the videos change, owned by the service. */
+export interface AdxState {
+  /** The pending reward-video load: empty, or one load (running or ended). */
+  adxRewardAdLoader: Promise<void> | null;
+}
 
 export interface AdxVideoDeps {
   toastCtrl: ToastCtrl;
@@ -23,6 +43,7 @@ export interface AdxVideoDeps {
   modalCtrl: ModalCtrl;
   currentUserStore: CurrentUserStore;
   plugins?: AdxPlugins | null;
+  state: AdxState;
 }
 
 const unitsOf = (config: unknown): AdUnitIds | undefined => {
@@ -35,12 +56,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** The AdX plugin's work behind `AdxService`, loaded with its first ad. */
 export class AdxVideos {
   private readonly plugins: AdxPlugins;
+  private readonly state: AdxState;
 
-  constructor(
-    private readonly host: Pick<AdxService, 'adxRewardAdLoader'>,
-    private readonly deps: AdxVideoDeps,
-  ) {
+  constructor(private readonly deps: AdxVideoDeps) {
     this.plugins = deps.plugins ?? { adx: AdX, remoteConfig: FirebaseConfig };
+    this.state = deps.state;
   }
 
   async getAdUnits(config?: AdxConfig | null): Promise<AdUnitIds | undefined> {
@@ -56,25 +76,25 @@ export class AdxVideos {
   /** Requests a reward-video load into the empty slot, for a user with a key; resolves once it has been requested. */
   async createLoader(config?: AdxConfig | null): Promise<void> {
     const userKey = this.deps.currentUserStore.getState()?.userKey;
-    if (!userKey || this.host.adxRewardAdLoader) return;
+    if (!userKey || this.state.adxRewardAdLoader) return;
     const adUnits = (await this.getAdUnits(config)) ?? { ...FALLBACK_REWARD_UNITS };
     // Two requests that began before either filled the slot both load; the later one keeps it.
     const load = this.plugins.adx.loadRewardedVideoAd({ adUnits, userId: userKey });
-    this.host.adxRewardAdLoader = load;
+    this.state.adxRewardAdLoader = load;
     load.catch((error: unknown) => {
       console.warn(`AdxService: the reward video did not load: ${describeFailure(error)}`);
-      if (this.host.adxRewardAdLoader === load) this.host.adxRewardAdLoader = null;
+      if (this.state.adxRewardAdLoader === load) this.state.adxRewardAdLoader = null;
     });
   }
 
   async loadRewardAd(config?: AdxConfig | null): Promise<'loaded'> {
     const overlay = (await this.deps.loadingCtrl.getTop()) ?? (await this.deps.loadingCtrl.create());
     try {
-      if (!this.host.adxRewardAdLoader) await this.createLoader(config);
-      else await this.host.adxRewardAdLoader;
+      if (!this.state.adxRewardAdLoader) await this.createLoader(config);
+      else await this.state.adxRewardAdLoader;
       return 'loaded';
     } catch (error) {
-      this.host.adxRewardAdLoader = null;
+      this.state.adxRewardAdLoader = null;
       throw error;
     } finally {
       await overlay.dismiss().catch(() => false);
@@ -97,7 +117,7 @@ export class AdxVideos {
       await delay(REWARD_RESULT_DELAY_MS);
       return reward;
     } catch (error) {
-      this.host.adxRewardAdLoader = null;
+      this.state.adxRewardAdLoader = null;
       console.warn(`AdxService.showRewardAd: ${describeFailure(error)}`);
       void this.showError();
       return false;

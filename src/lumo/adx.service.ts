@@ -2,51 +2,26 @@ import { Injectable } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { loadOnce } from '../core/lazy/load-once';
-import type { AdUnitIds, AdXPlugin, AdxRewardDetail, InterstitialAdOptions } from '../core/plugins/adx';
-import type { FirebaseConfig } from '../core/plugins/firebase-config';
+import type { AdUnitIds, InterstitialAdOptions } from '../core/plugins/adx';
 import { CurrentUserStore } from '../core/user/current-user.store';
-import type { AdxVideos } from './adx-videos';
+import type { AdxConfig, AdxPlugins, AdxReward, AdxState, AdxVideos } from './adx-videos';
 
-/** What a caller (or a page through the bridge) may pass. */
-export interface AdxConfig {
-  adUnits?: { rewardAd?: { id?: AdUnitIds } };
-  silent?: boolean;
-  [field: string]: unknown;
-}
-
-export type AdxReward = AdxRewardDetail;
-
-export const ADX_CONFIG_KEY = 'adx_config';
-export const PREPARING_AD_TEXT = 'Preparing the ad';
-export const REWARD_RESULT_DELAY_MS = 350;
-export const NO_AD_TITLE = 'We are sorry for this.';
-export const NO_AD_TEXT = 'There are no more additional ads.\nPlease try again in a moment.';
-
-/** The reward-video units used when neither the caller nor the remote config names any. */
-export const FALLBACK_REWARD_UNITS: Readonly<AdUnitIds> = Object.freeze({
-  android: 'orvanta-android-reward-video',
-  ios: 'orvanta-ios-reward-video',
-});
-
-export interface AdxPlugins {
-  adx: Pick<AdXPlugin, 'loadRewardedVideoAd' | 'showRewardedVideoAd' | 'loadInterstitialAd' | 'showInterstitialAd' | 'addListener'>;
-  remoteConfig: Pick<typeof FirebaseConfig, 'getString'>;
-}
+export type { AdxConfig, AdxPlugins, AdxReward } from './adx-videos';
 
 /** Reward videos and interstitials of the AdX plugin, with one pending reward-video load shared by every caller. */
 @Injectable()
 export class AdxService {
-  /** The pending reward-video load: empty, or one load (running or ended). */
-  adxRewardAdLoader: Promise<void> | null = null;
+  private readonly state: AdxState = { adxRewardAdLoader: null };
   // The ads' work is a chunk of its own, loaded with the first ad.
   private readonly videos = loadOnce(async (): Promise<AdxVideos> => {
     const { AdxVideos } = await import('./adx-videos');
-    return new AdxVideos(this, {
+    return new AdxVideos({
       toastCtrl: this.toastCtrl,
       loadingCtrl: this.loadingCtrl,
       modalCtrl: this.modalCtrl,
       currentUserStore: this.currentUserStore,
       plugins: this.plugins,
+      state: this.state,
     });
   });
 
@@ -61,7 +36,7 @@ export class AdxService {
   ) {}
 
   get hasPendingRewardAd(): boolean {
-    return this.adxRewardAdLoader !== null;
+    return this.state.adxRewardAdLoader !== null;
   }
 
   preload(config?: AdxConfig | null): void {
@@ -71,7 +46,7 @@ export class AdxService {
   }
 
   destroy(): void {
-    this.adxRewardAdLoader = null;
+    this.state.adxRewardAdLoader = null;
   }
 
   async getAdUnits(config?: AdxConfig | null): Promise<AdUnitIds | undefined> {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QueryClient } from '@tanstack/react-query';
+import { serviceWith } from '../core/testing/service-with';
 
 const billing = vi.hoisted(() => ({ restorePurchases: vi.fn(), store: vi.fn(), consume: vi.fn(async () => {}) }));
 vi.mock('../core/plugins/billing', () => ({ BillingPlugin: billing }));
@@ -16,14 +17,14 @@ import { createLumoStore } from './lumo.store';
 const user = { userKey: 'u-1', name: 'Ada' } as User;
 const balance = { F: 120, B: 35, expires: 0, total: 155 };
 
-function makeLumo(queryService: QueryService = null!) {
+function makeLumo(queryService?: QueryService) {
   const currentUserStore = createCurrentUserStore();
   const lumoStore = createLumoStore();
   const lumoApiService = { balance: vi.fn(async () => ({ status: 200, statusMsg: '', data: balance })) };
   const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
-  const lumoService = new LumoService(
-    null!, null!, null!, loadingCtrl as never, lumoStore, lumoApiService as never, null!, null!, queryService, currentUserStore,
-  );
+  const lumoService = serviceWith(LumoService, {
+    loadingCtrl, lumoStore, lumoApiService, currentUserStore, ...(queryService ? { queryClient: queryService } : {}),
+  });
   return { currentUserStore, lumoStore, lumoApiService, lumoService, loadingCtrl };
 }
 
@@ -86,7 +87,7 @@ describe('BillingService.restorePurchaseAndroid', () => {
     const restore = vi.fn(async ({ receipt }: { receipt: string }) =>
       receipt === 'a' ? { status: 200, data: { pid: 3 } } : { status: 200, data: {} },
     );
-    const service = new BillingService(null!, null!, { restore } as never);
+    const service = serviceWith(BillingService, { lumoApiService: { restore } });
     await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
     expect(restore).toHaveBeenCalledWith({ ...purchase('a'), store: 'google' });
     expect(billing.consume).toHaveBeenCalledExactlyOnceWith({ productType: 'inapp', receipt: 'a', signature: 's-a' });
@@ -95,7 +96,7 @@ describe('BillingService.restorePurchaseAndroid', () => {
   it('yields true at once for an empty list and false after logging a failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const restore = vi.fn(async () => Promise.reject({ status: 500 }));
-    const service = new BillingService(null!, null!, { restore } as never);
+    const service = serviceWith(BillingService, { lumoApiService: { restore } });
     billing.restorePurchases.mockResolvedValue({ purchases: [] });
     await expect(service.restorePurchaseAndroid()).resolves.toBe(true);
     billing.restorePurchases.mockResolvedValue({ purchases: [purchase('a')] });

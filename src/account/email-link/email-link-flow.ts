@@ -1,4 +1,4 @@
-import { Injectable } from '../../core/di';
+import { Injectable, Optional } from '../../core/di';
 import { AppEnv } from '../../core/env/environment';
 import { loadOnce } from '../../core/lazy/load-once';
 import { DeepLinkSource } from '../../core/links/deep-links/deep-link-source';
@@ -10,15 +10,8 @@ import { AuthApiService } from '../auth/auth-api.service';
 import type { EmailTokenState } from '../auth/auth-records';
 import { FirebaseAuthService } from '../auth/firebase-auth.service';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
-
-export const EMAIL_KEY = 'signInForEmail';
-export const EMAIL_TOKEN_KEY = 'signInForEmailToken';
-export const EMAIL_POLL_INTERVAL_MS = 1500;
-/** Polling for one link ends after this long; the link itself still works when it opens the app. */
-export const EMAIL_POLL_LIMIT_MS = 15 * 60 * 1000;
-
-export const EXPIRED_LINK_TEXT = 'The verification link for your email has expired. Please resend!';
-export const EMAIL_CANCELLED_TEXT = 'Email Validation Cancelled';
+import type { EmailLinkDeps, EmailLinkState } from './email-link-steps';
+import { EMAIL_KEY, EMAIL_TOKEN_KEY, EXPIRED_LINK_TEXT } from './email-link-texts';
 
 // The flow's steps load with its first use; at start-up only the link listener is needed.
 type EmailLinkSteps = typeof import('./email-link-steps');
@@ -27,21 +20,34 @@ const loadSteps = loadOnce((): Promise<EmailLinkSteps> => import('./email-link-s
 /** Sign-in by an e-mail link: send it, poll for it, confirm the address, or take it when it opens the app. */
 @Injectable()
 export class EmailLinkFlow {
-  pollingTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly state: EmailLinkState = { pollingTimer: null };
+  private readonly deps: EmailLinkDeps = {
+    authApiService: this.authApiService,
+    firebaseAuthService: this.firebaseAuthService,
+    storageService: this.storageService,
+    modalCtrl: this.modalCtrl,
+    loadingCtrl: this.loadingCtrl,
+    toastCtrl: this.toastCtrl,
+    completion: this.completion,
+    env: this.env,
+    secureStorage: this.secureStorage,
+    state: this.state,
+    clearPolling: () => this.clearPolling(),
+  };
 
   constructor(
-    readonly authApiService: AuthApiService,
-    readonly firebaseAuthService: FirebaseAuthService,
-    readonly storageService: StorageService,
-    readonly modalCtrl: ModalCtrl,
-    readonly loadingCtrl: LoadingCtrl,
-    readonly toastCtrl: ToastCtrl,
-    readonly completion: SignInCompletion,
-    readonly env: AppEnv,
-    // An optional lookup: null until a module provides the app's incoming links.
-    private readonly deepLinkingService: DeepLinkSource,
+    private readonly authApiService: AuthApiService,
+    private readonly firebaseAuthService: FirebaseAuthService,
+    private readonly storageService: StorageService,
+    private readonly modalCtrl: ModalCtrl,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly toastCtrl: ToastCtrl,
+    private readonly completion: SignInCompletion,
+    private readonly env: AppEnv,
+    // Null until a module provides the app's incoming links.
+    @Optional() private readonly deepLinkingService: DeepLinkSource,
     // The pending sign-in's key is a secret of the session to be: it stays in the secure store.
-    readonly secureStorage: Storage,
+    private readonly secureStorage: Storage,
   ) {
     this.deepLinkingService?.addListener((link) => {
       void this.handleDeepLink(link);
@@ -57,24 +63,28 @@ export class EmailLinkFlow {
       warn('Sending the sign-in link', error);
       return false;
     }
-    return steps.sendSignInLinkToEmail(this, email);
+    return steps.sendSignInLinkToEmail(this.deps, email);
   }
 
   startPollingWithEmailLinkVerification(): void {
     loadSteps().then(
-      (steps) => steps.startPolling(this),
+      (steps) => steps.startPolling(this.deps),
       (error: unknown) => warn('Starting the e-mail link polling', error),
     );
   }
 
+  get pollingTimer(): ReturnType<typeof setInterval> | null {
+    return this.state.pollingTimer;
+  }
+
   clearPolling(): void {
-    if (this.pollingTimer !== null) clearInterval(this.pollingTimer);
-    this.pollingTimer = null;
+    if (this.state.pollingTimer !== null) clearInterval(this.state.pollingTimer);
+    this.state.pollingTimer = null;
   }
 
   /** One polling step: the state with a usable, confirmed link; null while the link is unopened. */
   async verifyEmailLink(): Promise<EmailTokenState | null> {
-    return (await loadSteps()).verifyEmailLink(this);
+    return (await loadSteps()).verifyEmailLink(this.deps);
   }
 
   /** Signs in with an opened e-mail link. Never fails. */
@@ -87,7 +97,7 @@ export class EmailLinkFlow {
       toast(this.toastCtrl, EXPIRED_LINK_TEXT);
       return;
     }
-    await steps.signInWithEmailLink(this, email, link);
+    await steps.signInWithEmailLink(this.deps, email, link);
   }
 
   /** Serves e-mail sign-in links that open the app. */
@@ -101,7 +111,7 @@ export class EmailLinkFlow {
       toast(this.toastCtrl, EXPIRED_LINK_TEXT);
       return;
     }
-    await steps.takeOpenedLink(this, link);
+    await steps.takeOpenedLink(this.deps, link);
   }
 
   /** Forgets a pending sign-in: its polling stops and both its keys go. */

@@ -1,8 +1,14 @@
+import type { AppEnv } from '../../core/env/environment';
+import type { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { FirebaseAuth } from '../../core/plugins/firebase-auth';
+import type { Storage, StorageService } from '../../core/storage';
 import { loadDialogs } from '../../design';
 import { isRecord, toast, warn } from '../account-log';
+import type { AuthApiService } from '../auth/auth-api.service';
 import type { EmailTokenState } from '../auth/auth-records';
 import { emailLinkActionCodeSettings } from '../auth/email-link-settings';
+import type { FirebaseAuthService } from '../auth/firebase-auth.service';
+import type { SignInCompletion } from '../sign-in/sign-in-completion';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
 import {
   EMAIL_CANCELLED_TEXT,
@@ -11,10 +17,29 @@ import {
   EMAIL_POLL_LIMIT_MS,
   EMAIL_TOKEN_KEY,
   EXPIRED_LINK_TEXT,
-  type EmailLinkFlow,
-} from './email-link-flow';
+} from './email-link-texts';
 
-export async function sendSignInLinkToEmail(flow: EmailLinkFlow, email: string): Promise<boolean> {
+/** What the steps change, owned by the flow. */
+export interface EmailLinkState {
+  pollingTimer: ReturnType<typeof setInterval> | null;
+}
+
+export interface EmailLinkDeps {
+  readonly authApiService: AuthApiService;
+  readonly firebaseAuthService: FirebaseAuthService;
+  readonly storageService: StorageService;
+  readonly modalCtrl: ModalCtrl;
+  readonly loadingCtrl: LoadingCtrl;
+  readonly toastCtrl: ToastCtrl;
+  readonly completion: SignInCompletion;
+  readonly env: AppEnv;
+  readonly secureStorage: Storage;
+  readonly state: EmailLinkState;
+  /** Stops the running polling, if any. */
+  clearPolling(): void;
+}
+
+export async function sendSignInLinkToEmail(flow: EmailLinkDeps, email: string): Promise<boolean> {
   let sent = false;
   let loading: OverlayHandle | undefined;
   try {
@@ -41,11 +66,11 @@ export async function sendSignInLinkToEmail(flow: EmailLinkFlow, email: string):
   return sent;
 }
 
-export function startPolling(flow: EmailLinkFlow): void {
+export function startPolling(flow: EmailLinkDeps): void {
   beginPolling(flow).catch((error: unknown) => warn('Starting the e-mail link polling', error));
 }
 
-async function beginPolling(flow: EmailLinkFlow): Promise<void> {
+async function beginPolling(flow: EmailLinkDeps): Promise<void> {
   const email = flow.storageService.getSync<string>(EMAIL_KEY);
   const uuid = await pendingUuid(flow);
   if (!email || !uuid) {
@@ -57,7 +82,7 @@ async function beginPolling(flow: EmailLinkFlow): Promise<void> {
   const startedAt = Date.now();
   const stopThis = () => {
     // A newer polling (a new link) is not this one's to stop.
-    if (flow.pollingTimer === timer) flow.clearPolling();
+    if (flow.state.pollingTimer === timer) flow.clearPolling();
   };
   const timer = setInterval(async () => {
     // A step (with its dialog) still running lets this interval pass.
@@ -79,10 +104,10 @@ async function beginPolling(flow: EmailLinkFlow): Promise<void> {
       stepRunning = false;
     }
   }, EMAIL_POLL_INTERVAL_MS);
-  flow.pollingTimer = timer;
+  flow.state.pollingTimer = timer;
 }
 
-export async function verifyEmailLink(flow: EmailLinkFlow): Promise<EmailTokenState | null> {
+export async function verifyEmailLink(flow: EmailLinkDeps): Promise<EmailTokenState | null> {
   const email = flow.storageService.getSync<string>(EMAIL_KEY);
   const uuid = await pendingUuid(flow);
   if (!email || !uuid) throw new Error('No pending e-mail sign-in');
@@ -101,7 +126,7 @@ export async function verifyEmailLink(flow: EmailLinkFlow): Promise<EmailTokenSt
   return state;
 }
 
-async function confirmEmail(flow: EmailLinkFlow, email: string): Promise<string | undefined> {
+async function confirmEmail(flow: EmailLinkDeps, email: string): Promise<string | undefined> {
   let dialog: OverlayHandle | undefined;
   const { PopupDialog } = await loadDialogs();
   dialog = (await flow.modalCtrl.open(PopupDialog, {
@@ -121,7 +146,7 @@ async function confirmEmail(flow: EmailLinkFlow, email: string): Promise<string 
   return role;
 }
 
-export async function signInWithEmailLink(flow: EmailLinkFlow, email: string, link: string): Promise<void> {
+export async function signInWithEmailLink(flow: EmailLinkDeps, email: string, link: string): Promise<void> {
   try {
     await flow.loadingCtrl.blocked(
       (async () => {
@@ -138,7 +163,7 @@ export async function signInWithEmailLink(flow: EmailLinkFlow, email: string, li
 }
 
 /** An e-mail sign-in link that opened the app. */
-export async function takeOpenedLink(flow: EmailLinkFlow, link: string): Promise<void> {
+export async function takeOpenedLink(flow: EmailLinkDeps, link: string): Promise<void> {
   try {
     const email = await flow.storageService.get<string>(EMAIL_KEY);
     const valid = email ? (await FirebaseAuth.isSignInWithEmailLink({ emailLink: link })).valid : false;
@@ -155,12 +180,12 @@ export async function takeOpenedLink(flow: EmailLinkFlow, link: string): Promise
 }
 
 /** The pending sign-in's key; one kept in the preferences by an earlier version still counts. */
-async function pendingUuid(flow: EmailLinkFlow): Promise<string | null> {
+async function pendingUuid(flow: EmailLinkDeps): Promise<string | null> {
   const kept = await flow.secureStorage.get<string>(EMAIL_TOKEN_KEY);
   return kept || flow.storageService.getSync<string>(EMAIL_TOKEN_KEY) || null;
 }
 
-function removeEmailKeys(flow: EmailLinkFlow): void {
+function removeEmailKeys(flow: EmailLinkDeps): void {
   flow.storageService.remove(EMAIL_KEY).catch((error) => warn('Removing the pending e-mail', error));
   flow.secureStorage.remove(EMAIL_TOKEN_KEY).catch((error) => warn('Removing the pending e-mail key', error));
   flow.storageService.remove(EMAIL_TOKEN_KEY).catch((error) => warn('Removing the pending e-mail key', error));

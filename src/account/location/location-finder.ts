@@ -1,19 +1,14 @@
 import { Injectable } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
 import { LoadingCtrl, ModalCtrl, type ModalCreateOptions } from '../../core/overlay';
-import type { City } from '../../core/user/user';
 import { SignInGate } from '../sign-in/sign-in-gate';
 import type { SignInSheetActions } from '../sign-in/sign-in-records';
 import { CurrentUserService } from '../user/current-user.service';
 import { UserApiService } from '../user/user-api.service';
 import type { CitySearchModalProps } from './CitySearchModal';
+import type { CitySearchOutcome, LocationDeps } from './location-steps';
 
-export const GEOLOCATION_TIMEOUT_MS = 10000;
-
-export interface CitySearchOutcome {
-  data?: City | unknown;
-  role?: string;
-}
+export type { CitySearchOutcome } from './location-steps';
 
 // The steps and the position plugin load with the first search.
 const loadSteps = loadOnce(() => import('./location-steps'));
@@ -22,29 +17,37 @@ const loadSteps = loadOnce(() => import('./location-steps'));
 @Injectable()
 export class LocationFinder {
   constructor(
-    readonly modalCtrl: ModalCtrl,
-    readonly loadingCtrl: LoadingCtrl,
-    readonly userApiService: UserApiService,
-    readonly currentUserService: CurrentUserService,
-    readonly signInGate: SignInGate,
+    private readonly modalCtrl: ModalCtrl,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly userApiService: UserApiService,
+    private readonly currentUserService: CurrentUserService,
+    private readonly signInGate: SignInGate,
   ) {}
 
+  private readonly deps: LocationDeps = {
+    modalCtrl: this.modalCtrl,
+    loadingCtrl: this.loadingCtrl,
+    userApiService: this.userApiService,
+    currentUserService: this.currentUserService,
+    signInGate: this.signInGate,
+  };
+
   async citySearch(options: ModalCreateOptions<CitySearchModalProps> = {}): Promise<CitySearchOutcome> {
-    return (await loadSteps()).citySearch(this, options);
+    return (await loadSteps()).citySearch(this.deps, options);
   }
 
   /** Asks how to set the location, signed in first; resolves once the chosen way has finished. */
   async findLocation(actions: SignInSheetActions): Promise<void> {
-    return (await loadSteps()).findLocation(this, actions);
+    return (await loadSteps()).findLocation(this.deps, actions);
   }
 
   /** The phone's position becomes the current location; the overlay closes whatever fails. */
   async findLocationWithGeolocation(): Promise<void> {
-    return (await loadSteps()).findLocationWithGeolocation(this);
+    return (await loadSteps()).findLocationWithGeolocation(this.deps);
   }
 
   /** A city from the search becomes the current location. */
   async findLocationWithManually(): Promise<void> {
-    return (await loadSteps()).findLocationWithManually(this);
+    return (await loadSteps()).findLocationWithManually(this.deps);
   }
 }

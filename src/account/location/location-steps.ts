@@ -1,24 +1,41 @@
 import { Geolocation } from '@capacitor/geolocation';
-import { lazyModalBody, type ModalCreateOptions } from '../../core/overlay';
+import { lazyModalBody, type LoadingCtrl, type ModalCreateOptions, type ModalCtrl } from '../../core/overlay';
 import { withQueryClient } from '../../core/query/QueryReady';
 import type { City } from '../../core/user/user';
 import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
 import type { OverlayHandle, SignInSheetActions } from '../sign-in/sign-in-records';
+import type { SignInGate } from '../sign-in/sign-in-gate';
+import type { CurrentUserService } from '../user/current-user.service';
+import type { UserApiService } from '../user/user-api.service';
 import type { CitySearchModalProps } from './CitySearchModal';
-import { GEOLOCATION_TIMEOUT_MS, type CitySearchOutcome, type LocationFinder } from './location-finder';
+
+export const GEOLOCATION_TIMEOUT_MS = 10000;
+
+export interface CitySearchOutcome {
+  data?: City | unknown;
+  role?: string;
+}
+
+export interface LocationDeps {
+  readonly modalCtrl: ModalCtrl;
+  readonly loadingCtrl: LoadingCtrl;
+  readonly userApiService: UserApiService;
+  readonly currentUserService: CurrentUserService;
+  readonly signInGate: SignInGate;
+}
 
 const CitySearchModal = lazyModalBody(() => withQueryClient(import('./CitySearchModal')));
 
 export async function citySearch(
-  finder: LocationFinder,
+  finder: LocationDeps,
   options: ModalCreateOptions<CitySearchModalProps>,
 ): Promise<CitySearchOutcome> {
   const modal = (await finder.modalCtrl.open(CitySearchModal, { ...options, cssClass: 'fullscreen' })) as OverlayHandle;
   return modal.onDidDismiss();
 }
 
-export async function findLocation(finder: LocationFinder, actions: SignInSheetActions): Promise<void> {
+export async function findLocation(finder: LocationDeps, actions: SignInSheetActions): Promise<void> {
   if (!(await finder.signInGate.getCurrentUser(actions))) return;
   let dialog: OverlayHandle | undefined;
   const close = (role: string) => () => void dialog?.dismiss(undefined, role);
@@ -39,11 +56,11 @@ export async function findLocation(finder: LocationFinder, actions: SignInSheetA
     },
   })) as OverlayHandle;
   const { role } = await dialog.onDidDismiss();
-  if (role === 'geolocation') await finder.findLocationWithGeolocation();
-  else if (role === 'manually') await finder.findLocationWithManually();
+  if (role === 'geolocation') await findLocationWithGeolocation(finder);
+  else if (role === 'manually') await findLocationWithManually(finder);
 }
 
-export async function findLocationWithGeolocation(finder: LocationFinder): Promise<void> {
+export async function findLocationWithGeolocation(finder: LocationDeps): Promise<void> {
   const loading = await finder.loadingCtrl.open().catch((error: unknown) => {
     warn('Showing the spinner', error);
     return undefined;
@@ -68,8 +85,8 @@ export async function findLocationWithGeolocation(finder: LocationFinder): Promi
   }
 }
 
-export async function findLocationWithManually(finder: LocationFinder): Promise<void> {
-  const { data, role } = await finder.citySearch();
+export async function findLocationWithManually(finder: LocationDeps): Promise<void> {
+  const { data, role } = await citySearch(finder, {});
   if (role !== 'selected' || !data) return;
   const city = data as City;
   try {

@@ -13,7 +13,7 @@ import { RouterService } from '../../core/router/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore, createCurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';
-import { memoryPreferences } from '../testing/memory-preferences';
+import { memoryPreferences } from '../../core/testing/memory-preferences';
 import { EventSessionInterceptor } from './event-session-interceptor';
 import { OnboardingService } from './onboarding.service';
 // The quests' steps are in memory before the first test, as the app has them after their first use.

@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
 import { createCurrentUserStore } from '../../core/user/current-user.store';
 import type { User } from '../../core/user/user';
-import { memoryPreferences } from '../testing/memory-preferences';
+import { memoryPreferences } from '../../core/testing/memory-preferences';
 import { OnboardingService } from './onboarding.service';
+import { serviceWith } from '../../core/testing/service-with';
 // The service's steps are in memory before the first test, as the app has them after its first use.
 import './onboarding-steps';
 
@@ -18,7 +19,7 @@ function setup(api: Partial<Record<'create' | 'completeQuest', (...args: any[]) 
   const storage = new StorageService(preferences);
   const users = createCurrentUserStore();
   const router = { pathname: '/section/horoscope' };
-  const service = new OnboardingService(null!, null!, storage, api as never, null!, router as never, users);
+  const service = serviceWith(OnboardingService, { storageService: storage, onboardingApiService: api, routerService: router, currentUserStore: users });
   return { service, users, router, preferences };
 }
 

@@ -9,6 +9,7 @@ import { RouterService } from '../../core/router/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { OnboardingApiService } from './onboarding-api.service';
+import type { OnboardingDeps, QuestWrites } from './onboarding-steps';
 import { FLAG_COMPLETE, type FlagScope, type QuestLink } from './onboarding-records';
 import { onboardingKey, pageKey } from './quest-names';
 import { memberStorageKey, readRunningQuests, signedInUserKey } from './running-quests';
@@ -26,17 +27,26 @@ const loadSteps = loadOnce((): Promise<OnboardingSteps> => import('./onboarding-
 /** The app's side of the onboarding quests: one-time flags, running quests, quest start and completion. */
 @Injectable()
 export class OnboardingService {
-  questWrites: Promise<unknown> = Promise.resolve();
-
   constructor(
-    readonly linkHelper: LinkHelper,
-    readonly queryClient: QueryService,
-    readonly storageService: StorageService,
-    readonly onboardingApiService: OnboardingApiService,
-    readonly modalCtrl: ModalCtrl,
+    private readonly linkHelper: LinkHelper,
+    private readonly queryClient: QueryService,
+    private readonly storageService: StorageService,
+    private readonly onboardingApiService: OnboardingApiService,
+    private readonly modalCtrl: ModalCtrl,
     private readonly routerService: RouterService,
     private readonly currentUserStore: CurrentUserStore,
   ) {}
+
+  private readonly questWrites: QuestWrites = { last: Promise.resolve() };
+  private readonly deps: OnboardingDeps = {
+    linkHelper: this.linkHelper,
+    queryClient: this.queryClient,
+    storageService: this.storageService,
+    modalCtrl: this.modalCtrl,
+    questWrites: this.questWrites,
+    addQuest: (name) => this.addQuest(name),
+    handleQuestLink: (link) => this.handleQuestLink(link),
+  };
 
   /** The page key of the current location. */
   getPageKey(): string {
@@ -76,7 +86,7 @@ export class OnboardingService {
       const envelope = await this.onboardingApiService.create();
       if (envelope?.status !== 200) return false;
       const name = envelope.data?.questName;
-      if (typeof name === 'string' && name !== '' && userKey !== null) await (await loadSteps()).addQuestFor(this, userKey, name);
+      if (typeof name === 'string' && name !== '' && userKey !== null) await (await loadSteps()).addQuestFor(this.deps, userKey, name);
       return true;
     } catch (error) {
       console.warn(`[onboarding] starting the newcomer quest failed: ${describeFailure(error)}`);
@@ -87,7 +97,7 @@ export class OnboardingService {
   /** Adds a quest to the signed-in member's running quests. */
   async addQuest(name: string): Promise<void> {
     const userKey = this.currentUserKey();
-    if (userKey !== null) await (await loadSteps()).addQuestFor(this, userKey, name);
+    if (userKey !== null) await (await loadSteps()).addQuestFor(this.deps, userKey, name);
   }
 
   /** Tells the server that the quest's task is done; yields the answer's `data`. */
@@ -114,7 +124,7 @@ export class OnboardingService {
       console.warn(`[onboarding] the quest link failed: ${describeFailure(error)}`);
       return;
     }
-    await steps.followApiLink(this, link);
+    await steps.followApiLink(this.deps, link);
   }
 
   private currentUserKey(): string | null {

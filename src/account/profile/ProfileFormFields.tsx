@@ -3,7 +3,7 @@ import { Column, Radio, RadioGroup, Row, Text, TextInput, colors } from '../../d
 import { useInject } from '../../core/di';
 import type { City } from '../../core/user/user';
 import { AccountService } from '../account.service';
-import { FieldError, PlaceIcon, ReadOnlyField, UnknownTimeCheckbox, pickBirthdate, pickBirthtime } from './birth-inputs';
+import { FieldError, PlaceIcon, ReadOnlyField, UnknownTimeCheckbox, birthPickerHandlers } from './birth-inputs';
 import type { ProfileFormValues } from './profile-form';
 
 export interface ProfileFormFieldsProps {
@@ -30,24 +30,7 @@ export function ProfileFormFields({ editable }: ProfileFormFieldsProps) {
   });
   const { errors } = formState;
 
-  const openDate = async () => {
-    const { year, month, day } = getValues();
-    const picked = await pickBirthdate(accountService, year, month, day);
-    if (!picked) return;
-    setValue('year', picked.year, withValidation);
-    setValue('month', picked.month, withValidation);
-    setValue('day', picked.day, withValidation);
-    setValue('_birthdate', picked.text, withValidation);
-  };
-
-  const openTime = async () => {
-    const { hour, min } = getValues();
-    const picked = await pickBirthtime(accountService, hour === '' ? undefined : hour, min === '' ? undefined : min);
-    if (!picked) return;
-    setValue('hour', picked.hour, withValidation);
-    setValue('min', picked.minute, withValidation);
-    setValue('_birthtime', picked.text, withValidation);
-  };
+  const { openDate, openTime } = birthPickerHandlers(accountService, { getValues, setValue });
 
   const openPlace = async () => {
     const { data, role } = await accountService.citySearch();

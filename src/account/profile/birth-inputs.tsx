@@ -12,15 +12,50 @@ export interface BirthPickers {
 }
 
 /** Opens the date picker at the given date (or 15 July 2006); yields the date and its text. */
-export async function pickBirthdate(pickers: BirthPickers, year?: number, month?: number, day?: number) {
+async function pickBirthdate(pickers: BirthPickers, year?: number, month?: number, day?: number) {
   const date = await pickers.openDatePicker({ defaultValues: { year: year || 2006, month: month || 7, day: day || 15 } });
   return date ? { ...date, text: formatBirthdate(date.year, date.month, date.day) } : undefined;
 }
 
 /** Opens the time picker at the given time (or 1:00 AM); yields the time of day and its text. */
-export async function pickBirthtime(pickers: BirthPickers, hour: unknown, min: unknown) {
+async function pickBirthtime(pickers: BirthPickers, hour: unknown, min: unknown) {
   const time = await pickers.openDateTimePicker({ defaultValues: timePickerDefaults(hour, min) });
   return time ? { ...time, text: formatBirthtime(time.hour, time.minute) } : undefined;
+}
+
+/** The fields the birth pickers read and fill, through a form's `getValues` and `setValue`. */
+export interface BirthForm {
+  getValues(): { year?: number; month?: number; day?: number; hour?: unknown; min?: unknown };
+  setValue(
+    name: 'year' | 'month' | 'day' | '_birthdate' | 'hour' | 'min' | '_birthtime',
+    value: number | string,
+    options: { shouldValidate: true; shouldDirty: true },
+  ): void;
+}
+
+const withValidation = { shouldValidate: true, shouldDirty: true } as const;
+
+/** The date and time fields' open handlers: each picker starts at the form's value and fills the fields it picked. */
+export function birthPickerHandlers(pickers: BirthPickers, form: BirthForm) {
+  return {
+    async openDate(): Promise<void> {
+      const { year, month, day } = form.getValues();
+      const picked = await pickBirthdate(pickers, year, month, day);
+      if (!picked) return;
+      form.setValue('year', picked.year, withValidation);
+      form.setValue('month', picked.month, withValidation);
+      form.setValue('day', picked.day, withValidation);
+      form.setValue('_birthdate', picked.text, withValidation);
+    },
+    async openTime(): Promise<void> {
+      const { hour, min } = form.getValues();
+      const picked = await pickBirthtime(pickers, hour, min);
+      if (!picked) return;
+      form.setValue('hour', picked.hour, withValidation);
+      form.setValue('min', picked.minute, withValidation);
+      form.setValue('_birthtime', picked.text, withValidation);
+    },
+  };
 }
 
 const errorLine = { borderColor: colors.textError };

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeModal, fakeOverlays } from '../testing/fake-overlays';
 import { API_BASE, recordingApi } from '../testing/recording-api';
 import { UserApiService } from '../user/user-api.service';
-import { ProfileEditor, PROFILE_UPDATED_TEXT } from './profile-editor';
+import { ProfileEditor } from './profile-editor';
+import { PROFILE_UPDATED_TEXT } from './profile-editor-steps';
 import { profileFormValues } from './profile-form-texts';
 
 const PROFILE = {

@@ -1,6 +1,6 @@
 import { QueryService } from '../../core/query/query.service';
 import { AnalyticsService } from '../../core/analytics';
-import { Injectable } from '../../core/di';
+import { Injectable, Optional } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
 import { RouterService } from '../../core/router';
@@ -9,20 +9,10 @@ import { warn } from '../account-log';
 import { CurrentUserService } from '../user/current-user.service';
 import { UserApiService } from '../user/user-api.service';
 import { BirthDateCheck } from './birth-date-check';
+import type { PickedDate, PickedTime, ProfileEditorDeps } from './profile-editor-steps';
 import type { ProfileFormValues } from './profile-form';
 
-export const PROFILE_UPDATED_TEXT = 'Profile updated';
-
-export interface PickedDate {
-  year: number;
-  month: number;
-  day: number;
-}
-
-export interface PickedTime {
-  hour: number;
-  minute: number;
-}
+export type { PickedDate, PickedTime } from './profile-editor-steps';
 
 // The steps load with the profile form's first save or picker.
 type ProfileEditorSteps = typeof import('./profile-editor-steps');
@@ -32,17 +22,29 @@ const loadSteps = loadOnce((): Promise<ProfileEditorSteps> => import('./profile-
 @Injectable()
 export class ProfileEditor {
   constructor(
-    readonly userApiService: UserApiService,
-    readonly currentUserService: CurrentUserService,
-    readonly queryClient: QueryService,
-    readonly analyticsService: AnalyticsService,
-    readonly loadingCtrl: LoadingCtrl,
-    readonly toastCtrl: ToastCtrl,
-    readonly routerService: RouterService,
-    readonly pickerCtrl: DateTimePickerCtrl,
-    // Optional: bound by the readings area.
-    readonly birthDateCheck: BirthDateCheck,
+    private readonly userApiService: UserApiService,
+    private readonly currentUserService: CurrentUserService,
+    private readonly queryClient: QueryService,
+    private readonly analyticsService: AnalyticsService,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly toastCtrl: ToastCtrl,
+    private readonly routerService: RouterService,
+    private readonly pickerCtrl: DateTimePickerCtrl,
+    // Bound by the readings area.
+    @Optional() private readonly birthDateCheck: BirthDateCheck,
   ) {}
+
+  private readonly deps: ProfileEditorDeps = {
+    userApiService: this.userApiService,
+    currentUserService: this.currentUserService,
+    queryClient: this.queryClient,
+    analyticsService: this.analyticsService,
+    loadingCtrl: this.loadingCtrl,
+    toastCtrl: this.toastCtrl,
+    routerService: this.routerService,
+    pickerCtrl: this.pickerCtrl,
+    birthDateCheck: this.birthDateCheck,
+  };
 
   /** Sends the profile; true when the server took it (the page then closes). */
   async updateProfile(values: ProfileFormValues): Promise<boolean> {
@@ -54,16 +56,16 @@ export class ProfileEditor {
       warn('Saving the profile', error);
       return false;
     }
-    return steps.updateProfile(this, values);
+    return steps.updateProfile(this.deps, values);
   }
 
   /** The picked date once the server confirms it exists; nothing when refused, cancelled or dismissed. */
   async openDatePicker(options: DateTimePickerOptions = {}): Promise<PickedDate | undefined> {
-    return (await loadSteps()).openDatePicker(this, options);
+    return (await loadSteps()).openDatePicker(this.deps, options);
   }
 
   /** The picked time of day (hour 0 to 23); nothing when cancelled or dismissed. */
   async openDateTimePicker(options: DateTimePickerOptions = {}): Promise<PickedTime | undefined> {
-    return (await loadSteps()).openDateTimePicker(this, options);
+    return (await loadSteps()).openDateTimePicker(this.deps, options);
   }
 }

@@ -2,7 +2,7 @@ import { appActivity } from '../../core/query/app-activity';
 import { QueryService } from '../../core/query/query.service';
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { OneSignalService } from '../../core/push';
 import { Storage } from '../../core/storage';
 import { AuthApiService } from '../auth/auth-api.service';
@@ -31,9 +31,7 @@ export function isSessionPair(tokens: Partial<SessionTokens> | null | undefined)
   return isFilledText(tokens?.token) && isFilledText(tokens?.refresh_token);
 }
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[session] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('session');
 
 /** Keeps the session pair, mirrors it into storage, restores, starts and ends sessions. */
 @Injectable()

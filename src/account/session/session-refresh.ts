@@ -1,8 +1,16 @@
-import type { AuthState } from '../../core/session/auth.store';
+import type { AuthState, AuthStore } from '../../core/session/auth.store';
 import { warn } from '../account-log';
+import type { AuthApiService } from '../auth/auth-api.service';
 import type { SessionTokens } from '../auth/auth-records';
-import { isSessionPair, refusesSession } from './auth-session';
-import type { SessionRenewalService } from './session-renewal.service';
+import type { SignOutFlow } from '../sign-out/sign-out-flow';
+import { isSessionPair, refusesSession, type AuthSession } from './auth-session';
+
+export interface SessionRefreshDeps {
+  readonly authStore: AuthStore;
+  readonly authApiService: AuthApiService;
+  readonly authSession: AuthSession;
+  readonly signOutFlow: SignOutFlow;
+}
 
 class NoSessionPairError extends Error {
   constructor() {
@@ -12,7 +20,7 @@ class NoSessionPairError extends Error {
 }
 
 /** One refresh of the rejected session's pair; true when the waiting requests may try again. */
-export async function refreshSession(renewal: SessionRenewalService, state: AuthState): Promise<boolean> {
+export async function refreshSession(renewal: SessionRefreshDeps, state: AuthState): Promise<boolean> {
   let tokens: SessionTokens;
   try {
     tokens = await renewal.authApiService.refreshToken(state.refreshToken);

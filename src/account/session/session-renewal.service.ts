@@ -6,6 +6,7 @@ import { warn } from '../account-log';
 import { AuthApiService } from '../auth/auth-api.service';
 import { SignOutFlow } from '../sign-out/sign-out-flow';
 import { AuthSession } from './auth-session';
+import type { SessionRefreshDeps } from './session-refresh';
 
 // A rejected token is rare: the refresh's steps load with the first one.
 const loadRefresh = loadOnce(() => import('./session-refresh'));
@@ -20,11 +21,18 @@ export class SessionRenewalService implements SessionRenewer {
   private running: Promise<boolean> | null = null;
 
   constructor(
-    readonly authStore: AuthStore,
-    readonly authApiService: AuthApiService,
-    readonly authSession: AuthSession,
-    readonly signOutFlow: SignOutFlow,
+    private readonly authStore: AuthStore,
+    private readonly authApiService: AuthApiService,
+    private readonly authSession: AuthSession,
+    private readonly signOutFlow: SignOutFlow,
   ) {}
+
+  private readonly deps: SessionRefreshDeps = {
+    authStore: this.authStore,
+    authApiService: this.authApiService,
+    authSession: this.authSession,
+    signOutFlow: this.signOutFlow,
+  };
 
   renew(rejectedToken: string): Promise<boolean> {
     const state = this.authStore.getState();
@@ -34,7 +42,7 @@ export class SessionRenewalService implements SessionRenewer {
     if (state.token !== rejectedToken) return Promise.resolve(true);
     const run = loadRefresh()
       .then(
-        ({ refreshSession }) => refreshSession(this, state),
+        ({ refreshSession }) => refreshSession(this.deps, state),
         (error: unknown) => {
           // As a passing fault: the session stays, the waiting requests fail.
           warn('Renewing the session', error);

@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { useAnalytics } from '../../core/analytics/use-analytics';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { Button, Column, PageContext, Text, spacing, type GlyphProps } from '../../design';
 import { EmailSignInForm } from './EmailSignInForm';
 import { AppleLogoIcon, FacebookLogoIcon, GoogleLogoIcon } from './provider-logos';
@@ -31,9 +31,7 @@ const PROVIDERS: ReadonlyArray<{
   { provider: 'facebook', text: 'Continue with Facebook', label: 'Facebook', Mark: FacebookLogoIcon },
 ];
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[sign-in] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('sign-in');
 
 /** The one screen through which a user signs up or in: the e-mail link or a provider. */
 export function SignInSheet({ actions }: SignInSheetProps) {

@@ -8,6 +8,7 @@ import type { Credential } from '../auth/auth-records';
 import { AuthSession } from '../session/auth-session';
 import { SignUpTicket } from '../sign-up/sign-up-ticket';
 import { SignInGate } from './sign-in-gate';
+import type { SignInDeps } from './sign-in-steps';
 
 // Its steps load with the first sign-in.
 const loadSteps = loadOnce(() => import('./sign-in-steps'));
@@ -16,18 +17,30 @@ const loadSteps = loadOnce(() => import('./sign-in-steps'));
 @Injectable()
 export class SignInCompletion {
   constructor(
-    readonly linkHelper: LinkHelper,
-    readonly analyticsService: AnalyticsService,
-    readonly authSession: AuthSession,
-    readonly authApiService: AuthApiService,
-    readonly modalCtrl: ModalCtrl,
-    readonly loadingCtrl: LoadingCtrl,
-    readonly toastCtrl: ToastCtrl,
-    readonly signInGate: SignInGate,
-    readonly signUpTicket: SignUpTicket,
+    private readonly linkHelper: LinkHelper,
+    private readonly analyticsService: AnalyticsService,
+    private readonly authSession: AuthSession,
+    private readonly authApiService: AuthApiService,
+    private readonly modalCtrl: ModalCtrl,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly toastCtrl: ToastCtrl,
+    private readonly signInGate: SignInGate,
+    private readonly signUpTicket: SignUpTicket,
   ) {}
 
+  private readonly deps: SignInDeps = {
+    linkHelper: this.linkHelper,
+    analyticsService: this.analyticsService,
+    authSession: this.authSession,
+    authApiService: this.authApiService,
+    modalCtrl: this.modalCtrl,
+    loadingCtrl: this.loadingCtrl,
+    toastCtrl: this.toastCtrl,
+    signInGate: this.signInGate,
+    signUpTicket: this.signUpTicket,
+  };
+
   async postAuthenticate(credential: Credential): Promise<void> {
-    return (await loadSteps()).postAuthenticate(this, credential);
+    return (await loadSteps()).postAuthenticate(this.deps, credential);
   }
 }

@@ -1,9 +1,27 @@
 import { isRecord, toast, warn } from '../account-log';
 import type { AuthResponse, Credential, SessionTokens } from '../auth/auth-records';
-import type { SignInCompletion } from './sign-in-completion';
+import type { AnalyticsService } from '../../core/analytics';
+import type { LinkHelper } from '../../core/links/link-helper';
+import type { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
+import type { AuthApiService } from '../auth/auth-api.service';
+import type { AuthSession } from '../session/auth-session';
+import type { SignUpTicket } from '../sign-up/sign-up-ticket';
+import type { SignInGate } from './sign-in-gate';
 import type { OverlayHandle } from './sign-in-records';
 
-export async function postAuthenticate(completion: SignInCompletion, credential: Credential): Promise<void> {
+export interface SignInDeps {
+  readonly linkHelper: LinkHelper;
+  readonly analyticsService: AnalyticsService;
+  readonly authSession: AuthSession;
+  readonly authApiService: AuthApiService;
+  readonly modalCtrl: ModalCtrl;
+  readonly loadingCtrl: LoadingCtrl;
+  readonly toastCtrl: ToastCtrl;
+  readonly signInGate: SignInGate;
+  readonly signUpTicket: SignUpTicket;
+}
+
+export async function postAuthenticate(completion: SignInDeps, credential: Credential): Promise<void> {
   completion.analyticsService.track('로그인_성공', { category: '로그인' });
   let result: SessionTokens | AuthResponse | undefined;
   try {

@@ -1,10 +1,24 @@
+import type { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
+import type { RouterService } from '../../core/router';
 import { loadDialogs } from '../../design';
 import { warn } from '../account-log';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
-import { ACCOUNT_DELETED_TEXT, type SignOutFlow } from './sign-out-flow';
+import type { UserApiService } from '../user/user-api.service';
+
+export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';
+
+export interface AccountDeletionDeps {
+  readonly routerService: RouterService;
+  readonly userApiService: UserApiService;
+  readonly modalCtrl: ModalCtrl;
+  readonly loadingCtrl: LoadingCtrl;
+  readonly toastCtrl: ToastCtrl;
+  /** The front's sign-out, which follows the deletion. */
+  signOut(): Promise<void>;
+}
 
 /** Account deletion, after a ticked confirmation. */
-export async function deleteAccount(flow: SignOutFlow): Promise<void> {
+export async function deleteAccount(flow: AccountDeletionDeps): Promise<void> {
   let dialog: OverlayHandle | undefined;
   const { CheckboxConfirmDialog } = await loadDialogs();
   dialog = (await flow.modalCtrl.open(CheckboxConfirmDialog, {

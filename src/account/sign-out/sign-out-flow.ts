@@ -10,8 +10,7 @@ import { UserApiService } from '../user/user-api.service';
 import { OneSignalService } from '../../core/push';
 import { EmailLinkFlow } from '../email-link/email-link-flow';
 import { FirebaseAuthService } from '../auth/firebase-auth.service';
-
-export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';
+import type { AccountDeletionDeps } from './account-deletion';
 
 // Deletion is rare: its dialog and steps load when asked for.
 const loadAccountDeletion = loadOnce(() => import('./account-deletion'));
@@ -20,12 +19,12 @@ const loadAccountDeletion = loadOnce(() => import('./account-deletion'));
 @Injectable()
 export class SignOutFlow {
   constructor(
-    readonly routerService: RouterService,
+    private readonly routerService: RouterService,
     private readonly authSession: AuthSession,
-    readonly userApiService: UserApiService,
-    readonly modalCtrl: ModalCtrl,
-    readonly loadingCtrl: LoadingCtrl,
-    readonly toastCtrl: ToastCtrl,
+    private readonly userApiService: UserApiService,
+    private readonly modalCtrl: ModalCtrl,
+    private readonly loadingCtrl: LoadingCtrl,
+    private readonly toastCtrl: ToastCtrl,
     private readonly queryClient: QueryService,
     private readonly badgeService: BadgeService,
     private readonly oneSignalService: OneSignalService,
@@ -33,9 +32,18 @@ export class SignOutFlow {
     private readonly emailLinkFlow: EmailLinkFlow,
   ) {}
 
+  private readonly deletionDeps: AccountDeletionDeps = {
+    routerService: this.routerService,
+    userApiService: this.userApiService,
+    modalCtrl: this.modalCtrl,
+    loadingCtrl: this.loadingCtrl,
+    toastCtrl: this.toastCtrl,
+    signOut: () => this.signOut(),
+  };
+
   /** Account deletion, after a ticked confirmation. */
   async invalidate(): Promise<void> {
-    return (await loadAccountDeletion()).deleteAccount(this);
+    return (await loadAccountDeletion()).deleteAccount(this.deletionDeps);
   }
 
   async signOut(): Promise<void> {

@@ -3,7 +3,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { IonButton } from '@ionic/react';
 import { Column, HEADER_ICONS, Icon, Row, Text } from '../../design';
-import { ReadOnlyField, UnknownTimeCheckbox, pickBirthdate, pickBirthtime } from '../profile/birth-inputs';
+import { ReadOnlyField, UnknownTimeCheckbox, birthPickerHandlers } from '../profile/birth-inputs';
 import { useSignUpContext } from './sign-up-context';
 import { BIRTH_DATE_TIME_SCHEMA, SIGN_UP_PAGE_NAME } from './sign-up-fields';
 import { StepTitle, WhyLine } from './step-parts';
@@ -38,24 +38,7 @@ export function BirthDateTimeStep() {
     complete(1, isValid);
   }, [values, isValid, fieldRef, complete, getValues]);
 
-  const openDate = async () => {
-    const { year, month, day } = getValues();
-    const picked = await pickBirthdate(accountService, year, month, day);
-    if (!picked) return;
-    setValue('year', picked.year, withValidation);
-    setValue('month', picked.month, withValidation);
-    setValue('day', picked.day, withValidation);
-    setValue('_birthdate', picked.text, withValidation);
-  };
-
-  const openTime = async () => {
-    const { hour, min } = getValues();
-    const picked = await pickBirthtime(accountService, hour, min);
-    if (!picked) return;
-    setValue('hour', picked.hour, withValidation);
-    setValue('min', picked.minute, withValidation);
-    setValue('_birthtime', picked.text, withValidation);
-  };
+  const { openDate, openTime } = birthPickerHandlers(accountService, { getValues, setValue });
 
   const HelpGlyph = HEADER_ICONS.circleQuestion;
   return (

@@ -5,16 +5,18 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { AnalyticsService } from '../../core/analytics';
 import { useInject } from '../../core/di';
-import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
+import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { Button, Row, Text } from '../../design';
-import { AccountService } from '../account.service';
 import { toast, warn } from '../account-log';
 import type { AuthResponse, CredentialProvider } from '../auth/auth-records';
+import { LocationFinder } from '../location/location-finder';
+import { ProfileEditor } from '../profile/profile-editor';
 import { UserApiService } from '../user/user-api.service';
 import { BirthDateTimeStep } from './BirthDateTimeStep';
 import { BirthplaceStep } from './BirthplaceStep';
 import { NameSexStep } from './NameSexStep';
-import { SignUpContext, type SignUpContextValue } from './sign-up-context';
+import { SignUpContext, type SignUpActions, type SignUpContextValue } from './sign-up-context';
+import { openSignUpHelp } from './sign-up-help';
 import { SIGN_UP_FIELD_DEFAULTS, SIGN_UP_PAGE_NAME, SIGN_UP_STEPS, type SignUpFields } from './sign-up-fields';
 import { SignUpStepHeader } from './SignUpStepHeader';
 import { ticketHeaders } from './ticket-headers';
@@ -35,7 +37,19 @@ const ArrowGlyph = () => (
 
 /** The three sign-up steps; ends with "newcomer" once the server took the profile, or "close". */
 export default function SignUpStepsModal({ authResponse, dismiss }: SignUpStepsModalProps) {
-  const accountService = useInject(AccountService);
+  const modalCtrl = useInject(ModalCtrl);
+  const locationFinder = useInject(LocationFinder);
+  const profileEditor = useInject(ProfileEditor);
+  // Through the account service the wizard would import the code that opens it.
+  const accountService = useMemo<SignUpActions>(
+    () => ({
+      openHelpModal: (key) => openSignUpHelp(modalCtrl, key),
+      citySearch: (options) => locationFinder.citySearch(options),
+      openDatePicker: (options) => profileEditor.openDatePicker(options),
+      openDateTimePicker: (options) => profileEditor.openDateTimePicker(options),
+    }),
+    [modalCtrl, locationFinder, profileEditor],
+  );
   const userApiService = useInject(UserApiService);
   const analytics = useInject(AnalyticsService);
   const loadingCtrl = useInject(LoadingCtrl);

@@ -1,12 +1,23 @@
-import { loadDialogs } from '../../design';
+import type { AnalyticsService } from '../../core/analytics';
+import { lazyModalBody, type LoadingCtrl, type ModalCtrl } from '../../core/overlay';
 import { isRecord, warn } from '../account-log';
 import type { AuthResponse, CredentialProvider } from '../auth/auth-records';
 import type { OverlayHandle } from '../sign-in/sign-in-records';
-import { SIGN_UP_HELP_TEXTS, type SignUpHelpKey } from './sign-up-help-texts';
-import { SignUpStepsModal, type SignUpTicket } from './sign-up-ticket';
+import { openSignUpHelp } from './sign-up-help';
+import type { SignUpHelpKey } from './sign-up-help-texts';
+import type { SignUpStepsModalProps } from './SignUpStepsModal';
+
+// The wizard and its slider load with the first sign-up, not with these steps.
+export const SignUpStepsModal = lazyModalBody<SignUpStepsModalProps>(() => import('./SignUpStepsModal'));
+
+export interface SignUpDeps {
+  readonly analyticsService: AnalyticsService;
+  readonly modalCtrl: ModalCtrl;
+  readonly loadingCtrl: LoadingCtrl;
+}
 
 export async function throwAuthError(
-  ticketDesk: SignUpTicket,
+  ticketDesk: SignUpDeps,
   reply: unknown,
   provider: CredentialProvider,
 ): Promise<AuthResponse | undefined> {
@@ -32,12 +43,6 @@ export async function throwAuthError(
   return { ...ticket, newcomer: true };
 }
 
-export async function openHelpModal(ticketDesk: SignUpTicket, key: SignUpHelpKey): Promise<OverlayHandle> {
-  const { title, description } = SIGN_UP_HELP_TEXTS[key];
-  const { InfoModal } = await loadDialogs();
-  return ticketDesk.modalCtrl.open(InfoModal, {
-    id: 'info-modal',
-    animated: false,
-    componentProps: { title, description, useDim: false },
-  }) as Promise<OverlayHandle>;
+export function openHelpModal(ticketDesk: SignUpDeps, key: SignUpHelpKey): Promise<OverlayHandle> {
+  return openSignUpHelp(ticketDesk.modalCtrl, key);
 }

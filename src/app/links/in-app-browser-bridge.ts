@@ -11,9 +11,10 @@ import {
   schemeText,
   scriptReply,
 } from '../../core/links/bridge/page-bridge';
+import { isTrusted } from '../../core/links/bridge/trusted-page';
 import { isAppPath, type Link } from '../../core/links/link';
 import type { LinkHelper } from '../../core/links/link-helper';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { FirebaseConfig } from '../../core/plugins/firebase-config';
 import { IABrowser, type IABrowserEvent } from '../../core/plugins/ia-browser';
 import { TextZoom } from '../../core/plugins/text-zoom';
@@ -24,25 +25,32 @@ import type { AdsService } from '../../lumo/ads.service';
 import type { AdxService } from '../../lumo/adx.service';
 import type { LumoService } from '../../lumo/lumo.service';
 
-import { WHITELIST_KEY } from './in-app-browser.service';
+export const WHITELIST_KEY = 'inwebview_whitelisted';
 
 type Args = Record<string, unknown>;
 type Frame = Pick<Window, 'postMessage'>;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[in-app browser] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('in-app browser', '');
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOne = (value: unknown) => text(value) === '1';
 
-/** What the bridge reads and keeps on the service that loaded it. */
-export interface BrowserHost {
+/** What the bridge changes, owned by the service that loaded it. */
+export interface BrowserState {
   whitelist: string[];
   listener: PluginListenerHandle | null;
+}
+
+export interface InAppBrowserDeps {
+  readonly state: BrowserState;
   readonly lumoService: Pick<LumoService, 'charge'>;
   readonly accountService: Pick<AccountService, 'getCurrentUser' | 'signOut'>;
-  whitelisted(url: string | URL | null | undefined): boolean;
+  readonly env: AppEnv;
+  readonly adsService: AdsService;
+  readonly adxService: AdxService;
+  readonly authStore: AuthStore;
+  readonly routerService: RouterService;
+  readonly linkHelper: LinkHelper;
 }
 
 /** The in-app browser's work behind `InAppBrowserService`, loaded with its first use. */
@@ -52,21 +60,17 @@ export class InAppBrowserBridge {
   /** The page of the last "loadstart": the one whose commands are judged. */
   private loadedPage: string | null = null;
 
-  constructor(
-    private readonly host: BrowserHost,
-    private readonly env: AppEnv,
-    private readonly adsService: AdsService,
-    private readonly adxService: AdxService,
-    private readonly authStore: AuthStore,
-    private readonly routerService: RouterService,
-    private readonly linkHelper: LinkHelper,
-  ) {}
+  constructor(private readonly deps: InAppBrowserDeps) {}
+
+  private whitelisted(url: string | URL | null | undefined): boolean {
+    return isTrusted(url, this.deps.state.whitelist);
+  }
 
   async prepare(): Promise<void> {
     if (this.whitelistLoaded) return;
     try {
       const { value } = await FirebaseConfig.getString({ key: WHITELIST_KEY });
-      this.host.whitelist = parseWhitelist(value);
+      this.deps.state.whitelist = parseWhitelist(value);
       this.whitelistLoaded = true;
     } catch (error) {
       // The next open tries again.
@@ -84,7 +88,7 @@ export class InAppBrowserBridge {
       warn('the page address does not parse', error);
       return;
     }
-    if (target.searchParams.get('_system') !== '1' && this.host.whitelisted(target)) {
+    if (target.searchParams.get('_system') !== '1' && this.whitelisted(target)) {
       if (!target.searchParams.has('iab')) target.searchParams.set('iab', '1');
       await this.installListener();
     }
@@ -95,18 +99,18 @@ export class InAppBrowserBridge {
       // no text zoom outside the shell: the page keeps its own size
     }
     try {
-      await IABrowser.open({ url: target.href, whitelists: this.host.whitelist, textZoom, handlers: [...BRIDGE_HANDLERS] });
+      await IABrowser.open({ url: target.href, whitelists: this.deps.state.whitelist, textZoom, handlers: [...BRIDGE_HANDLERS] });
     } catch (error) {
       warn('opening the page failed', error);
     }
   }
 
   private installListener(): Promise<void> {
-    if (this.host.listener) return Promise.resolve();
+    if (this.deps.state.listener) return Promise.resolve();
     // Two overlapping opens share one installation, so no event is handled twice.
     this.installing ??= IABrowser.addListener('evIABrowser', (event) => this.onEvent(event))
       .then((handle) => {
-        this.host.listener = handle;
+        this.deps.state.listener = handle;
       })
       .catch((error: unknown) => warn('listening to the browser failed', error))
       .finally(() => {
@@ -134,15 +138,15 @@ export class InAppBrowserBridge {
   }
 
   private onClosed(): void {
-    this.adxService.destroy();
-    const handle = this.host.listener;
-    this.host.listener = null;
+    this.deps.adxService.destroy();
+    const handle = this.deps.state.listener;
+    this.deps.state.listener = null;
     this.loadedPage = null;
     Promise.resolve(handle?.remove()).catch((error: unknown) => warn('removing the listener failed', error));
   }
 
   private pageTrusted(): boolean {
-    return this.host.whitelisted(this.loadedPage);
+    return this.whitelisted(this.loadedPage);
   }
 
   /** A command of the page's script; honoured only while the loaded page is trusted. */
@@ -178,7 +182,7 @@ export class InAppBrowserBridge {
 
   /** A navigation of the page to the app's scheme; honoured only when the page is trusted. */
   async customSchemeCallback(data: { url?: unknown } | undefined, trusted: boolean): Promise<void> {
-    const read = readSchemeCommand(data?.url, this.env?.url?.scheme ?? '');
+    const read = readSchemeCommand(data?.url, this.deps.env?.url?.scheme ?? '');
     if (!read || !trusted) return;
     const { params } = read;
     const cb = params.get('cb') ?? undefined;
@@ -225,15 +229,15 @@ export class InAppBrowserBridge {
   async tokenResolver(cb: unknown, args: Args): Promise<void> {
     if (!cb) return;
     try {
-      let session = this.authStore.getState();
+      let session = this.deps.authStore.getState();
       if (!session && isOne(args.f)) {
         await this.hide();
         try {
-          await this.host.accountService.getCurrentUser();
+          await this.deps.accountService.getCurrentUser();
         } finally {
           await this.show();
         }
-        session = this.authStore.getState();
+        session = this.deps.authStore.getState();
       }
       await this.reply(cb, session?.token ?? '');
     } catch (error) {
@@ -243,7 +247,7 @@ export class InAppBrowserBridge {
 
   async signInResolver(cb: unknown, args: Args): Promise<void> {
     try {
-      await this.host.accountService.signOut();
+      await this.deps.accountService.signOut();
     } catch (error) {
       warn('signing out failed', error);
     }
@@ -260,9 +264,9 @@ export class InAppBrowserBridge {
     try {
       if (typeof args.url === 'string' && args.url) {
         if (!isAppPath(args.url)) throw new Error('not an app path');
-        await this.routerService.push(args.url);
+        await this.deps.routerService.push(args.url);
       } else if (typeof args.data === 'string') {
-        await this.linkHelper.goto(JSON.parse(args.data) as Link, undefined, 'page');
+        await this.deps.linkHelper.goto(JSON.parse(args.data) as Link, undefined, 'page');
       }
     } catch (error) {
       warn('following the page link failed', error);
@@ -278,7 +282,7 @@ export class InAppBrowserBridge {
 
   private async charge(amount: unknown): Promise<boolean> {
     try {
-      return (await this.host.lumoService.charge(Number(amount) || 0)) === true;
+      return (await this.deps.lumoService.charge(Number(amount) || 0)) === true;
     } catch (error) {
       warn('the Lumo charge failed', error);
       return false;
@@ -314,7 +318,7 @@ export class InAppBrowserBridge {
   async adViewResolver(args: Args): Promise<void> {
     await this.hide();
     try {
-      const result = await this.adsService.show(args.adCode, args);
+      const result = await this.deps.adsService.show(args.adCode, args);
       if (args.cb) await this.reply(args.cb, Boolean(result));
     } catch (error) {
       warn('the ad failed', error);
@@ -331,7 +335,7 @@ export class InAppBrowserBridge {
     const command = asBridgeMessage(message);
     if (!frame || !command) return;
     await this.prepare();
-    if (!this.host.whitelisted(origin)) return;
+    if (!this.whitelisted(origin)) return;
     const args = command.body ?? {};
     const post = (value: unknown) => {
       try {
@@ -342,7 +346,7 @@ export class InAppBrowserBridge {
     };
     switch (command.name) {
       case 'token':
-        return post(this.authStore.getState()?.token);
+        return post(this.deps.authStore.getState()?.token);
       case 'link':
         return this.follow(args);
       case 'charge':
@@ -353,7 +357,7 @@ export class InAppBrowserBridge {
         await Share.share({ text: text(args.t) }).catch((error: unknown) => warn('sharing failed', error));
         return;
       case 'adview':
-        this.adsService.show(args.adCode, args).catch((error: unknown) => warn('the ad failed', error));
+        this.deps.adsService.show(args.adCode, args).catch((error: unknown) => warn('the ad failed', error));
         return;
       case 'log':
         return;

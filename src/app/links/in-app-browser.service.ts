@@ -1,4 +1,3 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { Injectable, inject } from '../../core/di';
 import { AppEnv } from '../../core/env/environment';
 import { isTrusted } from '../../core/links/bridge/trusted-page';
@@ -10,9 +9,7 @@ import { AccountService } from '../../account';
 import { AdsService } from '../../lumo/ads.service';
 import { AdxService } from '../../lumo/adx.service';
 import { LumoService } from '../../lumo/lumo.service';
-import type { InAppBrowserBridge } from './in-app-browser-bridge';
-
-export const WHITELIST_KEY = 'inwebview_whitelisted';
+import type { BrowserState, InAppBrowserBridge } from './in-app-browser-bridge';
 
 type Args = Record<string, unknown>;
 type Frame = Pick<Window, 'postMessage'>;
@@ -24,23 +21,24 @@ type Frame = Pick<Window, 'postMessage'>;
  */
 @Injectable()
 export class InAppBrowserService {
-  whitelist: string[] = [];
-  listener: PluginListenerHandle | null = null;
-  readonly lumoService: LumoService = inject(LumoService);
-  readonly accountService: AccountService = inject(AccountService);
+  private readonly state: BrowserState = { whitelist: [], listener: null };
+  private readonly lumoService: LumoService = inject(LumoService);
+  private readonly accountService: AccountService = inject(AccountService);
   private readonly linkHelper: LinkHelper = inject(LinkHelper);
 
   private readonly bridge = loadOnce(async (): Promise<InAppBrowserBridge> => {
     const { InAppBrowserBridge } = await import('./in-app-browser-bridge');
-    return new InAppBrowserBridge(
-      this,
-      this.env,
-      this.adsService,
-      this.adxService,
-      this.authStore,
-      this.routerService,
-      this.linkHelper,
-    );
+    return new InAppBrowserBridge({
+      state: this.state,
+      lumoService: this.lumoService,
+      accountService: this.accountService,
+      env: this.env,
+      adsService: this.adsService,
+      adxService: this.adxService,
+      authStore: this.authStore,
+      routerService: this.routerService,
+      linkHelper: this.linkHelper,
+    });
   });
 
   constructor(
@@ -55,8 +53,13 @@ export class InAppBrowserService {
     return (await this.bridge()).prepare();
   }
 
+  /** The plugin's listener while the bridge is installed. */
+  get listener(): BrowserState['listener'] {
+    return this.state.listener;
+  }
+
   whitelisted(url: string | URL | null | undefined): boolean {
-    return isTrusted(url, this.whitelist);
+    return isTrusted(url, this.state.whitelist);
   }
 
   /** Opens `url`; a trusted page gets the bridge. Completes when the plugin has opened it. */

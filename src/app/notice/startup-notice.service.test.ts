@@ -1,19 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
+import { memoryPreferences } from '../../core/testing/memory-preferences';
 import { NoticeApiService, type PopupNotice } from './notice-api.service';
 import { NoticePopup } from './NoticePopup';
 import { StartupNoticeService } from './startup-notice.service';
-
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void values.set(key, value),
-    remove: async ({ key }: { key: string }) => void values.delete(key),
-    keys: async () => ({ keys: [...values.keys()] }),
-  };
-}
 
 const notice = (id: number, extra?: PopupNotice['extra']): PopupNotice => ({
   id,

@@ -1,14 +1,12 @@
 import { Injectable } from '../../core/di';
 import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { ModalCtrl } from '../../core/overlay';
 import { NoticeApiService, type PopupNotice } from './notice-api.service';
 import { NoticePopup } from './NoticePopup';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[notice] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('notice');
 
 /** The start-up pop-up notice: shown at most once per start, waited for, and never a reason to stop the start. */
 @Injectable()

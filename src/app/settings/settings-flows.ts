@@ -17,12 +17,10 @@ import type { BillingService } from '../../lumo/billing.service';
 import { loadDialogs, type DialogButton } from '../../design';
 import type { SettingsApiService } from './settings-api.service';
 import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { SETTINGS_CATEGORY } from './settings.service';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('settings');
 
 /** Left in the shell's preferences when push was on at a country change; the next start reads it. */
 export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';

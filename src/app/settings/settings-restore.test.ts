@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PURCHASE_RESTORED_TITLE } from './settings-flows';
 import { SettingsService } from './settings.service';
+import { serviceWith } from '../../core/testing/service-with';
 
 function settingsWith(restored: boolean | undefined, role?: string) {
   const dialog = { dismiss: vi.fn(async () => true), present: vi.fn(async () => {}), onDidDismiss: vi.fn(async () => ({ role })) };
@@ -8,10 +9,7 @@ function settingsWith(restored: boolean | undefined, role?: string) {
   const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
   const billingService = { restorePurchase: vi.fn(async () => restored) };
   const routerService = { push: vi.fn(async (_path: string) => {}) };
-  const service = new SettingsService(
-    'en', null!, null!, null!, null!, null!, null!, modalCtrl as never, null!, null!, loadingCtrl as never,
-    null!, null!, null!, null!, billingService as never, null!, null!, routerService as never,
-  );
+  const service = serviceWith(SettingsService, { language: 'en', modalCtrl, loadingCtrl, billingService, routerService });
   return { service, modalCtrl, loadingCtrl, routerService };
 }
 

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '../../core/di';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { loadOnce } from '../../core/lazy/load-once';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AppService } from '../app.service';
@@ -37,9 +37,7 @@ function frameworkConfig(): FrameworkConfig | undefined {
   return (globalThis as { Ionic?: { config?: FrameworkConfig } }).Ionic?.config;
 }
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[settings] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('settings');
 
 /** The device's scheme as the web view's media query reports it. */
 export function systemColorScheme(view: Pick<Window, 'matchMedia'> | undefined = globalThis.window): ColorScheme {

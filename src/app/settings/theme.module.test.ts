@@ -4,6 +4,7 @@ import { AppService } from '../app.service';
 import { createAppStore } from '../../core/app/app.store';
 import { Platform } from '../../core/platform/platform';
 import { StorageService } from '../../core/storage/storage.service';
+import { memoryPreferences } from '../../core/testing/memory-preferences';
 import { SettingsService } from './settings.service';
 import { createSettingsStore } from '../../core/settings/settings.store';
 import { ThemeModule } from './theme.module';
@@ -19,17 +20,6 @@ class FakeSchemeQuery {
     this.matches = dark;
     for (const listener of this.listeners) listener({ matches: dark });
   }
-}
-
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void values.set(key, value),
-    remove: async ({ key }: { key: string }) => void values.delete(key),
-    keys: async () => ({ keys: [...values.keys()] }),
-  };
 }
 
 function startTheme(stored: Record<string, string>, deviceDark: boolean, unreadable = false) {

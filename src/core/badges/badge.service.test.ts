@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../storage/storage.service';
+import { memoryPreferences } from '../testing/memory-preferences';
 import { BadgeApiService } from './badge-api.service';
 import { BadgeService, unseenBadges } from './badge.service';
 import { createBadgeStore } from './badge.store';
@@ -16,16 +17,6 @@ describe('unseenBadges', () => {
 });
 
 /** Capacitor-style preferences in memory: values as JSON text, as the shell keeps them. */
-function memoryPreferences(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    get: async ({ key }: { key: string }) => ({ value: values.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void values.set(key, value),
-    remove: async ({ key }: { key: string }) => void values.delete(key),
-    keys: async () => ({ keys: [...values.keys()] }),
-  };
-}
 
 async function setup(stored: Record<string, string> = {}) {
   const store = createBadgeStore();

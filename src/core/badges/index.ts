@@ -1,4 +1,2 @@
-export { BadgeStore, createBadgeStore, createBadgeSelector, useBadges, type BadgeState } from './badge.store';
-export { BadgeApiService } from './badge-api.service';
-export { BadgeService, BADGE_MARKER_PREFIX, markerValue, unseenBadges, useBadgeService } from './badge.service';
-export { BadgeModule } from './badge.module';
+export { BadgeStore, useBadges } from './badge.store';
+export { BadgeService } from './badge.service';

@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { warnStartupFailure } from '../logging/describe-failure';
+import { warnStartupFailure } from '../logging/step-warner';
 
 export interface MaintenanceScreenProps {
   imageUrl: string;

@@ -12,7 +12,7 @@ import {
   type Provider,
   type Type,
 } from '../di';
-import { warnStartupFailure } from '../logging/describe-failure';
+import { warnStartupFailure } from '../logging/step-warner';
 import { runAsyncFunction } from './run-async-function';
 
 export type RootModule = Type<unknown> | ModuleWithProviders;

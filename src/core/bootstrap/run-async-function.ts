@@ -1,4 +1,4 @@
-import { warnStartupFailure } from '../logging/describe-failure';
+import { warnStartupFailure } from '../logging/step-warner';
 
 type PhaseFunction = () => unknown;
 

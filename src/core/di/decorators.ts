@@ -1,5 +1,5 @@
 import { defineMetadata, getOwnMetadata } from './metadata';
-import { DecoratorKind, MARKER_KEY, SELF_PARAMTYPES_KEY } from './tokens';
+import { DecoratorKind, MARKER_KEY, OPTIONAL_PARAMS_KEY, SELF_PARAMTYPES_KEY } from './tokens';
 import type { ModuleDeclaration, Token } from './types';
 
 export function Injectable(): ClassDecorator {
@@ -25,6 +25,22 @@ export function Inject(token: Token): ParameterDecorator {
     const list = getOwnMetadata<ParamOverride[]>(SELF_PARAMTYPES_KEY, target) ?? [];
     defineMetadata(SELF_PARAMTYPES_KEY, [...list, { index, type: token }], target);
   };
+}
+
+/**
+ * Marks a constructor parameter that another module may or may not provide: it receives
+ * null when none does. Every parameter is looked up this way; the mark says null is expected.
+ */
+export function Optional(): ParameterDecorator {
+  return (target, _property, index) => {
+    const list = getOwnMetadata<number[]>(OPTIONAL_PARAMS_KEY, target) ?? [];
+    defineMetadata(OPTIONAL_PARAMS_KEY, [...list, index], target);
+  };
+}
+
+/** The indexes of the constructor parameters marked `Optional`. */
+export function optionalParameters(cls: Function): number[] {
+  return getOwnMetadata<number[]>(OPTIONAL_PARAMS_KEY, cls) ?? [];
 }
 
 export function markerOf(token: unknown): DecoratorKind | undefined {

@@ -1,7 +1,7 @@
 import './metadata';
 
 export { DiError, tokenText } from './di-error';
-export { Injectable, Inject, Module, isModuleClass, type ParamOverride } from './decorators';
+export { Injectable, Inject, Module, Optional, isModuleClass, markerOf, optionalParameters, type ParamOverride } from './decorators';
 export {
   Injector,
   NullInjector,

@@ -38,3 +38,4 @@ export const POST_BOOTSTRAP_TOKEN = 'POST_BOOTSTRAP_TOKEN';
 export const MARKER_KEY = 'decorator:marker';
 export const PARAMTYPES_KEY = 'design:paramtypes';
 export const SELF_PARAMTYPES_KEY = 'self:paramtypes';
+export const OPTIONAL_PARAMS_KEY = 'optional:params';

@@ -3,16 +3,28 @@ import type { AppEnv } from '../env/environment';
 import type { ApiService } from '../http/api.service';
 import type { Envelope } from '../http/http-response';
 import { describeFailure } from '../logging/describe-failure';
+import { stepWarner } from '../logging/step-warner';
 import { AuthGuard } from '../modules/auth.guard';
 import type { NavigationState, RouterService } from '../router/router.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
 import { isMakerHost } from './link-domains';
-import { EVENT_PAGE_PATH, HOME_PATH, splitSchemeLink, type LinkHelper } from './link-helper';
+import { HOME_PATH } from '../router/path-rules';
 import { isAppPath, isLink, type Link, type LinkSource, type LinkTarget } from './link';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[links] ${step}: ${describeFailure(error)}`);
+export const EVENT_PAGE_PATH = '/leaflet/event/page';
+
+/** An app path, query and fragment of an app-scheme link such as "scheme://item/7?x=1". */
+export function splitSchemeLink(rest: string): { path: string; search: string; hash: string } {
+  const end = rest.search(/[?#]/);
+  const pathPart = end < 0 ? rest : rest.slice(0, end);
+  const tail = end < 0 ? '' : rest.slice(end);
+  const hashAt = tail.indexOf('#');
+  const search = hashAt < 0 ? tail : tail.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : tail.slice(hashAt);
+  return { path: '/' + pathPart.replace(/^\/+/, ''), search: search === '?' ? '' : search, hash };
 }
+
+const warn = stepWarner('links', '');
 
 // An API path that a web page may call: under the API base, never another host.
 function isApiPath(value: unknown): boolean {
@@ -22,14 +34,20 @@ function isApiPath(value: unknown): boolean {
 }
 
 /** The following of links behind `LinkHelper`, loaded with the first link followed. */
+export interface LinkFollowingDeps {
+  /** The front's own navigation helpers. */
+  readonly host: {
+    pushURL(url: string | URL, state?: NavigationState | null): void;
+    mergeState(first: unknown, second: unknown): NavigationState;
+  };
+  readonly env: AppEnv;
+  readonly injector: Injector;
+  readonly routerService: RouterService;
+  readonly apiService: ApiService;
+}
+
 export class LinkFollowing {
-  constructor(
-    private readonly host: Pick<LinkHelper, 'pushURL' | 'mergeState'>,
-    private readonly env: AppEnv,
-    private readonly injector: Injector,
-    private readonly routerService: RouterService,
-    private readonly apiService: ApiService,
-  ) {}
+  constructor(private readonly deps: LinkFollowingDeps) {}
 
   /**
    * Follows a link text or record. Records handed over by a web page (`source` "page")
@@ -49,7 +67,7 @@ export class LinkFollowing {
         }
         return this.apiCall(target);
       case 'url':
-        return this.urlResolver(target.value, this.host.mergeState(target.params?.state, state));
+        return this.urlResolver(target.value, this.deps.host.mergeState(target.params?.state, state));
       default:
         // "section", "invite" and unknown types lead nowhere.
         return undefined;
@@ -57,12 +75,12 @@ export class LinkFollowing {
   }
 
   async urlResolver(text: string, state: NavigationState = {}): Promise<unknown> {
-    if (typeof text !== 'string' || !text || text === this.routerService.pathname) return undefined;
+    if (typeof text !== 'string' || !text || text === this.deps.routerService.pathname) return undefined;
     if (isAppPath(text)) {
-      if (text === HOME_PATH) return this.routerService.goRoot(HOME_PATH);
-      return this.routerService.push(text, state);
+      if (text === HOME_PATH) return this.deps.routerService.goRoot(HOME_PATH);
+      return this.deps.routerService.push(text, state);
     }
-    const scheme = this.env?.url?.scheme ?? '';
+    const scheme = this.deps.env?.url?.scheme ?? '';
     if (scheme && text.toLowerCase().startsWith(scheme.toLowerCase())) {
       return this.followSchemeLink(text.slice(scheme.length), state);
     }
@@ -76,7 +94,7 @@ export class LinkFollowing {
     if (/^https?:$/i.test(url.protocol)) {
       if (isMakerHost(url.hostname)) return this.followMakerLink(url, state);
       if (url.searchParams.get('page') === '1') {
-        return this.routerService.push(EVENT_PAGE_PATH, { url: text, title: url.searchParams.get('title') });
+        return this.deps.routerService.push(EVENT_PAGE_PATH, { url: text, title: url.searchParams.get('title') });
       }
       return this.openInAppBrowser(url);
     }
@@ -89,13 +107,13 @@ export class LinkFollowing {
     const { path, search, hash } = splitSchemeLink(rest);
     const target = new URLSearchParams(search).get('url');
     if (path === '/link' && target !== null) return this.pushAppPath(target);
-    this.host.pushURL(path + search + hash, state);
+    this.deps.host.pushURL(path + search + hash, state);
     return undefined;
   }
 
   private async followMakerLink(url: URL, state: NavigationState): Promise<unknown> {
     if (url.searchParams.get('_system') !== '1') {
-      this.host.pushURL(url, state);
+      this.deps.host.pushURL(url, state);
       return undefined;
     }
     if (url.searchParams.get('sso') === '1') {
@@ -114,11 +132,11 @@ export class LinkFollowing {
       warn('dropped a link that is not an app path', path);
       return undefined;
     }
-    return this.routerService.push(path, state);
+    return this.deps.routerService.push(path, state);
   }
 
   private openInAppBrowser(url: URL): Promise<void> | undefined {
-    const browser = this.injector.get(InAppBrowser, null);
+    const browser = this.deps.injector.get(InAppBrowser, null);
     if (!browser) {
       warn('the in-app browser is not available yet', url.origin);
       return undefined;
@@ -127,7 +145,7 @@ export class LinkFollowing {
   }
 
   private calculate(code: string): unknown {
-    const readings = this.injector.get(CompatibilityReadings, null);
+    const readings = this.deps.injector.get(CompatibilityReadings, null);
     if (!readings) {
       warn('compatibility readings are not available yet', code);
       return undefined;
@@ -140,16 +158,16 @@ export class LinkFollowing {
     const method = link.method || 'get';
     const params = { ...(link.params?.queryParams ?? {}) };
     const options = /get|delete/i.test(method) ? { params } : { body: params };
-    const reply = await this.apiService.request(link.value, method, options);
+    const reply = await this.deps.apiService.request(link.value, method, options);
     return reply.data;
   }
 
   /** Adds the one-time sign-in token to `url` (in place); true when it carries one afterwards. */
   async setSSOToken(url: URL): Promise<boolean> {
     if (url.searchParams.has('ssoToken')) return true;
-    const authGuard = this.injector.get(AuthGuard, null);
+    const authGuard = this.deps.injector.get(AuthGuard, null);
     if (!authGuard || !(await authGuard.checkActivate())) return false;
-    const tokens = this.injector.get(OneTimeTokens, null);
+    const tokens = this.deps.injector.get(OneTimeTokens, null);
     if (!tokens) throw new Error('one-time sign-in tokens are not available yet');
     const { otpToken } = await tokens.otp();
     if (!otpToken) return false;

@@ -5,7 +5,8 @@ import { ApiService } from '../http/api.service';
 import { AuthGuard } from '../modules/auth.guard';
 import { RouterService } from '../router/router.service';
 import { CompatibilityReadings, InAppBrowser, OneTimeTokens } from './link-collaborators';
-import { LinkHelper, splitSchemeLink } from './link-helper';
+import { splitSchemeLink } from './link-following';
+import { LinkHelper } from './link-helper';
 import type { Link } from './link';
 
 const ENV = { url: { api: 'https://api.example.test', scheme: 'duzazirod://' } };
@@ -43,7 +44,7 @@ function setUp({ signedIn = true, otp = 'otp-1', current = '/mychart', bind = tr
       : []),
   ];
   const helper = Injector.create(providers).get(LinkHelper);
-  return { helper, calls, router, otpCalls };
+  return { helper, calls, router, otpCalls, api };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -141,9 +142,9 @@ describe('LinkHelper.goto with link records', () => {
   });
 
   it('yields the envelope of an api record and passes its failure on', async () => {
-    const { helper } = setUp();
+    const { helper, api } = setUp();
     await expect(helper.goto({ type: 'api', value: '/api/x' })).resolves.toEqual({ status: 200, data: 'ok' });
-    vi.mocked(helper.apiService.request).mockRejectedValueOnce({ status: 401 });
+    vi.mocked(api.request).mockRejectedValueOnce({ status: 401 });
     await expect(helper.goto({ type: 'api', value: '/api/x' })).rejects.toEqual({ status: 401 });
   });
 

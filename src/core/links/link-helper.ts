@@ -7,32 +7,27 @@ import { RouterService, type NavigationState } from '../router/router.service';
 import { isRecord, type Link, type LinkSource, type LinkTarget } from './link';
 import type { LinkFollowing } from './link-following';
 
-export const HOME_PATH = '/section/horoscope';
-export const EVENT_PAGE_PATH = '/leaflet/event/page';
-
-/** An app path, query and fragment of an app-scheme link such as "scheme://item/7?x=1". */
-export function splitSchemeLink(rest: string): { path: string; search: string; hash: string } {
-  const end = rest.search(/[?#]/);
-  const pathPart = end < 0 ? rest : rest.slice(0, end);
-  const tail = end < 0 ? '' : rest.slice(end);
-  const hashAt = tail.indexOf('#');
-  const search = hashAt < 0 ? tail : tail.slice(0, hashAt);
-  const hash = hashAt < 0 ? '' : tail.slice(hashAt);
-  return { path: '/' + pathPart.replace(/^\/+/, ''), search: search === '?' ? '' : search, hash };
-}
+type LinkFollowingBody = typeof import('./link-following');
+// Following links is a chunk of its own, loaded with the first link followed.
+const loadFollowing = loadOnce((): Promise<LinkFollowingBody> => import('./link-following'));
 
 /** Follows every link that the app did not build itself: routing, in-app browser, event page, API calls. */
 @Injectable()
 export class LinkHelper {
-  readonly apiService: ApiService = inject(ApiService);
-  // Following links is a chunk of its own, loaded with the first link followed.
-  private readonly following = loadOnce(async (): Promise<LinkFollowing> => {
-    const { LinkFollowing } = await import('./link-following');
-    return new LinkFollowing(this, this.env, this.injector, this.routerService, this.apiService);
-  });
+  private readonly apiService: ApiService = inject(ApiService);
+  private readonly following = loadOnce(
+    async (): Promise<LinkFollowing> =>
+      new (await loadFollowing()).LinkFollowing({
+        host: this,
+        env: this.env,
+        injector: this.injector,
+        routerService: this.routerService,
+        apiService: this.apiService,
+      }),
+  );
 
   constructor(
-    readonly env: AppEnv,
+    private readonly env: AppEnv,
     private readonly injector: Injector,
     private readonly routerService: RouterService,
   ) {}

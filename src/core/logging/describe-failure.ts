@@ -29,7 +29,3 @@ export function describeFailure(error: unknown): string {
   if (error === undefined || error === null) return 'unknown failure';
   return typeof error === 'object' ? 'failure of an unknown kind' : scrub(String(error));
 }
-
-export function warnStartupFailure(step: string, error: unknown): void {
-  console.warn(`[start-up] ${step} failed: ${describeFailure(error)}`);
-}

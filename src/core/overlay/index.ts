@@ -1,4 +1,4 @@
-export { Overlay, type OverlayContext, type OverlayRegistration } from './overlay';
+export { Overlay } from './overlay';
 export {
   ModalCtrl,
   type ModalAnimation,
@@ -6,9 +6,8 @@ export {
   type ModalCallerProps,
   type ModalCreateOptions,
 } from './modal-ctrl';
-export { popInAnimation, popOutAnimation } from './pop-animations';
-export { LoadingCtrl, loadingOptions } from './loading-ctrl';
-export { ToastCtrl, toastOptions, TOAST_DURATION } from './toast-ctrl';
+export { LoadingCtrl } from './loading-ctrl';
+export { ToastCtrl } from './toast-ctrl';
 export { ActionSheetCtrl } from './action-sheet-ctrl';
 export { AlertCtrl } from './alert-ctrl';
 export { PickerCtrl } from './picker-ctrl';

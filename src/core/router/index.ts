@@ -1,22 +1,7 @@
-export { matchPath, type MatchPathOptions, type PathMatch, type PathParams } from './match-path';
-export { pathBeginsWith, pathIs, pathPattern, type LocationMatcher, type PathLocation } from './path-rules';
-export {
-  ROUTE_GUARD_TOKEN,
-  type GuardAction,
-  type GuardLocation,
-  type GuardMatch,
-  type HistoryAction,
-  type RouteGuard,
-} from './route-guard';
-export {
-  runRouteGuards,
-  confirmationMessage,
-  parseConfirmationMessage,
-  type ConfirmationMessage,
-} from './run-route-guards';
-export { RouterService, type NavigationDirection, type NavigationState, type UiRouter } from './router.service';
+export { matchPath } from './match-path';
+export type { GuardLocation, RouteGuard } from './route-guard';
+export { RouterService } from './router.service';
 export { RouterModule } from './router.module';
 export { useRouterService } from './use-router-service';
-export { BackButtonHandler, EXIT_TOAST_MESSAGE, EXIT_TOAST_DURATION } from './BackButtonHandler';
 export { InitialLocationGate } from './InitialLocationGate';
-export { AppRouter, type AppRouterProps } from './AppRouter';
+export { AppRouter } from './AppRouter';

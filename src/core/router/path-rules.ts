@@ -1,5 +1,8 @@
 import { matchPath, type PathParams } from './match-path';
 
+/** The home root, where "/" and a finished flow lead. */
+export const HOME_PATH = '/section/horoscope';
+
 /** The part of a location that the guards' match rules read. */
 export interface PathLocation {
   pathname: string;

@@ -1,3 +1,2 @@
-export { Storage, type StorageOptions } from './storage';
+export { Storage } from './storage';
 export { StorageService } from './storage.service';
-export { StorageModule } from './storage.module';

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { Injectable } from '../di';
+import { Injectable, Optional } from '../di';
 import { decodeStored } from './decode-stored';
 
 type PreferencesApi = Pick<typeof Preferences, 'get' | 'set' | 'remove' | 'keys'>;
@@ -12,8 +12,8 @@ type PreferencesApi = Pick<typeof Preferences, 'get' | 'set' | 'remove' | 'keys'
 export class StorageService {
   private readonly cache = new Map<string, unknown>();
 
-  constructor(private readonly preferences: PreferencesApi = Preferences) {
-    // The container passes null for a parameter it has no provider for.
+  constructor(@Optional() private readonly preferences: PreferencesApi = Preferences) {
+    // The container has no provider for it and passes null.
     if (!this.preferences) this.preferences = Preferences;
   }
 

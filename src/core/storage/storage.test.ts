@@ -3,6 +3,7 @@ import { SECURE_STORAGE_WEB_PREFIX, SecureStorageWeb } from '../plugins/secure-s
 import { Storage } from './storage';
 import { StorageService } from './storage.service';
 import { decodeStored } from './decode-stored';
+import { memoryPreferences } from '../testing/memory-preferences';
 
 describe('Storage on the secure store', () => {
   beforeEach(() => localStorage.clear());
@@ -42,28 +43,9 @@ describe('Storage on the secure store', () => {
   });
 });
 
-function fakePreferences(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async get({ key }: { key: string }) {
-      return { value: data.has(key) ? data.get(key)! : null };
-    },
-    async set({ key, value }: { key: string; value: string }) {
-      data.set(key, value);
-    },
-    async remove({ key }: { key: string }) {
-      data.delete(key);
-    },
-    async keys() {
-      return { keys: [...data.keys()] };
-    },
-  };
-}
-
 describe('StorageService', () => {
   it('sync makes every stored key readable at once; bare texts stay texts', async () => {
-    const preferences = fakePreferences({ recent_search: '["moon","sun"]', country: 'us' });
+    const preferences = memoryPreferences({ recent_search: '["moon","sun"]', country: 'us' });
     const service = new StorageService(preferences);
     expect(service.getSync('recent_search')).toBeNull();
     await service.sync();
@@ -72,17 +54,17 @@ describe('StorageService', () => {
   });
 
   it('writes JSON text and answers getSync from its own writes before they land', async () => {
-    const preferences = fakePreferences();
+    const preferences = memoryPreferences();
     const service = new StorageService(preferences);
     const writing = service.set('signInForEmail', 'a@b.co');
     expect(service.getSync('signInForEmail')).toBe('a@b.co');
     await writing;
-    expect(preferences.data.get('signInForEmail')).toBe('"a@b.co"');
+    expect(preferences.values.get('signInForEmail')).toBe('"a@b.co"');
     expect(await service.get('signInForEmail')).toBe('a@b.co');
 
     await service.remove('signInForEmail');
     expect(service.getSync('signInForEmail')).toBeNull();
-    expect(preferences.data.has('signInForEmail')).toBe(false);
+    expect(preferences.values.has('signInForEmail')).toBe(false);
   });
 });
 
@@ -90,7 +72,7 @@ describe('StorageModule', () => {
   it('provides a plain Storage and runs the sync of StorageService as a start-up initializer', async () => {
     const { collectModuleProviders, Injector, INITIALIZER_TOKEN, Module } = await import('../di');
     const { StorageModule } = await import('./storage.module');
-    const preferences = fakePreferences({ recent_search: '["moon"]' });
+    const preferences = memoryPreferences({ recent_search: '["moon"]' });
     const injector = Injector.create([
       ...collectModuleProviders(StorageModule),
       { provide: StorageService, useValue: new StorageService(preferences) },

@@ -7,4 +7,4 @@ export { LazySection, type LazySectionProps, type SectionContainer } from './Laz
 export { SectionList, type SectionListProps } from './SectionList';
 export { usePageLayout, pageLayoutKey, SECTIONS_PATH } from './use-page-layout';
 export { BaApiService, type BannerAdList } from './ba-api.service';
-export { SectionRedirectGuard, HOME_PATH, SECTION_REDIRECT_PATHS } from './section-redirect.guard';
+export { SectionRedirectGuard, SECTION_REDIRECT_PATHS } from './section-redirect.guard';

@@ -1,9 +1,8 @@
 import { Injectable } from '../../core/di';
-import { pathIs } from '../../core/router/path-rules';
+import { HOME_PATH, pathIs } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
 import { RouterService } from '../../core/router/router.service';
 
-export const HOME_PATH = '/section/horoscope';
 export const SECTION_REDIRECT_PATHS = pathIs('/section');
 
 /** "/section" has no page of its own: home becomes the new root instead. */

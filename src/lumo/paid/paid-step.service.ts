@@ -1,6 +1,6 @@
 import { Injectable } from '../../core/di';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import { ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { ConsumableApiService } from '../consumable-api.service';
 import { LumoService } from '../lumo.service';
@@ -34,9 +34,7 @@ export interface PaidStepRequest {
   category?: string;
 }
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[lumo] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('lumo');
 
 /** A paid step: confirmation, the bill, the store prompt for a shortfall, and one more bill. */
 @Injectable()

@@ -5,16 +5,14 @@ import type { AccountService } from '../../account';
 import type { LumoApiService, PurchaseStoreName } from '../lumo-api.service';
 import { loadDialogs } from '../../design';
 import { withQueryClient } from '../../core/query/QueryReady';
-import { describeFailure } from '../../core/logging/describe-failure';
+import { stepWarner } from '../../core/logging/step-warner';
 import type { LumoService } from '../lumo.service';
 import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_DESCRIPTION, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase-texts';
 import { confirmStorePurchase, type ConfirmationSteps } from './confirmation';
 import { mergeStoreDetails, storeCodesOf, type ProductList, type PurchasableProduct } from './products';
 import { trackPurchaseEvent } from './purchase-events';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[lumo] ${step} failed: ${describeFailure(error)}`);
-}
+const warn = stepWarner('lumo');
 
 /** What the purchase flows use of the app. */
 export interface LumoPurchaseDeps {

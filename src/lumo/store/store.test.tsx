@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { LumoService } from '../lumo.service';
 import { LumoProductRow } from './LumoProductRow';
 import { showsShortfall } from './ShortfallBanner';
+import { serviceWith } from '../../core/testing/service-with';
 
 describe('the shortfall banner', () => {
   it.each([
@@ -29,14 +30,14 @@ describe('LumoService.charge', () => {
   ])('closed with %j gives %s', async (data, result) => {
     const prompt = { onDidDismiss: vi.fn(async () => ({ data })) };
     const modalCtrl = { open: vi.fn(async (_body: unknown, _options: unknown) => prompt) };
-    const service = new LumoService(null!, modalCtrl as never, null!, null!, null!, null!, null!, null!, null!, null!);
+    const service = serviceWith(LumoService, { modalCtrl });
     await expect(service.charge(30)).resolves.toBe(result);
     expect(modalCtrl.open.mock.calls[0][1]).toEqual({ cssClass: 'fullscreen', componentProps: { insufficient: 30 } });
   });
 
   it('opens without a missing amount when none is given', async () => {
     const modalCtrl = { open: vi.fn(async (_body: unknown, _options: unknown) => ({ onDidDismiss: async () => ({}) })) };
-    const service = new LumoService(null!, modalCtrl as never, null!, null!, null!, null!, null!, null!, null!, null!);
+    const service = serviceWith(LumoService, { modalCtrl });
     await service.charge();
     expect(modalCtrl.open.mock.calls[0][1]).toMatchObject({ componentProps: { insufficient: null } });
   });

@@ -1,5 +1,12 @@
 import type { Envelope } from '../../core/http/http-response';
+import type { ModalCtrl } from '../../core/overlay';
 import type { PathParams } from '../../core/router/match-path';
+import type { RouterService } from '../../core/router/router.service';
+import type { DailyApiService } from '../api/daily-api.service';
+import type { ItemApiService } from '../api/item-api.service';
+import type { MonthlyApiService } from '../api/monthly-api.service';
+import type { WeeklyApiService } from '../api/weekly-api.service';
+import { warn } from './calc-log';
 import { CalcProgress } from './calc-progress';
 import {
   buildCalcRequest,
@@ -13,7 +20,17 @@ import {
   type ReadingExtra,
   type TarotPick,
 } from './calc-request';
-import { warn, type CalcGuard } from './calc.guard';
+
+export interface CalcRunDeps {
+  readonly modalCtrl: ModalCtrl;
+  readonly routerService: RouterService;
+  readonly itemApiService: ItemApiService;
+  readonly weeklyApiService: WeeklyApiService;
+  readonly monthlyApiService: MonthlyApiService;
+  readonly dailyApiService: DailyApiService;
+  /** The guard's notice that a reading failed. */
+  showFailure(): void;
+}
 
 /** The ring fills within 2 s of `finish`; past this something is wrong with the overlay. */
 const FINISH_TIMEOUT_MS = 4000;
@@ -41,7 +58,7 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   });
 }
 
-export async function readingExtra(guard: CalcGuard, request: CalcRequest): Promise<ReadingExtra | undefined> {
+export async function readingExtra(guard: CalcRunDeps, request: CalcRequest): Promise<ReadingExtra | undefined> {
   let reply: Envelope | undefined;
   switch (request.category) {
     case 'item':
@@ -62,7 +79,7 @@ export async function readingExtra(guard: CalcGuard, request: CalcRequest): Prom
   return isRecord(reply?.data) ? (reply.data as ReadingExtra) : undefined;
 }
 
-export async function calculate(guard: CalcGuard, request: CalcRequest, selection?: TarotPick): Promise<string> {
+export async function calculate(guard: CalcRunDeps, request: CalcRequest, selection?: TarotPick): Promise<string> {
   const options = { body: selection ?? {} };
   let reply: Envelope | undefined;
   switch (request.category) {
@@ -89,7 +106,7 @@ export async function calculate(guard: CalcGuard, request: CalcRequest, selectio
 }
 
 /** The reading itself, for a signed-in user: extra, optional card pick, calculation, result page. */
-export async function runReading(guard: CalcGuard, params: PathParams, state: unknown): Promise<void> {
+export async function runReading(guard: CalcRunDeps, params: PathParams, state: unknown): Promise<void> {
   const progress = new CalcProgress();
   let overlay: HTMLIonModalElement | undefined;
   const close = async () => {
@@ -110,7 +127,7 @@ export async function runReading(guard: CalcGuard, params: PathParams, state: un
 
     const request = buildCalcRequest(params, state);
     if (!isReadingExtra(request.extra)) {
-      request.extra = await guard.extra(request).catch((error: unknown) => {
+      request.extra = await readingExtra(guard, request).catch((error: unknown) => {
         warn('the reading could not be prepared', error);
         return undefined;
       });
@@ -144,7 +161,7 @@ export async function runReading(guard: CalcGuard, params: PathParams, state: un
 
     let resultUrl: string | undefined;
     try {
-      resultUrl = await guard.calc(request, pick);
+      resultUrl = await calculate(guard, request, pick);
     } catch (error) {
       warn('the calculation failed', error);
     }
@@ -158,7 +175,7 @@ export async function runReading(guard: CalcGuard, params: PathParams, state: un
   }
 }
 
-async function pickCard(guard: CalcGuard, request: CalcRequest): Promise<TarotPick | undefined> {
+async function pickCard(guard: CalcRunDeps, request: CalcRequest): Promise<TarotPick | undefined> {
   const { TarotPickerModal } = await import('../tarot/TarotPickerModal');
   // The pick reads the request; the body's own props must not be overwritten by state fields.
   const { modal: _modal, dismiss: _dismiss, ...props } = request;

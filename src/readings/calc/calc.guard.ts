@@ -1,4 +1,3 @@
-import { describeFailure } from '../../core/logging/describe-failure';
 import { Injectable } from '../../core/di';
 import { loadOnce } from '../../core/lazy/load-once';
 import { AuthGuard } from '../../core/modules/auth.guard';
@@ -11,7 +10,9 @@ import { DailyApiService } from '../api/daily-api.service';
 import { ItemApiService } from '../api/item-api.service';
 import { MonthlyApiService } from '../api/monthly-api.service';
 import { WeeklyApiService } from '../api/weekly-api.service';
+import { warn } from './calc-log';
 import type { CalcRequest, ReadingExtra, TarotPick } from './calc-request';
+import type { CalcRunDeps } from './calc-run';
 
 export type { CalcRequest, ReadingExtra, TarotPick } from './calc-request';
 
@@ -22,7 +23,6 @@ export const CALC_PATHS = pathBeginsWith('/calc');
 export const matchCalcPath = (pathname: string) => matchPath('/calc/:category/:id?', pathname, { exact: true });
 
 export const UNKNOWN_ERROR = 'Unknown Error!';
-export const warn = (what: string, error: unknown) => console.warn(`[calc] ${what}: ${describeFailure(error)}`);
 
 // The reading's own code loads with the first reading: nothing at start-up runs it.
 type CalcRun = typeof import('./calc-run');
@@ -38,15 +38,25 @@ export class CalcGuard implements RouteGuard {
   private running: Promise<void> | null = null;
 
   constructor(
-    readonly authGuard: AuthGuard,
-    readonly modalCtrl: ModalCtrl,
-    readonly routerService: RouterService,
-    readonly itemApiService: ItemApiService,
-    readonly weeklyApiService: WeeklyApiService,
-    readonly monthlyApiService: MonthlyApiService,
-    readonly dailyApiService: DailyApiService,
-    readonly toastCtrl: ToastCtrl,
+    private readonly authGuard: AuthGuard,
+    private readonly modalCtrl: ModalCtrl,
+    private readonly routerService: RouterService,
+    private readonly itemApiService: ItemApiService,
+    private readonly weeklyApiService: WeeklyApiService,
+    private readonly monthlyApiService: MonthlyApiService,
+    private readonly dailyApiService: DailyApiService,
+    private readonly toastCtrl: ToastCtrl,
   ) {}
+
+  private readonly deps: CalcRunDeps = {
+    modalCtrl: this.modalCtrl,
+    routerService: this.routerService,
+    itemApiService: this.itemApiService,
+    weeklyApiService: this.weeklyApiService,
+    monthlyApiService: this.monthlyApiService,
+    dailyApiService: this.dailyApiService,
+    showFailure: () => this.showFailure(),
+  };
 
   matches(location: GuardLocation) {
     return CALC_PATHS(location);
@@ -67,12 +77,12 @@ export class CalcGuard implements RouteGuard {
   }
 
   async extra(request: CalcRequest): Promise<ReadingExtra | undefined> {
-    return (await loadCalcRun()).readingExtra(this, request);
+    return (await loadCalcRun()).readingExtra(this.deps, request);
   }
 
   /** Sends the calculation and yields the result path. */
   async calc(request: CalcRequest, selection?: TarotPick): Promise<string> {
-    return (await loadCalcRun()).calculate(this, request, selection);
+    return (await loadCalcRun()).calculate(this.deps, request, selection);
   }
 
   private async run(params: PathParams, state: unknown): Promise<void> {
@@ -95,7 +105,7 @@ export class CalcGuard implements RouteGuard {
       this.showFailure();
       return;
     }
-    await reading.runReading(this, params, state);
+    await reading.runReading(this.deps, params, state);
   }
 
   showFailure(): void {

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderWithServices, type FakeReplies } from '../testing/result-harness';
 import CelebSearchModal from './CelebSearchModal';
-import { CelebSearchService } from './celeb-search.service';
 
 vi.mock('@ionic/react', async (original) => (await import('../testing/plain-ionic')).plainIonic(original as never));
 
@@ -13,21 +12,20 @@ const CELEBS = [
 ];
 
 function openSearch(replies: FakeReplies = {}) {
-  const celebSearchService = { closeCelebSearchModal: vi.fn(async () => true) };
+  const dismiss = vi.fn(async () => true);
   const view = renderWithServices(
-    <CelebSearchModal />,
+    <CelebSearchModal dismiss={dismiss} />,
     {
       '/api/search/popular/keyword/celebrities': ok(['kim', 'park']),
       '/api/search/count/celebrities': ok({ total: 2 }),
       '/api/search/item/celebrities/v2': ok({ items: CELEBS }),
       ...replies,
     },
-    [{ provide: CelebSearchService, useValue: celebSearchService }],
   );
   const field = screen.getByLabelText('Browse celebrities') as HTMLInputElement;
   const requests = (path: string) =>
     view.api.request.mock.calls.filter(([requested]) => requested === path).map(([, , options]) => (options as { params: object }).params);
-  return { ...view, field, celebSearchService, requests };
+  return { ...view, field, dismiss, requests };
 }
 
 describe('CelebSearchModal', () => {
@@ -66,12 +64,12 @@ describe('CelebSearchModal', () => {
     expect(screen.queryByLabelText('Clear')).toBeNull();
   });
 
-  it('closes with the picked celebrity, and with nothing from the close button', async () => {
+  it('closes its own modal with the picked celebrity, and with nothing from the close button', async () => {
     const s = openSearch();
     fireEvent.change(s.field, { target: { value: 'kim' } });
     fireEvent.click(await screen.findByText('Kim Bo'));
-    expect(s.celebSearchService.closeCelebSearchModal).toHaveBeenLastCalledWith({ friendId: 12 }, 'click');
+    expect(s.dismiss).toHaveBeenLastCalledWith({ friendId: 12 }, 'click');
     fireEvent.click(screen.getByLabelText('Close'));
-    expect(s.celebSearchService.closeCelebSearchModal).toHaveBeenLastCalledWith();
+    expect(s.dismiss).toHaveBeenLastCalledWith();
   });
 });

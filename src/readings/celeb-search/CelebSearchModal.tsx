@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { useInject } from '../../core/di';
 import type { ModalBodyProps } from '../../core/overlay';
 import { Column, EmptyState, HEADER_ICONS, Icon, InfiniteList, Row, Text, TextInput, colors } from '../../design';
 import { useDebouncedValue } from '../../core/timing/use-debounced-value';
 import { CelebSearchResultItem } from './CelebSearchResultItem';
-import { CelebSearchService } from './celeb-search.service';
 import {
-  SEARCH_DEBOUNCE_MS, celebResultsOf, countKey, matchCountOf, resultsKey, type CelebResult,
+  PICKED_ROLE, SEARCH_DEBOUNCE_MS, celebResultsOf, countKey, matchCountOf, resultsKey, type CelebPick, type CelebResult,
 } from './celeb-search-records';
 import { TrendingCelebKeywords } from './TrendingCelebKeywords';
 
 export const SEARCH_PLACEHOLDER = 'Browse celebrities';
 
-/** The celebrity search: trending keywords while the field is empty, then count and paged results. */
-export default function CelebSearchModal(_props: Partial<ModalBodyProps>) {
-  const celebSearchService = useInject(CelebSearchService);
+/**
+ * The celebrity search: trending keywords while the field is empty, then count and paged
+ * results. It closes its own modal, with the pick or with nothing.
+ */
+export default function CelebSearchModal({ dismiss }: Pick<ModalBodyProps<CelebPick>, 'dismiss'>) {
   const [text, setText] = useState('');
   const keyword = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
   const input = useRef<HTMLInputElement>(null);
@@ -37,7 +37,7 @@ export default function CelebSearchModal(_props: Partial<ModalBodyProps>) {
         <IonToolbar>
           <Row crossAxis="center" spacing="100" extraStyles={{ paddingRight: '12px' }}>
             <IonButtons>
-              <IonButton aria-label="Close" onClick={() => void celebSearchService.closeCelebSearchModal()}>
+              <IonButton aria-label="Close" onClick={() => void dismiss()}>
                 <HEADER_ICONS.close slot="icon-only" />
               </IonButton>
             </IonButtons>
@@ -90,7 +90,7 @@ export default function CelebSearchModal(_props: Partial<ModalBodyProps>) {
                 ListEmptyComponent={
                   <EmptyState icon={HEADER_ICONS.search} title="No result found" description="Tip: try using a different keyword" />
                 }
-                renderItem={(item) => <CelebSearchResultItem {...item} />}
+                renderItem={(item) => <CelebSearchResultItem {...item} onPick={(friendId) => void dismiss({ friendId }, PICKED_ROLE)} />}
               />
             </>
           )}

@@ -1,7 +1,5 @@
-import { useInject } from '../../core/di';
 import { Box, Column, Text, colors } from '../../design';
 import type { CelebResult } from './celeb-search-records';
-import { CelebSearchService, PICKED_ROLE } from './celeb-search.service';
 
 const row = {
   display: 'flex',
@@ -17,16 +15,15 @@ const row = {
 } as const;
 const avatar = { width: '44px', height: '44px', borderRadius: '50%', objectFit: 'cover', flexShrink: 0, backgroundColor: colors.surface2 } as const;
 
-/** One celebrity found; a tap closes the search with the pick. */
-export function CelebSearchResultItem({ id, avatarURL, name, animalName }: CelebResult) {
-  const celebSearchService = useInject(CelebSearchService);
+/** One celebrity found; a tap picks it. */
+export function CelebSearchResultItem({ id, avatarURL, name, animalName, onPick }: CelebResult & { onPick: (id: CelebResult['id']) => void }) {
   return (
     <Box
       component="button"
       type="button"
       data-celeb-result={String(id)}
       extraStyles={row}
-      onClick={() => void celebSearchService.closeCelebSearchModal({ friendId: id }, PICKED_ROLE)}
+      onClick={() => onPick(id)}
     >
       {avatarURL ? <img src={avatarURL} alt="avatar" width={44} height={44} style={avatar} /> : <span style={avatar} />}
       <Column spacing="50" extraStyles={{ minWidth: 0 }}>

@@ -10,6 +10,13 @@ export const TRENDING_PATH = '/api/search/popular/keyword/celebrities';
 export const COUNT_PATH = '/api/search/count/celebrities';
 export const RESULTS_PATH = '/api/search/item/celebrities/v2';
 export const SEARCH_DEBOUNCE_MS = 200;
+/** The closing role of a picked celebrity. */
+export const PICKED_ROLE = 'click';
+
+/** What the search closes with after a pick. */
+export interface CelebPick {
+  friendId: number | string;
+}
 
 export const countKey = (keyword: string) => [COUNT_PATH, { keyword }] as const;
 export const resultsKey = (keyword: string) => [RESULTS_PATH, { keyword }] as const;

@@ -3,9 +3,9 @@ import { LinkHelper } from '../../core/links/link-helper';
 import { ModalCtrl, lazyModalBody } from '../../core/overlay';
 import { withQueryClient } from '../../core/query/QueryReady';
 
-const CelebSearchModal = lazyModalBody(() => withQueryClient(import('./CelebSearchModal')));
+import { PICKED_ROLE, type CelebPick } from './celeb-search-records';
 
-export const PICKED_ROLE = 'click';
+const CelebSearchModal = lazyModalBody(() => withQueryClient(import('./CelebSearchModal')));
 
 /** The celebrity search, a full-screen modal; a picked celebrity opens the friend page. */
 @Injectable()
@@ -33,7 +33,7 @@ export class CelebSearchService {
     await this.injector.get(LinkHelper).goto('/friend/' + encodeURIComponent(String(friendId)));
   }
 
-  closeCelebSearchModal(data?: { friendId: string | number }, role?: string): Promise<boolean> {
+  closeCelebSearchModal(data?: CelebPick, role?: string): Promise<boolean> {
     return this.modal ? this.modal.dismiss(data, role) : Promise.resolve(false);
   }
 }

@@ -6,6 +6,7 @@ import { AccountService } from '../../account';
 import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
+import { HOME_PATH } from '../../core/router/path-rules';
 import { RouterService } from '../../core/router/router.service';
 import {
   Button, Column, Divider, Subpage, Text, Tooltip, colors, cx, radius, spacing,
@@ -21,7 +22,6 @@ import {
 } from './item-records';
 import { useBookmarkTooltip } from './use-bookmark-tooltip';
 
-const HOME_PATH = '/section/horoscope';
 const BOOKMARK_BUTTON_ID = 'item-bookmark-button';
 
 const styles = {

@@ -5,6 +5,7 @@ import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import { useLinkHelper } from '../../core/links/use-link-helper';
+import { HOME_PATH } from '../../core/router/path-rules';
 import {
   AspectRatioBox, Avatar, Box, Column, Container, Divider, Row, Subpage, Text, type HeaderButton,
 } from '../../design';
@@ -59,7 +60,7 @@ export default function CompatibilityResultPage() {
   const buttons: HeaderButton[] = result ? [{ icon: 'share', onClick: () => void share() }] : [];
 
   return (
-    <Subpage title={result?.title ?? ''} primaryButtons={buttons} backButtonDefaultHref="/section/horoscope" data-compatibility-result={resultKey}>
+    <Subpage title={result?.title ?? ''} primaryButtons={buttons} backButtonDefaultHref={HOME_PATH} data-compatibility-result={resultKey}>
       <Container direction="column" gutterBottom>
         {result?.svg ? (
           <AspectRatioBox ratio={result.imageRatio || '1'} fluid data-result-picture="">

@@ -5,6 +5,7 @@ import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http/http-response';
 import { useLinkHelper } from '../../core/links/use-link-helper';
+import { HOME_PATH } from '../../core/router/path-rules';
 import {
   AspectRatioBox, Avatar, Column, Container, Divider, Row, Subpage, Text, type HeaderButton,
 } from '../../design';
@@ -20,7 +21,6 @@ import { SvgSnapshotView, type SvgSnapshotHandle } from './SvgSnapshotView';
 import { WatchAdButton } from './WatchAdButton';
 import { CopyResultButton, ResultTextBlocks } from './ResultTextBlocks';
 
-const HOME_PATH = '/section/horoscope';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 

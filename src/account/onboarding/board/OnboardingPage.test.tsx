@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../../core/analytics';
 import { Injector, InjectorProvider } from '../../../core/di';
 import { createQueryClient } from '../../../core/query/create-query-client';
 import { StorageService } from '../../../core/storage/storage.service';
-import { memoryPreferences } from '../../testing/memory-preferences';
+import { memoryPreferences } from '../../../core/testing/memory-preferences';
 import type { Quest, QuestBoard } from '../onboarding-records';
 import { OnboardingService } from '../onboarding.service';
 import { OnboardingPage } from './OnboardingPage';

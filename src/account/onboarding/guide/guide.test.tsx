@@ -11,11 +11,12 @@ import { RouterService } from '../../../core/router/router.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { CurrentUserStore, createCurrentUserStore } from '../../../core/user/current-user.store';
 import type { User } from '../../../core/user/user';
-import { memoryPreferences } from '../../testing/memory-preferences';
+import { memoryPreferences } from '../../../core/testing/memory-preferences';
 import { OnboardingService } from '../onboarding.service';
 import { HomeGuideTour, pinnedStepStyle } from './HomeGuideTour';
 import { NewcomerQuestStarter } from './NewcomerQuestStarter';
 import { NewQuestTooltip } from './NewQuestTooltip';
+import { serviceWith } from '../../../core/testing/service-with';
 
 const GUIDE_KEY = 'CapacitorStorage.onb_section_horoscope_page_enter';
 
@@ -27,7 +28,7 @@ function setup({ create = async () => ({ status: 200, data: { questName: 'newcom
   const router = { pathname: '/section/horoscope', push, waitForTransition: async () => {} };
   const api = { create: vi.fn(create) };
   const storage = new StorageService(memoryPreferences());
-  const onboarding = new OnboardingService(null!, null!, storage, api as never, null!, router as never, users);
+  const onboarding = serviceWith(OnboardingService, { storageService: storage, onboardingApiService: api, routerService: router, currentUserStore: users });
   const injector = Injector.create([
     { provide: AppStore, useValue: appStore },
     { provide: CurrentUserStore, useValue: users },

@@ -2,18 +2,33 @@ import { App } from '@capacitor/app';
 import type { AppEnv } from '../../env/environment';
 import type { Http } from '../../http/http';
 import { SKIP_SET_HEADER_AUTH_TOKEN } from '../../http/device-headers-interceptor';
-import { describeFailure } from '../../logging/describe-failure';
+import { stepWarner } from '../../logging/step-warner';
 import type { LoadingCtrl } from '../../overlay/loading-ctrl';
 import type { AppsFlyerDeepLinkResult } from '../../plugins/appsflyer';
 import type { BranchLinkProperties } from '../../plugins/branch-io';
 import { DYNAMIC_LINK_DOMAIN, firebaseLinkDomain, hostWithin, MAKER_DOMAIN, ONE_LINK_DOMAIN } from '../link-domains';
-import type { DeepLinkingService } from './deep-linking.service';
+
+/** What the handling changes, owned by the service. */
+export interface DeepLinkState {
+  /** The last link followed: a link reported twice is followed once. */
+  handledLink: string | null;
+}
+
+export interface DeepLinkHandlingDeps {
+  /** The service's own stream and parser. */
+  readonly host: {
+    emit(text: string): void;
+    parseURL(text: string): URL | null;
+  };
+  readonly state: DeepLinkState;
+  readonly http: Http;
+  readonly appEnv: AppEnv;
+  readonly loadingCtrl: LoadingCtrl;
+}
 
 const LOOKUP_TIMEOUT_MS = 15000;
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[deep links] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('deep links', '');
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -25,19 +40,14 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** The handling of the links that open the app, behind `DeepLinkingService`, loaded with the first link. */
 export class DeepLinkHandling {
-  constructor(
-    private readonly host: Pick<DeepLinkingService, 'handledLink' | 'emit' | 'parseURL'>,
-    private readonly http: Http,
-    private readonly appEnv: AppEnv,
-    private readonly loadingCtrl: LoadingCtrl,
-  ) {}
+  constructor(private readonly deps: DeepLinkHandlingDeps) {}
 
   private get scheme(): string {
-    return this.appEnv?.url?.scheme ?? '';
+    return this.deps.appEnv?.url?.scheme ?? '';
   }
 
   private get authDomain(): string {
-    return firebaseLinkDomain(this.appEnv);
+    return firebaseLinkDomain(this.deps.appEnv);
   }
 
   async onBranchLink(properties: BranchLinkProperties | null | undefined): Promise<void> {
@@ -52,9 +62,9 @@ export class DeepLinkHandling {
       }
     }
     if (typeof candidate !== 'string' || !candidate) return;
-    if (candidate === this.host.handledLink) return;
-    this.host.handledLink = candidate;
-    const url = this.host.parseURL(candidate);
+    if (candidate === this.deps.state.handledLink) return;
+    this.deps.state.handledLink = candidate;
+    const url = this.deps.host.parseURL(candidate);
     if (!url) return;
     // These belong to the AppsFlyer handler.
     if (url.hostname === 'af' || url.searchParams.has('deep_link_value') || hostWithin(url.hostname, ONE_LINK_DOMAIN)) return;
@@ -72,31 +82,31 @@ export class DeepLinkHandling {
   /** Emits what a link text or URL resolves to. */
   async handleLink(link: string | URL): Promise<void> {
     if (typeof link === 'string') {
-      this.host.emit(link);
+      this.deps.host.emit(link);
       return;
     }
     const host = link.host;
-    const shortHost = this.appEnv?.url?.shortenedHost ?? '';
+    const shortHost = this.deps.appEnv?.url?.shortenedHost ?? '';
     if (shortHost && hostWithin(host, shortHost)) {
       const path = await this.resolveShortLink(link);
-      if (path) this.host.emit(path);
+      if (path) this.deps.host.emit(path);
       return;
     }
     if (hostWithin(link.hostname, DYNAMIC_LINK_DOMAIN)) {
       const inner = link.searchParams.get('link');
-      const innerUrl = inner ? this.host.parseURL(inner) : null;
-      if (inner && innerUrl && this.isEmailLinkHost(innerUrl)) this.host.emit(inner);
+      const innerUrl = inner ? this.deps.host.parseURL(inner) : null;
+      if (inner && innerUrl && this.isEmailLinkHost(innerUrl)) this.deps.host.emit(inner);
       return;
     }
     if (this.isEmailLinkHost(link)) {
-      this.host.emit(link.href);
+      this.deps.host.emit(link.href);
       return;
     }
     if (hostWithin(link.hostname, MAKER_DOMAIN)) {
-      this.host.emit(link.pathname);
+      this.deps.host.emit(link.pathname);
       return;
     }
-    this.host.emit(link.href);
+    this.deps.host.emit(link.href);
   }
 
   private isEmailLinkHost(url: URL): boolean {
@@ -106,9 +116,9 @@ export class DeepLinkHandling {
   /** The app path that a short share link was made for; null when it cannot be found. */
   private async resolveShortLink(url: URL): Promise<string | null> {
     try {
-      const reply = await this.loadingCtrl.blocked(
+      const reply = await this.deps.loadingCtrl.blocked(
         withTimeout(
-          this.http.request<{ dp_path?: unknown }>(url.href, 'get', {
+          this.deps.http.request<{ dp_path?: unknown }>(url.href, 'get', {
             // The short-link service is not the API: it never gets the session token.
             headers: { Accept: 'application/json', [SKIP_SET_HEADER_AUTH_TOKEN]: 'true' },
           }),
@@ -116,7 +126,7 @@ export class DeepLinkHandling {
         ),
       );
       const dpPath = reply?.data?.dp_path;
-      const deepLink = typeof dpPath === 'string' ? this.host.parseURL(dpPath) : null;
+      const deepLink = typeof dpPath === 'string' ? this.deps.host.parseURL(dpPath) : null;
       return deepLink?.searchParams.get('deep_link_value') || null;
     } catch (error) {
       warn('the short link was not resolved', error);

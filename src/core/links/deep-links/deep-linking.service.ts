@@ -3,30 +3,28 @@ import { Injectable } from '../../di';
 import { AppEnv } from '../../env/environment';
 import { Http } from '../../http/http';
 import { loadOnce } from '../../lazy/load-once';
-import { describeFailure } from '../../logging/describe-failure';
+import { stepWarner } from '../../logging/step-warner';
 import { LoadingCtrl } from '../../overlay/loading-ctrl';
 import { Platform } from '../../platform/platform';
 import { AppsFlyer, APPSFLYER_DEEP_LINK_EVENT, type AppsFlyerDeepLinkResult } from '../../plugins/appsflyer';
 import { BranchIo, type BranchLinkProperties } from '../../plugins/branch-io';
 import { Facebook } from '../../plugins/facebook';
 import { hostWithin, MAKER_DOMAIN } from '../link-domains';
-import type { DeepLinkHandling } from './deep-link-handling';
+import type { DeepLinkHandling, DeepLinkState } from './deep-link-handling';
 import { LinkSubscriber, type LinkListener } from './link-subscriber';
 
-function warn(step: string, error: unknown): void {
-  console.warn(`[deep links] ${step}: ${describeFailure(error)}`);
-}
+const warn = stepWarner('deep links', '');
 
 /** Turns every way a link can open the app into one stream of link texts. */
 @Injectable()
 export class DeepLinkingService {
-  readonly subscriber = new LinkSubscriber<string>();
+  private readonly subscriber = new LinkSubscriber<string>();
   pluginListenerHandles: PluginListenerHandle[] = [];
-  handledLink: string | null = null;
+  private readonly state: DeepLinkState = { handledLink: null };
   // Following a link is a chunk of its own, loaded with the first link.
   private readonly handling = loadOnce(async (): Promise<DeepLinkHandling> => {
     const { DeepLinkHandling } = await import('./deep-link-handling');
-    return new DeepLinkHandling(this, this.http, this.appEnv, this.loadingCtrl);
+    return new DeepLinkHandling({ host: this, state: this.state, http: this.http, appEnv: this.appEnv, loadingCtrl: this.loadingCtrl });
   });
 
   constructor(

@@ -6,4 +6,4 @@ export const FirebaseAuth = registerPlugin<FirebaseAuthPlugin>('FirebaseAuth', {
 });
 
 export * from './definitions';
-export { provideFirebaseWebSettings, type FirebaseWebSettings } from './web-settings';
+export { provideFirebaseWebSettings } from './web-settings';

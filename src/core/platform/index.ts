@@ -1,1 +1,0 @@
-export { Platform, type PlatformName, type PlatformChoices } from './platform';

@@ -1,0 +1,3 @@
+import { stepWarner } from '../../core/logging/step-warner';
+
+export const warn = stepWarner('calc', '');
