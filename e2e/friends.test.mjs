@@ -26,11 +26,12 @@ async function open(path, scheme, replies = []) {
   return page;
 }
 
-const current = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+// The page in view, or the page in view that carries `marks` (attributes of its own element).
+const current = (page, marks = '') => page.locator(`ion-router-outlet > .ion-page${marks}:not(.ion-page-hidden)`);
 const waitForPath = (page, path) => page.waitForFunction((p) => window.location.pathname === p, path, { timeout: 15000 });
 const toast = (page, text) => page.locator('ion-toast').filter({ hasText: text }).waitFor({ state: 'attached', timeout: 5000 });
 const calls = async (path, method) => (await suite.standIn.requests(path)).filter((r) => r.method === method);
-const starIcon = (page) => current(page).locator('ion-header ion-button[data-icon^="star"]').getAttribute('data-icon');
+const starIcon = (friendPage) => friendPage.locator('ion-header ion-button[data-icon^="star"]').getAttribute('data-icon');
 
 describe('friends and compatibility readings', () => {
   for (const scheme of ['dark', 'light']) {
@@ -47,7 +48,7 @@ describe('friends and compatibility readings', () => {
       await current(page).getByText('Mina').dblclick();
       await waitForPath(page, '/r/match/m1');
       assert.equal((await calls('/api/goonghap/calc/gh_pair_1/friend/3', 'POST')).length, 1);
-      const result = current(page).locator('[data-compatibility-result="m1"]');
+      const result = current(page, '[data-compatibility-result="m1"]');
       await result.getByText('Your Moon sits softly').waitFor({ timeout: 10000 });
       assert.ok(await result.getByRole('heading', { name: 'More with Kim Ara' }).isVisible());
       assert.ok(await result.getByText('View another friend').isVisible());
@@ -97,22 +98,22 @@ describe('friends and compatibility readings', () => {
 
       await search.getByText('Kim Bora').click();
       await waitForPath(page, '/friend/102');
-      const friend = current(page).locator('[data-friend-page="102"]');
+      const friend = current(page, '[data-friend-page="102"]');
       await friend.getByText('Actor').waitFor({ timeout: 10000 });
       assert.equal(await page.locator('ion-modal.fullscreen').count(), 0);
-      assert.equal(await starIcon(page), 'star');
-      assert.notEqual(await current(page).locator('ion-header ion-button[data-icon="star"]').getAttribute('disabled'), null);
+      assert.equal(await starIcon(friend), 'star');
+      assert.notEqual(await friend.locator('ion-header ion-button[data-icon="star"]').getAttribute('disabled'), null);
       await settle(page, 300);
       await screenshot(page, `friends-detail-${scheme}`);
 
       await friend.getByRole('button', { name: 'Add to list' }).click();
       await toast(page, 'Added to your compatibility list');
       await friend.getByRole('button', { name: 'Friend added' }).waitFor({ timeout: 5000 });
-      await current(page).getByRole('button', { name: 'Add to favourites' }).click();
+      await friend.getByRole('button', { name: 'Add to favourites' }).click();
       await toast(page, 'Added to your favorites');
-      assert.equal(await starIcon(page), 'star-active');
+      assert.equal(await starIcon(friend), 'star-active');
 
-      await current(page).getByRole('button', { name: 'Delete friend' }).click();
+      await friend.getByRole('button', { name: 'Delete friend' }).click();
       await page.locator('ion-action-sheet').getByRole('button', { name: 'Delete' }).click();
       const confirm = page.locator('ion-modal#ov-modal');
       await confirm.getByText('to delete Kim Bora?').waitFor({ timeout: 5000 });
@@ -120,7 +121,7 @@ describe('friends and compatibility readings', () => {
       await toast(page, 'Deleted from your compatibility list');
       await waitForPath(page, '/friend');
       // The list comes back into view and is asked again, without the deleted celebrity.
-      await current(page).locator('[data-friend-row="4"]').waitFor({ timeout: 10000 });
+      await current(page, '[data-friend-list]').locator('[data-friend-row="4"]').waitFor({ timeout: 10000 });
       await page.locator('[data-friend-row="102"]').waitFor({ state: 'detached', timeout: 5000 });
       assert.ok((await calls('/api/friend/list/v2', 'GET')).length >= 2);
       await page.closeContext();
@@ -131,12 +132,13 @@ describe('friends and compatibility readings', () => {
     const page = await open('/friend/3', 'dark', [
       { path: '/api/friend/bookmark/3', method: 'DELETE', body: envelope(500, null, '<b>Favourites</b> are paused') },
     ]);
-    await current(page).getByText('Busan, South Korea').waitFor({ timeout: 10000 });
-    assert.equal(await starIcon(page), 'star-active');
-    await current(page).getByRole('button', { name: 'Remove from favourites' }).click();
+    const friend = current(page, '[data-friend-page="3"]');
+    await friend.getByText('Busan, South Korea').waitFor({ timeout: 10000 });
+    assert.equal(await starIcon(friend), 'star-active');
+    await friend.getByRole('button', { name: 'Remove from favourites' }).click();
     // The server's message as text, never as markup.
     await toast(page, '<b>Favourites</b> are paused');
-    await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-button[data-icon^="star"]')?.getAttribute('data-icon') === 'star-active');
+    await friend.locator('ion-header ion-button[data-icon="star-active"]').waitFor({ timeout: 5000 });
     assert.equal((await calls('/api/friend/bookmark/3', 'DELETE')).length, 1);
     await page.closeContext();
   });

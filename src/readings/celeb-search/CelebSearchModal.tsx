@@ -35,36 +35,30 @@ export default function CelebSearchModal({ dismiss }: Pick<ModalBodyProps<CelebP
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <Row crossAxis="center" spacing="100" extraStyles={{ paddingRight: '12px' }}>
-            <IonButtons>
-              <IonButton aria-label="Close" onClick={() => void dismiss()}>
-                <HEADER_ICONS.close slot="icon-only" />
-              </IonButton>
-            </IonButtons>
-            <form
-              role="search"
-              style={{ flex: 1, minWidth: 0 }}
-              onSubmit={(event) => event.preventDefault()}
-            >
-              <TextInput
-                ref={input}
-                type="text"
-                value={text}
-                placeholder={SEARCH_PLACEHOLDER}
-                aria-label={SEARCH_PLACEHOLDER}
-                autoComplete="off"
-                startDecorator={<Icon icon={HEADER_ICONS.search} size="1.25x" color="gray2" />}
-                onChange={(event) => setText(event.target.value)}
-              />
-            </form>
+          <IonButtons slot="start">
+            <IonButton aria-label="Close" onClick={() => void dismiss()}>
+              <HEADER_ICONS.close slot="icon-only" />
+            </IonButton>
+          </IonButtons>
+          <form role="search" onSubmit={(event) => event.preventDefault()}>
+            <TextInput
+              ref={input}
+              type="text"
+              value={text}
+              placeholder={SEARCH_PLACEHOLDER}
+              aria-label={SEARCH_PLACEHOLDER}
+              autoComplete="off"
+              startDecorator={<Icon icon={HEADER_ICONS.search} size="1.25x" color="gray2" />}
+              onChange={(event) => setText(event.target.value)}
+            />
+          </form>
+          <IonButtons slot="end">
             {text !== '' ? (
-              <IonButtons>
-                <IonButton aria-label="Clear" data-clear-keyword="" onClick={() => setText('')}>
-                  <Icon icon={HEADER_ICONS.close} size="1x" color="gray2" />
-                </IonButton>
-              </IonButtons>
+              <IonButton aria-label="Clear" data-clear-keyword="" onClick={() => setText('')}>
+                <HEADER_ICONS.close slot="icon-only" style={{ color: colors.textGray2 }} />
+              </IonButton>
             ) : null}
-          </Row>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
