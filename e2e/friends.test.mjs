@@ -4,20 +4,15 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { signedInReplies, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 async function open(path, scheme, replies = []) {
   await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    ...replies,
-  ]);
+  await suite.standIn.reply([...signedInReplies(), ...replies]);
   const page = await suite.newPage({
-    localStorage: { [TOKEN_KEY]: JSON.stringify(accessToken()), [REFRESH_KEY]: JSON.stringify('refresh-1') },
+    localStorage: storedSession(),
     preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
