@@ -1,6 +1,7 @@
 import { useInject } from '../../core/di';
 import { Box, Icon, Text, colors } from '../../design';
 import { AddFriendGlyph } from './friend-glyphs';
+import { logFlowFailure } from './friend-records';
 import { friendRowStyles } from './FriendListItem';
 import { FriendService } from './friend.service';
 
@@ -10,7 +11,7 @@ const frame = { ...friendRowStyles.picture, backgroundColor: 'transparent', bord
 export function AddFriendTile() {
   const friendService = useInject(FriendService);
   return (
-    <Box component="button" type="button" data-add-friend="" extraStyles={friendRowStyles.main} onClick={() => void friendService.showFriendActionSheet()}>
+    <Box component="button" type="button" data-add-friend="" extraStyles={friendRowStyles.main} onClick={() => void friendService.showFriendActionSheet().catch(logFlowFailure('The add sheet'))}>
       <span style={frame}>
         <Icon icon={AddFriendGlyph} size="1.25x" color="gray2" />
       </span>

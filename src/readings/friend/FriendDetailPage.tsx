@@ -9,7 +9,7 @@ import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { CategoryItemList, PAIR_CATEGORY } from './CategoryItemList';
 import { FriendApiService } from './friend-api.service';
 import { CakeGlyph, CheckGlyph, AddFriendGlyph, PlaceGlyph, TagGlyph } from './friend-glyphs';
-import { FRIEND_SIMPLE_KEY, friendKey, type Friend } from './friend-records';
+import { FRIEND_SIMPLE_KEY, friendKey, logFlowFailure, type Friend } from './friend-records';
 import { FriendService } from './friend.service';
 
 export const TAP_DEBOUNCE_MS = 250;
@@ -72,14 +72,17 @@ export default function FriendDetailPage() {
 
   const toggleCeleb = useDebouncedCallback(() => {
     if (!friend) return;
-    void loadingCtrl.blocked(friendService.toggleFriend(active, friend.id, true)).catch(() => undefined);
+    void loadingCtrl.blocked(friendService.toggleFriend(active, friend.id, true)).catch(logFlowFailure('Adding a celebrity'));
   }, TAP_DEBOUNCE_MS);
 
   const more = useDebouncedCallback(() => {
     if (!friend) return;
-    void friendService.showDeleteFriendSheet(friend).then((deleted: boolean | undefined) => {
-      if (deleted === true) void linkHelper.goBack();
-    });
+    void friendService
+      .showDeleteFriendSheet(friend)
+      .then((deleted: boolean | undefined) => {
+        if (deleted === true) void linkHelper.goBack();
+      })
+      .catch(logFlowFailure('The delete sheet'));
   }, TAP_DEBOUNCE_MS);
 
   const buttons: HeaderButton[] = [

@@ -4,7 +4,7 @@ import { Box, Column, Icon, Text, colors } from '../../design';
 import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { FavoriteBadge } from './FavoriteBadge';
 import { AddFriendGlyph, EditGlyph } from './friend-glyphs';
-import { FRIEND_LIST_KEY, type FriendListEntry } from './friend-records';
+import { FRIEND_LIST_KEY, logFlowFailure, type FriendListEntry } from './friend-records';
 import { FriendService } from './friend.service';
 
 export const EDIT_DEBOUNCE_MS = 250;
@@ -35,9 +35,12 @@ export function FriendListItem({ item, onClick }: FriendListItemProps) {
   // The first tap opens the sheet; the rest of a double tap is dropped.
   const edit = useDebouncedCallback(
     () => {
-      void friendService.showDeleteFriendSheet(item).then((deleted: boolean | undefined) => {
-        if (deleted === true) void queryClient.invalidateQueries({ queryKey: FRIEND_LIST_KEY });
-      });
+      void friendService
+        .showDeleteFriendSheet(item)
+        .then((deleted: boolean | undefined) => {
+          if (deleted === true) void queryClient.invalidateQueries({ queryKey: FRIEND_LIST_KEY });
+        })
+        .catch(logFlowFailure('The delete sheet'));
     },
     EDIT_DEBOUNCE_MS,
     'leadingOnly',

@@ -1,3 +1,4 @@
+import { describeFailure } from '../../core/logging/describe-failure';
 import type { Promotion } from '../../design';
 
 /** A friend or celebrity as GET "/api/friend/{id}" returns it. */
@@ -60,3 +61,8 @@ export const friendKey = (id: string | number) => [friendPath(id)] as const;
 
 /** The app path of a friend's page. */
 export const friendPagePath = (id: string | number) => '/friend/' + segment(id);
+
+/** A friend flow started by a tap that failed on its way: logged, the screen stays as it was. */
+export const logFlowFailure = (flow: string) => (error: unknown) => {
+  console.warn(`[friends] ${flow} failed: ${describeFailure(error)}`);
+};
