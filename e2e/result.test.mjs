@@ -126,6 +126,20 @@ describe('the reading result page', () => {
     await page.closeContext();
   });
 
+  test('the match result path opens the compatibility result page, never the general one', async () => {
+    await signedInStandIn();
+    const app = await suite.newPage({ localStorage: storedSession(), preferences: { country: 'us' } });
+    await app.goto('/r/match/m1');
+    await waitForAppRoot(app);
+    await app.locator('[data-compatibility-result="m1"] [data-result-text]').getByText('How you meet').waitFor({ timeout: 10000 });
+    assert.equal(await pathOf(app), '/r/match/m1');
+    assert.equal(await app.locator('[data-reading-result]').count(), 0);
+    const asked = (await suite.standIn.requests()).filter((request) => /\/result\//.test(request.path)).map((request) => request.path);
+    assert.deepEqual(asked, ['/api/goonghap/result/m1']);
+    assert.deepEqual(app.pageErrors, []);
+    await app.closeContext();
+  });
+
   for (const [from, to] of [
     ['/r/gone-77', '/item/77'],
     ['/r/monthly/gone-202612-m_love', '/monthly/202612/item/m_love'],

@@ -19,3 +19,9 @@ export const FriendListPage = lazy(() => withQueryCache(import('./friend/FriendL
 
 /** A friend's page at "/friend/:friendId", in a chunk of its own. */
 export const FriendDetailPage = lazy(() => withQueryCache(import('./friend/FriendDetailPage')));
+
+/** The daily horoscope result at "/r/horoscope/:resultKey", in a chunk of its own. */
+export const DailyHoroscopeResultPage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/DailyHoroscopeResultPage'))));
+
+/** A daily horoscope timeline at "/r/horoscope/:resultKey/:resultType", in a chunk of its own. */
+export const HoroscopeTimelinePage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/HoroscopeTimelinePage'))));

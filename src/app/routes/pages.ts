@@ -2,23 +2,32 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
+import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import {
-  CompatibilityResultPage, EventPage, FriendDetailPage, FriendListPage, ItemPage, ReadingResultPage,
+  CompatibilityResultPage, DailyHoroscopeResultPage, EventPage, FriendDetailPage, FriendListPage, HoroscopeTimelinePage,
+  ItemPage, ReadingResultPage,
 } from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
  * own. A page joins the table by being added here.
  */
+
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   ItemPage,
   ReadingResultPage,
   CompatibilityResultPage,
+  DailyHoroscopeResultPage,
+  HoroscopeTimelinePage,
   FriendListPage,
   FriendDetailPage,
+  // Paths of their own whose pages are not built yet: empty, not the friend page above them.
+  // Not a chunk: one empty page element is smaller than its loader.
+  AddFriendProfilePage: NoPage,
+  InvitationPage: NoPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
