@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
+import { createFriendBook } from './fixtures/friends.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
@@ -258,6 +259,7 @@ export function createStandIn(options = {}) {
 
   const lumoStart = { enabled: Boolean(options.lumo) };
   const ledger = createLumoLedger(lumoStart);
+  const friendBook = createFriendBook();
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
@@ -339,6 +341,7 @@ export function createStandIn(options = {}) {
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
+      friendBook.reset();
       requests = [];
       emailSignIns.clear();
       savedReadings.reset();
@@ -387,7 +390,8 @@ export function createStandIn(options = {}) {
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
-      profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+      profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      friendBook.answer(req.method, url.pathname, Object.fromEntries(url.searchParams));
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
@@ -519,6 +523,7 @@ export function createStandIn(options = {}) {
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
+      friendBook.reset();
       requests = [];
       emailSignIns.clear();
       savedReadings.reset();

@@ -367,3 +367,37 @@ describe('built-in saved readings and content pages', () => {
     assert.match(await site.text(), /postMessage\(\{ name: 'token'/);
   });
 });
+
+describe('built-in friend and compatibility replies', () => {
+  const json = (path, method = 'GET') => get(path, { method }).then((r) => r.json());
+
+  test('a celebrity added to the list is listed, can be a favourite, and is gone again after a reset', async () => {
+    assert.deepEqual((await json('/api/friend/list/v2')).data.friends.map((f) => f.id), [3, 4]);
+    assert.equal((await json('/api/friend/bookmark/101', 'PUT')).status, 400);
+    assert.equal((await json('/api/friend/101', 'POST')).status, 200);
+    assert.equal((await json('/api/friend/bookmark/101', 'PUT')).status, 200);
+    const celeb = (await json('/api/friend/101')).data;
+    assert.deepEqual([celeb.type, celeb.active, celeb.bookmark], ['CELEB', true, true]);
+    assert.equal((await json('/api/friend/list/v2')).data.count, 3);
+    await control('reset');
+    assert.equal((await json('/api/friend/101')).data.active, false);
+  });
+
+  test('the celebrity search counts and pages the names holding the keyword', async () => {
+    assert.deepEqual((await json('/api/search/count/celebrities?keyword=ki')).data, { total: 3 });
+    const page = await json('/api/search/item/celebrities/v2?keyword=ki&o=2&l=10');
+    assert.deepEqual(page.data.items.map((c) => c.name), ['Nikita Lee']);
+    assert.deepEqual((await json('/api/search/popular/keyword/celebrities')).data, ['Kim', 'Park', 'Lee']);
+  });
+
+  test('a reading asks for a friend (309) until it has one, then answers the result "m1"', async () => {
+    assert.equal((await json('/api/goonghap/calc/gh_love', 'POST')).status, 309);
+    assert.deepEqual((await json('/api/goonghap/calc/gh_love/friend/3', 'POST')).data.result, { key: 'm1' });
+    const result = await json('/api/goonghap/result/m1');
+    assert.equal(result.data.extra, 'GH_SINGLE');
+    assert.equal(result.data.result.friendUserId, 101);
+    const pairs = await json('/api/c/gh_pair/items/fetch?o=0&l=10&excludeCode=gh_pair_1');
+    assert.equal(pairs.data.length, 10);
+    assert.ok(pairs.data.every((item) => item.code !== 'gh_pair_1' && item.link.type === 'goonghap'));
+  });
+});

@@ -23,6 +23,15 @@ export const StoryPage = lazy(() => withSanitizer(withQueryCache(import('./story
 /** A theme's readings at "/theme/:id", in a chunk of its own. */
 export const ThemeItemListPage = lazy(() => withQueryCache(import('./theme/ThemeItemListPage')));
 
+/** The compatibility result at "/r/match/:resultKey", in a chunk of its own. */
+export const CompatibilityResultPage = lazy(() => withSanitizer(withQueryCache(import('./match-result/CompatibilityResultPage'))));
+
+/** The friend list and picker at "/friend", in a chunk of its own. */
+export const FriendListPage = lazy(() => withQueryCache(import('./friend/FriendListPage')));
+
+/** A friend's page at "/friend/:friendId", in a chunk of its own. */
+export const FriendDetailPage = lazy(() => withQueryCache(import('./friend/FriendDetailPage')));
+
 /** The daily horoscope result at "/r/horoscope/:resultKey", in a chunk of its own. */
 export const DailyHoroscopeResultPage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/DailyHoroscopeResultPage'))));
 
