@@ -31,6 +31,8 @@ export interface PaidStepRequest {
   animated?: boolean;
   /** The analytics category of the purchase event (the calendar's page). */
   category?: string;
+  /** Runs the first bill under a blocking loader (the monthly prediction's). */
+  blocked?: <T>(work: Promise<T>) => Promise<T>;
 }
 
 const warn = stepWarner('lumo');
@@ -88,7 +90,8 @@ export class PaidStepService {
     if (!(await this.confirm(request))) return false;
     const { caller, product } = request;
     if (caller === 'monthly') this.track(product.code, MONTHLY_QUESTION_CATEGORY);
-    const outcome = await this.bill(product.code);
+    const first = this.bill(product.code);
+    const outcome = await (request.blocked ? request.blocked(first) : first);
     const shortfall = this.shortfallOf(caller, outcome);
     if (shortfall === null) return this.settle(request, outcome);
     let charged = false;
