@@ -10,3 +10,9 @@ export const ItemPage = lazy(() => withSanitizer(withQueryCache(import('./item/I
 
 /** The general result page at "/r/:type?/:resultKey", in a chunk of its own. */
 export const ReadingResultPage = lazy(() => withSanitizer(withQueryCache(import('./result/ReadingResultPage'))));
+
+/** The monthly calendar at "/monthly/calendar", in a chunk of its own. */
+export const MonthlyPredictionRoute = lazy(() => withQueryCache(import('./monthly/MonthlyPredictionRoute')));
+
+/** A monthly reading at "/monthly/:yearMonth/item/:id", in a chunk of its own. */
+export const MonthlyPredictionDetailPage = lazy(() => withSanitizer(withQueryCache(import('./monthly/MonthlyPredictionDetailPage'))));

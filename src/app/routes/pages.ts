@@ -4,7 +4,7 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
-import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
+import { EventPage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage } from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
@@ -18,5 +18,7 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
   EventPage,
+  MonthlyPredictionRoute,
+  MonthlyPredictionDetailPage,
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };

@@ -1,7 +1,6 @@
 import { Injectable } from '../../core/di';
 import { ApiService, type ApiRequestOptions } from '../../core/http/api.service';
 import type { Envelope } from '../../core/http/http-response';
-import { isYearMonth } from '../location/parse-year-month';
 
 /** The monthly prediction's readings, one per month and code. */
 @Injectable()
@@ -9,8 +8,6 @@ export class MonthlyApiService {
   constructor(private readonly apiService: ApiService) {}
 
   private itemPath(yyyymm: string, code: string): string {
-    // A month such as 202313 would reach another month on the server: refuse it here.
-    if (!isYearMonth(yyyymm)) throw new Error(`not a month: ${JSON.stringify(yyyymm)}`);
     return `/api/monthly/${encodeURIComponent(yyyymm)}/items/${encodeURIComponent(code)}`;
   }
 
