@@ -12,6 +12,7 @@ import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
+import { monthlyReply } from './fixtures/monthly.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -350,6 +351,7 @@ export function createStandIn(options = {}) {
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      monthlyReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
