@@ -121,10 +121,12 @@ describe('the monthly prediction', () => {
     const detail = shown(page);
     await detail.locator('[data-start-button]').waitFor({ timeout: 10000 });
     assert.ok(await detail.getByText('This content requires Lumo').isVisible());
-    await detail.locator('[data-monthly-fortune] [data-monthly-tile]').first().scrollIntoViewIfNeeded();
-    await detail.locator('[data-monthly-fortune] [data-monthly-tile="m_work"]').waitFor({ timeout: 5000 });
     await settle(page, 400);
     await screenshot(page, 'monthly-detail-dark');
+    await detail.locator('[data-monthly-fortune]').scrollIntoViewIfNeeded();
+    await detail.locator('[data-monthly-fortune] [data-monthly-tile="m_work"]').waitFor({ timeout: 5000 });
+    await settle(page, 400);
+    await screenshot(page, 'monthly-slider-dark');
 
     await detail.locator('[data-start-button]').click();
     const confirm = page.locator('ion-modal#ov-modal [data-purchase-confirm]');
@@ -150,10 +152,12 @@ describe('the monthly prediction', () => {
     const page = await openApp('/monthly/202405/item/m_love', 'light');
     const detail = shown(page);
     await detail.locator('[data-start-button]').waitFor({ timeout: 15000 });
+    await settle(page, 400);
+    await screenshot(page, 'monthly-detail-light');
     await detail.locator('[data-monthly-fortune]').scrollIntoViewIfNeeded();
     await detail.locator('[data-monthly-fortune] [data-monthly-tile="m_work"]').waitFor({ timeout: 5000 });
     await settle(page, 400);
-    await screenshot(page, 'monthly-detail-light');
+    await screenshot(page, 'monthly-slider-light');
     await detail.locator('[data-start-button]').click();
     const confirm = page.locator('ion-modal#ov-modal [data-purchase-confirm]');
     await confirm.waitFor({ state: 'visible', timeout: 5000 });

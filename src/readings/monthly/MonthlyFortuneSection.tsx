@@ -18,7 +18,7 @@ export interface MonthlyFortuneSectionProps {
 
 const SLIDE_STYLE = { width: 64 } as const;
 // Room above the tiles for the promotion bubbles, which the slider would clip.
-const SLIDER_STYLE = { paddingTop: 28 } as const;
+const SLIDER_STYLE = { width: '100%', paddingTop: 28 } as const;
 
 /** A slider of monthly prediction tiles: the "monthly_fortune" section's body. */
 export function MonthlyFortuneSection({ items, pending = false, header, themeTitle, className }: MonthlyFortuneSectionProps) {
