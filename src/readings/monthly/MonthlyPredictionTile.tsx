@@ -11,6 +11,7 @@ export interface MonthlyPredictionTileProps {
 }
 
 const styles = {
+  wrap: { position: 'relative', width: '100%' },
   tile: { position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px', width: '100%', padding: 0, background: 'none', border: 0, color: colors.onBackground, cursor: 'pointer', minWidth: 0 },
   iconArea: {
     position: 'relative', boxSizing: 'border-box', width: '100%', minHeight: '64px', padding: '14px 0',
@@ -32,6 +33,7 @@ export function MonthlyPredictionTile({ item, skeleton, ...attributes }: Monthly
   const dark = useIsDarkScheme();
   const tile = useRef<HTMLButtonElement>(null);
 
+
   if (skeleton || !item) {
     return (
       <div className={cx([styles.tile])} data-monthly-tile="skeleton" aria-hidden="true">
@@ -45,31 +47,33 @@ export function MonthlyPredictionTile({ item, skeleton, ...attributes }: Monthly
   const waiting = Boolean(item.remainingText);
   const tag = purchasable ? item.promo?.tag : undefined;
   return (
-    <button
-      ref={tile}
-      type="button"
-      className={cx([styles.tile])}
-      data-monthly-tile={item.code ?? String(item.id ?? '')}
-      data-status={item.status}
-      data-analytics-action="정기_운세_터치"
-      data-analytics-label={item.title}
-      data-analytics-category={pageName ?? undefined}
-      data-analytics-type={monthlyItemAnalyticsType(item.status)}
-      {...attributes}
-      onClick={() => void linkHelper.goto(item.link)}
-    >
-      <span className={cx([styles.iconArea])}>
-        {item.image ? <img src={item.image} alt="" className={cx([styles.icon, dark && styles.inverted, waiting && styles.faded])} /> : <span className={cx([styles.icon])} />}
-        {waiting ? (
-          <span className={cx([styles.waiting])} data-remaining="">
-            <Text variant="label_S">Free in</Text>
-            <Text variant="label_S" weight="600">{item.remainingText}</Text>
-          </span>
-        ) : null}
-        {item.status === 'CHECKED' ? <span className={cx([styles.check])} data-owned="" aria-label="Owned" role="img" /> : null}
-      </span>
-      <Text variant="label_S" weight="600" align="center" lines={2}>{item.title}</Text>
-      {purchasable ? <LumoPrice color="lumo" size={12} price={item.price ?? 0} promotion={item.promo} disableTag /> : null}
+    <div className={cx([styles.wrap])}>
+      <button
+        ref={tile}
+        type="button"
+        className={cx([styles.tile])}
+        data-monthly-tile={item.code ?? String(item.id ?? '')}
+        data-status={item.status}
+        data-analytics-action="정기_운세_터치"
+        data-analytics-label={item.title}
+        data-analytics-category={pageName ?? undefined}
+        data-analytics-type={monthlyItemAnalyticsType(item.status)}
+        {...attributes}
+        onClick={() => void linkHelper.goto(item.link)}
+      >
+        <span className={cx([styles.iconArea])}>
+          {item.image ? <img src={item.image} alt="" className={cx([styles.icon, dark && styles.inverted, waiting && styles.faded])} /> : <span className={cx([styles.icon])} />}
+          {waiting ? (
+            <span className={cx([styles.waiting])} data-remaining="">
+              <Text variant="label_S">Free in</Text>
+              <Text variant="label_S" weight="600">{item.remainingText}</Text>
+            </span>
+          ) : null}
+          {item.status === 'CHECKED' ? <span className={cx([styles.check])} data-owned="" aria-label="Owned" role="img" /> : null}
+        </span>
+        <Text variant="label_S" weight="600" align="center" lines={2}>{item.title}</Text>
+        {purchasable ? <LumoPrice color="lumo" size={12} price={item.price ?? 0} promotion={item.promo} disableTag /> : null}
+      </button>
       <Tooltip
         open={Boolean(tag && item.code)}
         getTargetElement={() => tile.current}
@@ -78,6 +82,6 @@ export function MonthlyPredictionTile({ item, skeleton, ...attributes }: Monthly
       >
         {tag}
       </Tooltip>
-    </button>
+    </div>
   );
 }
