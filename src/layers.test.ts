@@ -165,21 +165,13 @@ describe('the import rule', () => {
     expect(cycles).toEqual([]);
   });
 
-  // Temporary: these two pairs take the one-record form in a change of their own; drop this list when it lands.
-  const PENDING_CYCLES = [
-    ['src/app/settings/settings.service.ts', 'src/app/settings/settings-flows.ts'],
-    ['src/lumo/lumo.service.ts', 'src/lumo/purchase/lumo-purchases.ts'],
-  ];
-
   it('has no import cycle between files', () => {
     const graph = new Map<string, Set<string>>();
     for (const from of files) {
       const targets = valueImports(texts.get(from)!).map((specifier) => resolve(from, specifier));
       graph.set(from, new Set(targets.filter((to) => texts.has(to))));
     }
-    const cycles = findCycles(graph)
-      .filter((cycle) => !PENDING_CYCLES.some((pair) => pair.every((file) => cycle.includes(file))))
-      .map((cycle) => [...cycle, cycle[0]].join(' -> '));
+    const cycles = findCycles(graph).map((cycle) => [...cycle, cycle[0]].join(' -> '));
     expect(cycles).toEqual([]);
   });
 });

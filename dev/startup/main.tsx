@@ -30,6 +30,12 @@ import { AppShell } from '../../src/app/AppShell';
 import { runDevApp, startDevApp } from '../shared/dev-app';
 import { StartupNoticeService } from '../../src/app/notice/startup-notice.service';
 import { SettingsService } from '../../src/app/settings/settings.service';
+import { DisplayPreferences } from '../../src/app/settings/display-preferences';
+import { AppInfoFlow } from '../../src/app/settings/app-info-flow';
+import { CountryChangeFlow } from '../../src/app/settings/country-change-flow';
+import { PurchaseRestoreFlow } from '../../src/app/settings/purchase-restore-flow';
+import { SignOutNoticeFlow } from '../../src/app/settings/sign-out-notice-flow';
+import { StoreReviewFlow } from '../../src/app/settings/store-review-flow';
 
 type PhoneName = 'ios' | 'android';
 
@@ -70,16 +76,26 @@ const PHONE_SHARED = [
   RouterService, AuthGuard, LumoApiService,
 ];
 
+// What reads the platform: made again for the phone.
+const PHONE_OWN = [
+  SettingsService, DisplayPreferences, PurchaseRestoreFlow, SignOutNoticeFlow, StoreReviewFlow, CountryChangeFlow,
+  AppInfoFlow, BillingService,
+];
+
 const devApp: DevApp = {
   injector: null,
   tokens: { BadgeService, BadgeStore, CurrentUserStore, StorageService },
   phoneSettings(name) {
     if (!devApp.injector) throw new Error('the app has not started');
     const root = devApp.injector;
-    // Everything but the platform, the settings and the billing service is the app's own instance.
+    // Everything but the platform, the settings with their flows and the billing service is the app's own instance.
     const shared = PHONE_SHARED.map((token) => ({ provide: token, useValue: root.get(token) }));
     const child = Injector.create(
-      [...shared, { provide: Platform, useValue: phonePlatform(name) }, SettingsService, BillingService],
+      [
+        ...shared,
+        { provide: Platform, useValue: phonePlatform(name) },
+        ...PHONE_OWN,
+      ],
       root,
     );
     return child.get(SettingsService);

@@ -22,6 +22,7 @@ vi.mock('../core/plugins/text-zoom', () => ({ TextZoom: plugins.textZoom }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard, KeyboardResize: { None: 'none' } }));
 
 import { AppModule } from './app.module';
+import { BillingService } from '../lumo/billing.service';
 
 interface Options {
   platform: 'ios' | 'android' | 'web';
@@ -40,9 +41,13 @@ function makeModule({ platform, restoredUser = false, animations = true, preferr
   const authSession = {
     rehydrate: vi.fn(async () => (steps.push('rehydrate'), restoredUser ? { userKey: 'u-1' } : undefined)),
   };
-  const settingsService = { enableUIAnimation: animations, usePreferredTextZoom: preferredZoom };
-  const billingService = { restorePurchaseAndroid: vi.fn(async () => (steps.push('restore android'), true)) };
+  const displayPreferences = { enableUIAnimation: animations, usePreferredTextZoom: preferredZoom };
   const lumoApiService = { restore: vi.fn() };
+  const billing = new BillingService(fakePlatform as never, null!, lumoApiService as never);
+  const billingService = {
+    restorePurchaseAndroid: vi.fn(async () => (steps.push('restore android'), true)),
+    confirmRestore: (record: never) => billing.confirmRestore(record),
+  };
   plugins.billing.addListener.mockImplementation(async (_name, listener) => {
     steps.push('purchase listener');
     plugins.listeners.push(listener);
@@ -51,9 +56,8 @@ function makeModule({ platform, restoredUser = false, animations = true, preferr
   const module = new AppModule(
     fakePlatform as never,
     authSession as never,
-    settingsService as never,
+    displayPreferences as never,
     billingService as never,
-    lumoApiService as never,
   );
   return { module, steps, billingService, lumoApiService };
 }

@@ -8,11 +8,10 @@ import { Platform } from '../core/platform/platform';
 import { BillingPlugin, type PurchaseUpdatedEvent, type StorePurchase } from '../core/plugins/billing';
 import { TextZoom } from '../core/plugins/text-zoom';
 import { RouterModule } from '../core/router/router.module';
-import { SettingsService } from './settings/settings.service';
+import { DisplayPreferences } from './settings/display-preferences';
 import { uiFrameworkConfig } from './ui-framework-config';
 import { AuthSession } from '../account/session/auth-session';
 import { BillingService } from '../lumo/billing.service';
-import { asksForConsumption, LumoApiService } from '../lumo/lumo-api.service';
 import { CoreModule } from './core.module';
 import { FeaturesModule } from './features.module';
 import { LINK_PROVIDERS } from './links/link-providers';
@@ -27,9 +26,8 @@ export class AppModule {
   constructor(
     private readonly platform: Platform,
     private readonly authSession: AuthSession,
-    private readonly settingsService: SettingsService,
+    private readonly displayPreferences: DisplayPreferences,
     private readonly billingService: BillingService,
-    private readonly lumoApiService: LumoApiService,
   ) {}
 
   /** Prepares the platform once every module exists: framework, text size, session, store purchases. */
@@ -45,7 +43,7 @@ export class AppModule {
 
   private configureFramework(): void {
     try {
-      setupIonicReact(uiFrameworkConfig(this.platform, this.settingsService.enableUIAnimation));
+      setupIonicReact(uiFrameworkConfig(this.platform, this.displayPreferences.enableUIAnimation));
     } catch (error) {
       // The framework then runs on its defaults; the stored session must still be restored.
       console.warn(`[start-up] configuring the UI framework failed: ${describeFailure(error)}`);
@@ -55,7 +53,7 @@ export class AppModule {
   private async applyTextZoom(): Promise<void> {
     if (!this.platform.isApp()) return;
     try {
-      const value = this.settingsService.usePreferredTextZoom ? (await TextZoom.getPreferred()).value : 1;
+      const value = this.displayPreferences.usePreferredTextZoom ? (await TextZoom.getPreferred()).value : 1;
       await TextZoom.set({ value });
     } catch (error) {
       console.warn(`[start-up] applying the text zoom failed: ${describeFailure(error)}`);
@@ -72,10 +70,7 @@ export class AppModule {
 
   private async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {
     try {
-      const reply = await this.lumoApiService.restore(purchase);
-      if (!asksForConsumption(reply)) return;
-      const { productType, receipt, signature } = purchase;
-      await BillingPlugin.consume({ productType, receipt, signature });
+      await this.billingService.confirmRestore(purchase);
     } catch (error) {
       console.error(`[billing] confirming a store purchase failed: ${describeFailure(error)}`);
     }

@@ -1,19 +1,13 @@
 import { Injectable } from '../core/di';
+import { loadOnce } from '../core/lazy/load-once';
 import { describeFailure } from '../core/logging/describe-failure';
 import { AuthGuard } from '../core/modules/auth.guard';
 import { Platform } from '../core/platform/platform';
-import { BillingPlugin, type StorePurchase } from '../core/plugins/billing';
-import { asksForConsumption, LumoApiService, type AppStoreReceiptEntry } from './lumo-api.service';
+import type { StorePurchase } from '../core/plugins/billing';
+import { LumoApiService } from './lumo-api.service';
 
-// Receipts and purchase tokens stay out of the log: only the failure's kind or status is written.
-function logFailure(step: string, error: unknown): void {
-  console.error(`[billing] ${step} failed: ${describeFailure(error)}`);
-}
-
-function consumeOptions(purchase: StorePurchase) {
-  const { productType, receipt, signature } = purchase;
-  return { productType, receipt, signature };
-}
+// The restores run on request, after a start with a session, or when the store reports a purchase: they load then.
+const loadRestore = loadOnce(() => import('./purchase/purchase-restore'));
 
 /** Hands the purchases the phone's store still knows to the server, which decides what to credit. */
 @Injectable()
@@ -33,56 +27,26 @@ export class BillingService {
   }
 
   /** True when every listed purchase was handled; false (logged) on the first failure. Never fails. */
-  async restorePurchaseAndroid(): Promise<boolean> {
-    try {
-      const listed = await BillingPlugin.restorePurchases();
-      const purchases: StorePurchase[] = listed?.purchases ?? [];
-      if (purchases.length === 0) return true;
-      const store = (await BillingPlugin.store())?.store;
-      await Promise.all(
-        purchases.map(async (purchase) => {
-          const reply = await this.lumoApiService.restore({ ...purchase, store });
-          if (asksForConsumption(reply)) await BillingPlugin.consume(consumeOptions(purchase));
-        }),
-      );
-      return true;
-    } catch (error) {
-      logFailure('Restoring purchases', error);
-      return false;
-    }
+  restorePurchaseAndroid(): Promise<boolean> {
+    return loadRestore().then(
+      (restore) => restore.restorePurchaseAndroid({ lumoApiService: this.lumoApiService }),
+      (error: unknown) => {
+        console.error(`[billing] Restoring purchases failed: ${describeFailure(error)}`);
+        return false;
+      },
+    );
   }
 
   /** Posts every App Store entry that was not cancelled; the App Store consumes nothing here. Never fails. */
-  async restorePurchaseIOS(): Promise<boolean> {
-    try {
-      const receipt = (await BillingPlugin.getReceipt())?.receipt;
-      if (!receipt) return true;
-      const verification = await this.lumoApiService.validateReceipt(receipt);
-      const entries: AppStoreReceiptEntry[] = verification?.status === 0 ? (verification.receipt?.in_app ?? []) : [];
-      await Promise.all(
-        entries
-          .filter((entry) => !entry.cancellation_reason && !entry.cancellation_date)
-          .map((entry) =>
-            this.lumoApiService.restore({
-              productId: entry.product_id,
-              transactionId: entry.original_transaction_id,
-              receipt,
-            }),
-          ),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+  restorePurchaseIOS(): Promise<boolean> {
+    return loadRestore().then(
+      (restore) => restore.restorePurchaseIOS({ lumoApiService: this.lumoApiService }),
+      () => false,
+    );
   }
 
-  /** A purchase the store reported outside a running purchase: the server credits it, then the store consumes it. */
-  async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {
-    try {
-      const reply = await this.lumoApiService.restore(purchase);
-      if (asksForConsumption(reply)) await BillingPlugin.consume(consumeOptions(purchase));
-    } catch (error) {
-      logFailure('Confirming a store purchase', error);
-    }
+  /** Hands one purchase the store still knows to the server, and consumes it when the server asks; failures reach the caller. */
+  async confirmRestore(record: StorePurchase): Promise<void> {
+    return (await loadRestore()).confirmRestoredPurchase(this.lumoApiService, record);
   }
 }

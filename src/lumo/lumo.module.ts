@@ -4,6 +4,7 @@ import { AuthModule } from '../core/modules/auth.module';
 import { pathBeginsWith } from '../core/router/path-rules';
 import { CurrentUserStore } from '../core/user/current-user.store';
 import { LumoService } from './lumo.service';
+import { LumoStoreDesk } from './store/lumo-store-desk';
 import { createLumoStore, LUMO_INITIAL_STATE, LumoStore } from './lumo.store';
 
 /** The Lumo pages (balance, store, coupons) need a signed-in user. */
@@ -28,7 +29,7 @@ export function followCurrentUserForLumo(
 
 @Module({
   imports: [AuthModule.withAuthGuard(LUMO_PATHS)],
-  providers: [LumoService, { provide: LumoStore, useFactory: createLumoStore }],
+  providers: [LumoService, { provide: LumoStoreDesk, useExisting: LumoService }, { provide: LumoStore, useFactory: createLumoStore }],
 })
 export class LumoModule {
   constructor(lumoStore: LumoStore, lumoService: LumoService, currentUserStore: CurrentUserStore) {

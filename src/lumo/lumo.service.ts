@@ -27,7 +27,8 @@ export class LumoService {
   // The purchase flows are a chunk of their own, loaded with the first of them.
   private readonly purchases = loadOnce(async (): Promise<LumoPurchases> => {
     const { LumoPurchases } = await import('./purchase/lumo-purchases');
-    return new LumoPurchases(this, {
+    return new LumoPurchases({
+      loadBalance: () => this.loadBalance(),
       platform: this.platform,
       modalCtrl: this.modalCtrl,
       toastCtrl: this.toastCtrl,
@@ -44,7 +45,7 @@ export class LumoService {
     private readonly loadingCtrl: LoadingCtrl,
     private readonly lumoStore: LumoStore,
     private readonly lumoApiService: LumoApiService,
-    readonly router: RouterService,
+    private readonly router: RouterService,
     private readonly accountService: AccountService,
     private readonly queryClient: QueryService,
     private readonly currentUserStore: CurrentUserStore,

@@ -262,11 +262,11 @@ describe('AuthSession', () => {
         appActivity.setFocused(undefined);
       });
 
-      it('a refusal (401) of the stored pair ends the session and clears storage', async () => {
+      it.each([401, 403])('a refusal (%i) of the stored pair ends the session and clears storage', async (status) => {
         const s = setup();
         await s.storage.set(TOKEN_KEY, recent());
         await s.storage.set(REFRESH_TOKEN_KEY, 'r-1');
-        s.currentUserService.load.mockRejectedValueOnce({ status: 401, data: null, headers: {}, url: '' });
+        s.currentUserService.load.mockRejectedValueOnce({ status, data: null, headers: {}, url: '' });
         expect(await s.session.rehydrate()).toBeUndefined();
         expect(s.authStore.getState()).toBeNull();
         await flush();

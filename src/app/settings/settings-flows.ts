@@ -18,7 +18,7 @@ import { loadDialogs, type DialogButton } from '../../design';
 import type { SettingsApiService } from './settings-api.service';
 import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
 import { stepWarner } from '../../core/logging/step-warner';
-import { SETTINGS_CATEGORY } from './settings.service';
+import { SETTINGS_CATEGORY } from './settings-common';
 
 const warn = stepWarner('settings');
 
@@ -43,148 +43,167 @@ export const RESTART_ALERTS: Readonly<Record<string, { header: string; message: 
 /** What a dialog body needs to close its modal with a role. */
 type CloseWith = (role?: string) => void;
 
-/** What the settings page's flows use of the app: the settings service's collaborators. */
-export interface SettingsFlowDeps {
+/** What the purchase restore uses. */
+export interface PurchaseRestoreDeps {
+  loadingCtrl: LoadingCtrl;
+  modalCtrl: ModalCtrl;
+  billingService: BillingService;
+  routerService: RouterService;
+}
+
+/** What the sign-out with its notice uses. */
+export interface SignOutNoticeDeps {
+  loadingCtrl: LoadingCtrl;
+  toastCtrl: ToastCtrl;
+  accountService: AccountService;
+  routerService: RouterService;
+}
+
+/** What the review request and the store page use. */
+export interface StoreReviewDeps {
+  platform: Platform;
+  modalCtrl: ModalCtrl;
+  analyticsService: AnalyticsService;
+}
+
+/** What the country change uses. */
+export interface CountryChangeDeps {
+  platform: Platform;
+  alertCtrl: AlertCtrl;
+  oneSignalService: OneSignalService;
   /** The country code that stands for this edition. */
-  getLanguage(): string;
+  edition: string;
+}
+
+/** What the app information dialog uses. */
+export interface AppInfoDeps {
   platform: Platform;
   appStore: AppStore;
   deviceStore: DeviceStore;
   oneSignalStore: OneSignalStore;
   currentUserStore: CurrentUserStore;
   modalCtrl: ModalCtrl;
-  alertCtrl: AlertCtrl;
   toastCtrl: ToastCtrl;
-  loadingCtrl: LoadingCtrl;
-  analyticsService: AnalyticsService;
-  accountService: AccountService;
-  billingService: BillingService;
-  oneSignalService: OneSignalService;
   settingsApiService: SettingsApiService;
-  routerService: RouterService;
 }
 
-/** The settings page's actions behind `SettingsService`, loaded with the first of them. */
-export class SettingsFlows {
-  constructor(private readonly deps: SettingsFlowDeps) {}
+export async function restorePurchase(deps: PurchaseRestoreDeps): Promise<void> {
+  const restored = await deps.loadingCtrl.blocked(deps.billingService.restorePurchase());
+  if (restored !== true) return;
+  const role = await openDialog(deps.modalCtrl, async () => (await loadDialogs()).PopupDialog, (close) => ({
+    title: PURCHASE_RESTORED_TITLE,
+    description: PURCHASE_RESTORED_DESCRIPTION,
+    buttons: [
+      { text: 'View history', type: 'bold' as const, handler: () => close('confirm') },
+      { text: 'Cancel', handler: () => close() },
+    ],
+  }));
+  if (role === 'confirm') await deps.routerService.push('/lumo');
+}
 
-  async restorePurchase(): Promise<void> {
-    const restored = await this.deps.loadingCtrl.blocked(this.deps.billingService.restorePurchase());
-    if (restored !== true) return;
-    const role = await this.openDialog(async () => (await loadDialogs()).PopupDialog, (close) => ({
-      title: PURCHASE_RESTORED_TITLE,
-      description: PURCHASE_RESTORED_DESCRIPTION,
-      buttons: [
-        { text: 'View history', type: 'bold' as const, handler: () => close('confirm') },
-        { text: 'Cancel', handler: () => close() },
-      ],
-    }));
-    if (role === 'confirm') await this.deps.routerService.push('/lumo');
+export async function signOut(deps: SignOutNoticeDeps): Promise<void> {
+  await deps.loadingCtrl.blocked(deps.accountService.signOut());
+  try {
+    await deps.toastCtrl.simple(SIGNED_OUT_TEXT);
+  } catch (error) {
+    warn('showing the sign-out notice', error);
   }
+  await deps.routerService.goRoot('/section');
+}
 
-  async signOut(): Promise<void> {
-    await this.deps.loadingCtrl.blocked(this.deps.accountService.signOut());
-    try {
-      await this.deps.toastCtrl.simple(SIGNED_OUT_TEXT);
-    } catch (error) {
-      warn('showing the sign-out notice', error);
+export async function handleReview(deps: StoreReviewDeps): Promise<void> {
+  const role = await openDialog(deps.modalCtrl, async () => (await import('./ReviewDialog')).ReviewDialog, (close) => ({
+    title: 'Your thoughts mean a lot :)',
+    description: 'To help us improve, we want to know what you think about our app!',
+    buttonDirection: 'column' as const,
+    buttons: [
+      { text: 'Write a review', type: 'bold' as const, handler: () => close('confirm') },
+      { text: 'Cancel', handler: () => close() },
+    ],
+  }));
+  if (role !== 'confirm') return;
+  deps.analyticsService.track('리뷰_쓰러_가기', SETTINGS_CATEGORY);
+  await gotoAppStore(deps);
+}
+
+export async function gotoAppStore({ platform }: { platform: Platform }): Promise<void> {
+  const url = platform.is('ios') ? APP_STORE_URL : platform.is('android') ? PLAY_STORE_URL : null;
+  if (url) await AppLauncher.openUrl({ url });
+}
+
+/** Sets the store country for the next start and asks the user to restart. */
+export async function setLanguage(deps: CountryChangeDeps, code: string): Promise<void> {
+  const notice = Object.prototype.hasOwnProperty.call(RESTART_ALERTS, code) ? RESTART_ALERTS[code] : undefined;
+  if (!deps.platform.is('ios') || code === deps.edition || !notice) return;
+  await BillingPlugin.setCountry({ code });
+  try {
+    const { isSubscribed } = await deps.oneSignalService.getCurrentState();
+    if (isSubscribed) {
+      await Preferences.set({ key: PUSH_ENABLED_MARKER_KEY, value: '1' });
+      await deps.oneSignalService.setSubscription(false, true);
     }
-    await this.deps.routerService.goRoot('/section');
+  } catch (error) {
+    // The country is already changed: the restart notice must show all the same.
+    warn('turning push off for the country change', error);
   }
+  const alert = await deps.alertCtrl.create({ ...notice, buttons: [], backdropDismiss: false, cssClass: 'restart-alert' });
+  await alert.present();
+}
 
-  async handleReview(): Promise<void> {
-    const role = await this.openDialog(async () => (await import('./ReviewDialog')).ReviewDialog, (close) => ({
-      title: 'Your thoughts mean a lot :)',
-      description: 'To help us improve, we want to know what you think about our app!',
-      buttonDirection: 'column' as const,
-      buttons: [
-        { text: 'Write a review', type: 'bold' as const, handler: () => close('confirm') },
-        { text: 'Cancel', handler: () => close() },
-      ],
-    }));
-    if (role !== 'confirm') return;
-    this.deps.analyticsService.track('리뷰_쓰러_가기', SETTINGS_CATEGORY);
-    await this.gotoAppStore();
+/** App, device and account information; on a phone only. */
+export async function showInfo(deps: AppInfoDeps): Promise<void> {
+  if (!deps.platform.isApp()) return;
+  const user = deps.currentUserStore.getState();
+  let message = appInfoMessage({
+    user,
+    device: deps.deviceStore.getState(),
+    app: deps.appStore.getState(),
+    userAgent: globalThis.navigator?.userAgent ?? '',
+  });
+  let buttons: AppInfoButton[] = [];
+  try {
+    const { data } = await deps.settingsApiService.version();
+    const outcome = versionOutcome(data, user?.admin === true, deps.oneSignalStore.getState()?.userId);
+    message += outcome.extra;
+    buttons = outcome.buttons;
+  } catch (error) {
+    // The dialog still opens, without buttons: a tap beside it closes it.
+    warn('the version check', error);
   }
+  const shown = message;
+  const role = (await openDialog(deps.modalCtrl, async () => (await import('./AppInfoDialog')).AppInfoDialog, (close) => ({
+    message: shown,
+    buttons: buttons.map(({ text, type, role: closeRole }): DialogButton => ({ text, type, handler: () => close(closeRole) })),
+  }))) as AppInfoRole | undefined;
+  if (role === 'copy') await copyInfo(deps.toastCtrl, shown);
+  else if (role === 'update') await gotoAppStore(deps);
+}
 
-  async gotoAppStore(): Promise<void> {
-    const url = this.deps.platform.is('ios') ? APP_STORE_URL : this.deps.platform.is('android') ? PLAY_STORE_URL : null;
-    if (url) await AppLauncher.openUrl({ url });
+async function copyInfo(toastCtrl: ToastCtrl, message: string): Promise<void> {
+  try {
+    await Clipboard.write({ string: message });
+  } catch (error) {
+    warn('copying the app information', error);
+    return;
   }
+  await toastCtrl.simple(COPIED_TEXT);
+}
 
-  /** Sets the store country for the next start and asks the user to restart. */
-  async setLanguage(code: string): Promise<void> {
-    const notice = Object.prototype.hasOwnProperty.call(RESTART_ALERTS, code) ? RESTART_ALERTS[code] : undefined;
-    if (!this.deps.platform.is('ios') || code === this.deps.getLanguage() || !notice) return;
-    await BillingPlugin.setCountry({ code });
-    try {
-      const { isSubscribed } = await this.deps.oneSignalService.getCurrentState();
-      if (isSubscribed) {
-        await Preferences.set({ key: PUSH_ENABLED_MARKER_KEY, value: '1' });
-        await this.deps.oneSignalService.setSubscription(false, true);
-      }
-    } catch (error) {
-      // The country is already changed: the restart notice must show all the same.
-      warn('turning push off for the country change', error);
-    }
-    const alert = await this.deps.alertCtrl.create({ ...notice, buttons: [], backdropDismiss: false, cssClass: 'restart-alert' });
-    await alert.present();
-  }
-
-  /** App, device and account information; on a phone only. */
-  async showInfo(): Promise<void> {
-    if (!this.deps.platform.isApp()) return;
-    const user = this.deps.currentUserStore.getState();
-    let message = appInfoMessage({
-      user,
-      device: this.deps.deviceStore.getState(),
-      app: this.deps.appStore.getState(),
-      userAgent: globalThis.navigator?.userAgent ?? '',
-    });
-    let buttons: AppInfoButton[] = [];
-    try {
-      const { data } = await this.deps.settingsApiService.version();
-      const outcome = versionOutcome(data, user?.admin === true, this.deps.oneSignalStore.getState()?.userId);
-      message += outcome.extra;
-      buttons = outcome.buttons;
-    } catch (error) {
-      // The dialog still opens, without buttons: a tap beside it closes it.
-      warn('the version check', error);
-    }
-    const shown = message;
-    const role = (await this.openDialog(async () => (await import('./AppInfoDialog')).AppInfoDialog, (close) => ({
-      message: shown,
-      buttons: buttons.map(({ text, type, role: closeRole }): DialogButton => ({ text, type, handler: () => close(closeRole) })),
-    }))) as AppInfoRole | undefined;
-    if (role === 'copy') await this.copyInfo(shown);
-    else if (role === 'update') await this.gotoAppStore();
-  }
-
-  private async copyInfo(message: string): Promise<void> {
-    try {
-      await Clipboard.write({ string: message });
-    } catch (error) {
-      warn('copying the app information', error);
-      return;
-    }
-    await this.deps.toastCtrl.simple(COPIED_TEXT);
-  }
-
-  /** Opens a settings dialog, its body loaded with its first opening, and yields the role it closed with. */
-  private async openDialog<P extends object>(
-    load: () => Promise<ComponentType<P>>,
-    props: (close: CloseWith) => ModalCallerProps<P>,
-  ): Promise<string | undefined> {
-    const Component = await load();
-    let modal: HTMLIonModalElement | undefined;
-    const close: CloseWith = (role) => void modal?.dismiss(undefined, role);
-    modal = await this.deps.modalCtrl.create(Component, {
-      cssClass: 'confirm-dialog',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: props(close),
-    });
-    await modal.present();
-    return (await modal.onDidDismiss()).role;
-  }
+/** Opens a settings dialog, its body loaded with its first opening, and yields the role it closed with. */
+async function openDialog<P extends object>(
+  modalCtrl: ModalCtrl,
+  load: () => Promise<ComponentType<P>>,
+  props: (close: CloseWith) => ModalCallerProps<P>,
+): Promise<string | undefined> {
+  const Component = await load();
+  let modal: HTMLIonModalElement | undefined;
+  const close: CloseWith = (role) => void modal?.dismiss(undefined, role);
+  modal = await modalCtrl.create(Component, {
+    cssClass: 'confirm-dialog',
+    enterAnimation: 'pop-in',
+    leaveAnimation: 'pop-out',
+    componentProps: props(close),
+  });
+  await modal.present();
+  return (await modal.onDidDismiss()).role;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PURCHASE_RESTORED_TITLE } from './settings-flows';
-import { SettingsService } from './settings.service';
-import { serviceWith } from '../../core/testing/service-with';
+import { settingsServiceOf } from './testing/settings-harness';
 
 function settingsWith(restored: boolean | undefined, role?: string) {
   const dialog = { dismiss: vi.fn(async () => true), present: vi.fn(async () => {}), onDidDismiss: vi.fn(async () => ({ role })) };
@@ -9,7 +8,8 @@ function settingsWith(restored: boolean | undefined, role?: string) {
   const loadingCtrl = { blocked: vi.fn(<T>(operation: Promise<T>) => operation) };
   const billingService = { restorePurchase: vi.fn(async () => restored) };
   const routerService = { push: vi.fn(async (_path: string) => {}) };
-  const service = serviceWith(SettingsService, { language: 'en', modalCtrl, loadingCtrl, billingService, routerService });
+  const service = settingsServiceOf({ modalCtrl, loadingCtrl, billingService, routerService });
+
   return { service, modalCtrl, loadingCtrl, routerService };
 }
 

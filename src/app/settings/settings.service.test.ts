@@ -15,7 +15,7 @@ vi.mock('../../core/plugins/text-zoom', () => ({ TextZoom: plugins.textZoom }));
 
 import { createStore } from '../../core/store/create-store';
 import type { DialogButton } from '../../design';
-import { SettingsService } from './settings.service';
+import { settingsServiceOf } from './testing/settings-harness';
 
 type PlatformName = 'ios' | 'android' | 'web';
 
@@ -68,27 +68,26 @@ function harness({ platform = 'ios' as PlatformName, user = null as typeof USER 
     getSync: (key: string) => storage.get(key) ?? null,
     set: vi.fn(async (key: string, value: unknown) => void storage.set(key, value)),
   };
-  const service = new SettingsService(
-    'en',
-    { is: (name: string) => name === platform, isApp: () => platform !== 'web' } as never,
-    createStore({ version: '6.0.3', build: '120', timeZone: 'UTC', initialized: true }) as never,
-    createStore(device) as never,
-    createStore({ colorScheme: null, preferredColorScheme: 'dark' }) as never,
-    createStore({ userId: 'push-7', isSubscribed: true }) as never,
-    createStore(user) as never,
-    modalCtrl as never,
-    alertCtrl as never,
-    toastCtrl as never,
-    loadingCtrl as never,
-    { setStatusBarStyle: vi.fn(async () => {}) } as never,
-    analytics as never,
-    accountService as never,
-    storageService as never,
-    billingService as never,
-    oneSignalService as never,
-    settingsApiService as never,
-    routerService as never,
-  );
+  const service = settingsServiceOf({
+    platform: { is: (name: string) => name === platform, isApp: () => platform !== 'web' },
+    appStore: createStore({ version: '6.0.3', build: '120', timeZone: 'UTC', initialized: true }),
+    deviceStore: createStore(device),
+    settingsStore: createStore({ colorScheme: null, preferredColorScheme: 'dark' }),
+    oneSignalStore: createStore({ userId: 'push-7', isSubscribed: true }),
+    currentUserStore: createStore(user),
+    modalCtrl,
+    alertCtrl,
+    toastCtrl,
+    loadingCtrl,
+    appService: { setStatusBarStyle: vi.fn(async () => {}) },
+    analyticsService: analytics,
+    accountService,
+    storageService,
+    billingService,
+    oneSignalService,
+    settingsApiService,
+    routerService,
+  });
   const nextDialog = async () => {
     await vi.waitFor(() => expect(dialogs.length).toBeGreaterThan(0));
     return dialogs.shift()!;

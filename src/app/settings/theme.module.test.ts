@@ -5,7 +5,7 @@ import { createAppStore } from '../../core/app/app.store';
 import { Platform } from '../../core/platform/platform';
 import { StorageService } from '../../core/storage/storage.service';
 import { memoryPreferences } from '../../core/testing/memory-preferences';
-import { SettingsService } from './settings.service';
+import { DisplayPreferences } from './display-preferences';
 import { createSettingsStore } from '../../core/settings/settings.store';
 import { ThemeModule } from './theme.module';
 
@@ -30,13 +30,10 @@ function startTheme(stored: Record<string, string>, deviceDark: boolean, unreada
   const settingsStore = createSettingsStore();
   const platform = new Platform();
   const appService = new AppService(platform, createAppStore());
-  const none = null as never;
-  const settingsService = new SettingsService(
-    'en', platform, none, none, settingsStore, none, none, none, none, none, none,
-    appService, none, none, new StorageService(preferences), none, none, none, none,
-  );
+  const displayPreferences = new DisplayPreferences(platform, settingsStore, appService, new StorageService(preferences));
+
   const analytics = { track: vi.fn() };
-  new ThemeModule(settingsService, analytics as never);
+  new ThemeModule(displayPreferences, analytics as never);
   return { query, preferences, settingsStore, analytics };
 }
 

@@ -13,6 +13,8 @@ export interface PopupDialogProps {
   description?: string | null;
   buttons?: readonly DialogButton[];
   buttonDirection?: 'row' | 'column';
+  /** The title's size; a medium title sits closer to its text. */
+  titleSize?: 'L' | 'M';
 }
 
 const textBlock: StyleObject = {
@@ -23,12 +25,14 @@ const textBlock: StyleObject = {
 };
 
 /** A short centred dialog; each button's handler closes it. */
-export function PopupDialog({ title, description, buttons = [], buttonDirection = 'row' }: PopupDialogProps) {
+export function PopupDialog({ title, description, buttons = [], buttonDirection = 'row', titleSize = 'L' }: PopupDialogProps) {
   const lines = descriptionLines(description);
   return (
     <Box data-popup-dialog="">
-      <Column crossAxis="center" spacing="250" extraStyles={textBlock}>
-        <PopupTitle component="h2">{title}</PopupTitle>
+      <Column crossAxis="center" spacing={titleSize === 'M' ? '200' : '250'} extraStyles={textBlock}>
+        <PopupTitle component="h2" titleSize={titleSize}>
+          {title}
+        </PopupTitle>
         <PopupDescription data-popup-description="">
           {/* Line breaks as elements: the text itself is never read as markup. */}
           {lines.map((line, index) => (

@@ -2,10 +2,15 @@ import { Text, type TextProps } from '../text/Text';
 
 export type PopupTextProps = Omit<TextProps, 'variant' | 'whiteSpace'>;
 
+export interface PopupTitleProps extends PopupTextProps {
+  /** Large by default; medium for a request in passing. */
+  titleSize?: 'L' | 'M';
+}
+
 /** A dialog's title: newlines kept, centred unless told otherwise. */
-export function PopupTitle({ align = 'center', children, ...rest }: PopupTextProps) {
+export function PopupTitle({ align = 'center', titleSize = 'L', children, ...rest }: PopupTitleProps) {
   return (
-    <Text {...rest} variant="title_L" whiteSpace="pre-line" align={align}>
+    <Text {...rest} variant={titleSize === 'M' ? 'title_M' : 'title_L'} whiteSpace="pre-line" align={align}>
       {children}
     </Text>
   );

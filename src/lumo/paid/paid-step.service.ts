@@ -7,6 +7,7 @@ import { LumoService } from '../lumo.service';
 import { billFailureOf, billOutcomeOf, type BillOutcome } from './bill-outcome';
 import type { ConsumableProduct } from './consumable-product';
 import { PurchaseConfirmModal } from './PurchaseConfirmModal';
+import { confirmInDialog } from '../confirm-dialog';
 
 export const CONFIRM_PURCHASE_TITLE = 'Confirm purchase';
 export const THANKS_TEXT = 'Thanks for the purchase!';
@@ -65,25 +66,18 @@ export class PaidStepService {
   async confirm(request: PaidStepRequest): Promise<boolean> {
     const { product } = request;
     const animation = request.animated === false ? {} : { enterAnimation: 'pop-in', leaveAnimation: 'pop-out' };
-    // Created before it shows, so a tap during the opening animation finds the handle.
-    const dialog = await this.modalCtrl.create(PurchaseConfirmModal, {
-      id: 'ov-modal',
-      ...animation,
-      componentProps: {
+    return confirmInDialog(
+      this.modalCtrl,
+      PurchaseConfirmModal,
+      { id: 'ov-modal', ...animation },
+      {
         title: CONFIRM_PURCHASE_TITLE,
         description: request.description ?? product.title,
         day: request.day ?? product.dateString ?? product.subTitle,
         amount: product.price,
         promo: product.promo,
-        buttons: [
-          { text: 'Cancel', handler: () => void dialog.dismiss() },
-          { text: 'Confirm', type: 'bold', handler: () => void dialog.dismiss(undefined, 'confirm') },
-        ],
       },
-    });
-    await dialog.present();
-    const { role } = await dialog.onDidDismiss();
-    return role === 'confirm';
+    );
   }
 
   private async run(request: PaidStepRequest): Promise<boolean> {

@@ -6,9 +6,9 @@ import type { LumoApiService, PurchaseStoreName } from '../lumo-api.service';
 import { loadDialogs } from '../../design';
 import { withQueryClient } from '../../core/query/QueryReady';
 import { stepWarner } from '../../core/logging/step-warner';
-import type { LumoService } from '../lumo.service';
 import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_DESCRIPTION, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase-texts';
-import { confirmStorePurchase, type ConfirmationSteps } from './confirmation';
+import { confirmStorePurchase, consumeAtStore, type ConfirmationSteps } from './confirmation';
+import { confirmInDialog } from '../confirm-dialog';
 import { mergeStoreDetails, storeCodesOf, type ProductList, type PurchasableProduct } from './products';
 import { trackPurchaseEvent } from './purchase-events';
 
@@ -16,6 +16,8 @@ const warn = stepWarner('lumo');
 
 /** What the purchase flows use of the app. */
 export interface LumoPurchaseDeps {
+  /** The balance reload of the Lumo service; its failure reaches the confirmation. */
+  loadBalance(): Promise<void>;
   platform: Platform;
   modalCtrl: ModalCtrl;
   toastCtrl: ToastCtrl;
@@ -26,10 +28,7 @@ export interface LumoPurchaseDeps {
 
 /** The store purchase with its server confirmation and the store prompts, behind `LumoService`. */
 export class LumoPurchases {
-  constructor(
-    private readonly host: Pick<LumoService, 'loadBalance'>,
-    private readonly deps: LumoPurchaseDeps,
-  ) {}
+  constructor(private readonly deps: LumoPurchaseDeps) {}
 
   /** The server's purchasable products with the store's local prices. */
   async getProducts(): Promise<ProductList> {
@@ -67,23 +66,12 @@ export class LumoPurchases {
   /** The first-purchase terms; true only when the user ticked them and confirmed. */
   async confirmTerms(product: PurchasableProduct): Promise<boolean> {
     const { FirstPurchaseTermsModal } = await import('./FirstPurchaseTermsModal');
-    // Created before it shows, so a tap during the opening animation finds the handle.
-    const dialog = await this.deps.modalCtrl.create(FirstPurchaseTermsModal, {
-      cssClass: 'confirm-dialog',
-      enterAnimation: 'pop-in',
-      leaveAnimation: 'pop-out',
-      componentProps: {
-        description: TERMS_DESCRIPTION,
-        item: product,
-        buttons: [
-          { text: 'Cancel', handler: () => void dialog.dismiss() },
-          { text: 'Confirm', type: 'bold', handler: () => void dialog.dismiss(undefined, 'confirm') },
-        ],
-      },
-    });
-    await dialog.present();
-    const { role } = await dialog.onDidDismiss();
-    return role === 'confirm';
+    return confirmInDialog(
+      this.deps.modalCtrl,
+      FirstPurchaseTermsModal,
+      { cssClass: 'confirm-dialog', enterAnimation: 'pop-in', leaveAnimation: 'pop-out' },
+      { description: TERMS_DESCRIPTION, item: product },
+    );
   }
 
   /**
@@ -95,21 +83,16 @@ export class LumoPurchases {
     const steps: ConfirmationSteps = {
       confirm: (n) =>
         n === 0 ? this.deps.lumoApiService.purchase(product.id, storePurchase) : this.deps.lumoApiService.restore(storePurchase),
-      consume: () =>
-        BillingPlugin.consume({
-          receipt: storePurchase.receipt,
-          productType: storePurchase.productType,
-          signature: storePurchase.signature || storePurchase.transactionId,
-        }),
-      reloadBalance: () => this.host.loadBalance(),
+      consume: () => consumeAtStore(storePurchase),
+      reloadBalance: () => this.deps.loadBalance(),
     };
     let result;
     try {
-      result = await this.deps.loadingCtrl.blocked(confirmStorePurchase(steps, attempt));
+      result = await this.deps.loadingCtrl.blocked(confirmStorePurchase(steps, { firstAttempt: attempt }));
     } catch (error) {
       warn('Confirming the purchase', error);
       // The server may have credited it already; the balance shows what it holds.
-      this.host.loadBalance().catch((reload: unknown) => warn('Reloading the balance', reload));
+      this.deps.loadBalance().catch((reload: unknown) => warn('Reloading the balance', reload));
       this.toast(UNKNOWN_ERROR_TEXT);
       throw error;
     }

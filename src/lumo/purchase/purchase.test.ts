@@ -3,7 +3,7 @@ import { scriptedStore } from '../../core/plugins/billing/web-store';
 import { CHARGED_TEXT, PAYMENT_ERROR_TEXT, TERMS_REQUIRED_TEXT, UNKNOWN_ERROR_TEXT } from './purchase-texts';
 import { failedReply, FakeLumoServer } from '../testing/fake-lumo-server';
 import { freshStore, mortalApi, PRODUCTS, startServices, STORE_PRODUCTS, TEST_USER } from '../testing/lumo-harness';
-import { confirmStorePurchase, RETRY_PAUSES_MS } from './confirmation';
+import { confirmStorePurchase, PURCHASE_CONFIRMATION, RESTORE_CONFIRMATION, RETRY_PAUSES_MS } from './confirmation';
 
 const reported = vi.hoisted(() => ({ appsFlyer: vi.fn(async () => {}), facebook: vi.fn(async () => {}) }));
 vi.mock('../../core/plugins/appsflyer', () => ({ AppsFlyer: { logEvent: reported.appsFlyer } }));
@@ -82,12 +82,42 @@ describe('confirmStorePurchase', () => {
     expect(steps.consume).not.toHaveBeenCalled();
   });
 
-  it('reads pid on the envelope and inside its data alike', async () => {
-    for (const reply of [{ status: 200, pid: 7, data: null }, { status: 200, data: { pid: 7 } }]) {
-      const consume = vi.fn(async () => {});
-      await confirmStorePurchase({ confirm: async () => reply, consume, reloadBalance: async () => {}, pause: async () => {} });
-      expect(consume).toHaveBeenCalledOnce();
-    }
+  it('gives up on a step after 20 s and repeats it', async () => {
+    const steps = {
+      confirm: vi.fn(async (_attempt: number) => credited),
+      consume: vi.fn(async () => {}),
+      reloadBalance: vi.fn(async () => {}),
+      pause: vi.fn(async () => {}),
+    };
+    steps.confirm.mockReturnValueOnce(new Promise(() => {}));
+    const run = confirmStorePurchase(steps);
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(steps.confirm).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(run).resolves.toEqual({ attempts: 2, balanceStale: false });
+    expect(steps.consume).toHaveBeenCalledOnce();
+  });
+
+  it('tries a restore once, and takes a reply without pid as settled', async () => {
+    const consume = vi.fn(async () => {});
+    const noPid = confirmStorePurchase({ confirm: async () => ({ status: 200, data: {} }), consume }, { rule: RESTORE_CONFIRMATION });
+    await expect(noPid).resolves.toEqual({ attempts: 1, balanceStale: false });
+    const confirm = vi.fn(async () => Promise.reject(new Error('down')));
+    await expect(confirmStorePurchase({ confirm, consume }, { rule: RESTORE_CONFIRMATION })).rejects.toThrow('down');
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(consume).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a purchase', 'on the envelope', 1, PURCHASE_CONFIRMATION, { status: 200, pid: 7, data: null }],
+    ['a purchase', 'only in the data', 0, PURCHASE_CONFIRMATION, { status: 200, data: { pid: 7 } }],
+    ['a restore', 'on the envelope', 1, RESTORE_CONFIRMATION, { status: 200, pid: 7, data: null }],
+    ['a restore', 'only in the data', 1, RESTORE_CONFIRMATION, { status: 200, data: { pid: 7 } }],
+  ] as const)('%s with pid %s is consumed %i time(s)', async (_name, _where, consumed, rule, reply) => {
+    const consume = vi.fn(async () => {});
+    const run = confirmStorePurchase({ confirm: async () => reply, consume, pause: async () => {} }, { rule });
+    await run.catch(() => undefined);
+    expect(consume).toHaveBeenCalledTimes(consumed);
   });
 });
 

@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import { Column, Row, Tooltip } from '../../design';
-import { LumoService } from '../lumo.service';
+import { LumoStoreDesk, type LumoStoreActions } from './lumo-store-desk';
 import type { PurchasableProduct } from '../purchase/products';
 import { LumoProductRow } from './LumoProductRow';
 
@@ -20,7 +20,7 @@ const TIP_OFFSETS = { left: '88px', top: '8px' };
 
 /** The store's products; a tap buys one, and the list loads again afterwards. */
 export function LumoProductList({ onPurchased }: LumoProductListProps) {
-  const lumoService: LumoService = useInject(LumoService);
+  const lumoService: LumoStoreActions = useInject(LumoStoreDesk);
   const query = useQuery({ queryKey: PRODUCTS_QUERY_KEY, queryFn: () => lumoService.getProducts(), gcTime: 0 });
   const first = query.data?.first ?? false;
   const listRef = useRef<HTMLDivElement>(null);

@@ -6,7 +6,7 @@ import type { ModalBodyProps } from '../../core/overlay';
 import { Column, Subpage, spacing } from '../../design';
 import { LumoBalanceBox } from '../balance/LumoBalanceBox';
 import { useLumoBalance } from '../balance/lumo-selectors';
-import { LumoService } from '../lumo.service';
+import { LumoStoreDesk, type LumoStoreActions } from './lumo-store-desk';
 import { LumoProductList } from './LumoProductList';
 import { ShortfallBanner, showsShortfall } from './ShortfallBanner';
 
@@ -17,7 +17,7 @@ export interface LumoStorePageProps extends Partial<ModalBodyProps> {
 }
 
 function useBalanceOnEntry(modal: boolean) {
-  const lumoService: LumoService = useInject(LumoService);
+  const lumoService: LumoStoreActions = useInject(LumoStoreDesk);
   const reload = useCallback(() => {
     lumoService.loadBalance().catch((error: unknown) => console.warn(`[lumo] loading the balance failed: ${describeFailure(error)}`));
   }, [lumoService]);
@@ -32,7 +32,7 @@ function useBalanceOnEntry(modal: boolean) {
 
 /** The Lumo store: the balance, the shortfall when opened as a prompt, and the products. */
 export function LumoStorePage({ insufficient = null, modal = false, dismiss }: LumoStorePageProps) {
-  const lumoService: LumoService = useInject(LumoService);
+  const lumoService: LumoStoreActions = useInject(LumoStoreDesk);
   const balance = useLumoBalance();
   useBalanceOnEntry(modal);
 
