@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { signedInReplies, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -12,12 +12,7 @@ const BILL = '/api/consumable/M_202405_M_LOVE/bill';
 
 async function signedIn(replies = [], ledger = null) {
   await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    ...replies,
-  ]);
+  await suite.standIn.reply([...signedInReplies(), ...replies]);
   if (ledger) await suite.standIn.lumo(ledger);
 }
 

@@ -64,35 +64,35 @@ export function MonthlyPredictionPage({ today }: MonthlyPredictionPageProps) {
     if (instance.activeIndex !== latest.current.slide) instance.slideTo(latest.current.slide, 0, false);
   };
 
+  // Only the previous-year arrow is tracked.
+  const arrows = [
+    {
+      name: 'previous', label: 'Previous year', glyph: ChevronLeftGlyph, allowed: canMoveBack(year), move: () => slider.current?.slidePrev(),
+      analytics: { 'data-analytics-action': '연_이동', 'data-analytics-category': MONTHLY_PAGE_NAME, 'data-analytics-label': '화살표' },
+    },
+    { name: 'next', label: 'Next year', glyph: ChevronRightGlyph, allowed: canMoveForward(year), move: () => slider.current?.slideNext(), analytics: {} },
+  ];
+
   const largeTitle = (
     <Column gutter spacing="100" extraStyles={{ paddingTop: '8px' }}>
       <Text variant="title_M" color="gray3">Monthly Prediction</Text>
       <Row mainAxis="between" crossAxis="center">
         <Text component="h1" variant="headline_M" data-monthly-year="">{year}</Text>
         <Row spacing="100">
-          <button
-            type="button"
-            className={cx([styles.arrow])}
-            aria-label="Previous year"
-            disabled={moving || !canMoveBack(year)}
-            data-year-arrow="previous"
-            data-analytics-action="연_이동"
-            data-analytics-category={MONTHLY_PAGE_NAME}
-            data-analytics-label="화살표"
-            onClick={() => slider.current?.slidePrev()}
-          >
-            <Icon icon={ChevronLeftGlyph} size="1.5x" />
-          </button>
-          <button
-            type="button"
-            className={cx([styles.arrow])}
-            aria-label="Next year"
-            disabled={moving || !canMoveForward(year)}
-            data-year-arrow="next"
-            onClick={() => slider.current?.slideNext()}
-          >
-            <Icon icon={ChevronRightGlyph} size="1.5x" />
-          </button>
+          {arrows.map((arrow) => (
+            <button
+              key={arrow.name}
+              type="button"
+              className={cx([styles.arrow])}
+              aria-label={arrow.label}
+              disabled={moving || !arrow.allowed}
+              data-year-arrow={arrow.name}
+              {...arrow.analytics}
+              onClick={arrow.move}
+            >
+              <Icon icon={arrow.glyph} size="1.5x" />
+            </button>
+          ))}
         </Row>
       </Row>
     </Column>
