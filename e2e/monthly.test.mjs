@@ -52,8 +52,8 @@ describe('the monthly prediction', () => {
       await shown(page).locator('[data-monthly-tile="m_love"]').waitFor({ timeout: 15000 });
       assert.equal(await yearOf(page), '2024');
       assert.equal(await selectedMonth(page), '5');
-      const [first] = await itemRequests('202405');
-      assert.deepEqual(first.query, { type: 'all' });
+      const monthRequests = await itemRequests('202405');
+      assert.deepEqual(monthRequests.map((r) => r.query), [{ type: 'all' }]);
       assert.deepEqual(await shown(page).locator('[data-monthly-group]').evaluateAll((g) => g.map((e) => e.dataset.monthlyGroup)), [
         'Eastern Zodiac',
         'Tarot',
@@ -148,6 +148,8 @@ describe('the monthly prediction', () => {
     const detail = shown(page);
     await detail.locator('[data-start-button]').waitFor({ timeout: 15000 });
     await settle(page, 400);
+    // The page's entry does not ask twice.
+    assert.equal((await suite.standIn.requests('/api/monthly/202405/items/m_love')).length, 1);
     await screenshot(page, 'monthly-detail-light');
     await detail.locator('[data-monthly-fortune]').scrollIntoViewIfNeeded();
     await detail.locator('[data-monthly-fortune] [data-monthly-tile="m_work"]').waitFor({ timeout: 5000 });

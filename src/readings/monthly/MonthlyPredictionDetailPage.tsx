@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useIonViewWillEnter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
@@ -21,6 +20,7 @@ import {
 } from './monthly-records';
 import { MonthlyFortuneSection } from './MonthlyFortuneSection';
 import { MonthlyPredictionService } from './monthly-prediction.service';
+import { useRefetchOnReturn } from './use-refetch-on-return';
 
 const styles = {
   cover: {
@@ -70,9 +70,7 @@ export default function MonthlyPredictionDetailPage() {
     enabled: valid,
     select: selectDetail,
   });
-  useIonViewWillEnter(() => {
-    if (valid) void query.refetch();
-  }, [valid, query.refetch]);
+  useRefetchOnReturn(query, valid);
   const item = query.data;
   const loaded = query.isSuccess && item !== undefined;
   const purchasable = isPurchasable(item);

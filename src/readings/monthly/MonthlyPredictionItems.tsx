@@ -1,11 +1,11 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useIonViewWillEnter } from '@ionic/react';
 import type { Envelope } from '../../core/http';
 import { Column, Text, cx, type StyleObject } from '../../design';
 import { isYearMonth } from '../location/parse-year-month';
 import { ComingSoonTile } from './ComingSoonTile';
 import { monthItemsPath, type MonthlyGroup } from './monthly-records';
 import { MonthlyPredictionTile } from './MonthlyPredictionTile';
+import { useRefetchOnReturn } from './use-refetch-on-return';
 
 export interface MonthlyPredictionItemsProps {
   yearMonth?: string;
@@ -38,9 +38,7 @@ export function MonthlyPredictionItems({ yearMonth }: MonthlyPredictionItemsProp
     placeholderData: keepPreviousData,
     select: selectGroups,
   });
-  useIonViewWillEnter(() => {
-    if (valid) void query.refetch();
-  }, [valid, query.refetch]);
+  useRefetchOnReturn(query, valid);
 
   if (query.isError) return null;
   if (!query.data) {

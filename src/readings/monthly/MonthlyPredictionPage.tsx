@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonViewWillEnter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,6 +10,7 @@ import { ChevronLeftGlyph, ChevronRightGlyph, TouchGlyph } from './monthly-glyph
 import { calendarYearPath, MONTHLY_PAGE_NAME, yyyymmOf, type MonthlyCalendarYear } from './monthly-records';
 import { MonthlyPredictionItems } from './MonthlyPredictionItems';
 import { canMoveBack, canMoveForward, moveYear, yearSlideOf, type YearSlide } from './year-slider';
+import { useRefetchOnReturn } from './use-refetch-on-return';
 
 export interface MonthlyPredictionPageProps {
   /** The server's today: where the page starts. */
@@ -42,7 +42,7 @@ export function MonthlyPredictionPage({ today }: MonthlyPredictionPageProps) {
   const { year } = position;
 
   const yearQuery = useQuery({ queryKey: [calendarYearPath(year)], gcTime: 0, select: selectChecklist });
-  useIonViewWillEnter(() => void yearQuery.refetch(), [yearQuery.refetch]);
+  useRefetchOnReturn(yearQuery);
 
   useEffect(() => {
     const instance = slider.current;
