@@ -14,7 +14,12 @@ export default defineConfig(({ mode }) => {
       ionicComponentsApart(),
       entrySlices({ gestureControllerAtStart: true }),
     ],
-    server: { proxy: { '/api': standIn, '/__stand-in': standIn } },
+    // The stand-in also passes the Authentication emulator's calls on.
+    server: {
+      proxy: Object.fromEntries(
+        ['/api', '/__stand-in', '/emulator', '/identitytoolkit.googleapis.com', '/securetoken.googleapis.com'].map((path) => [path, standIn]),
+      ),
+    },
     build: { ...sharedBuild, outDir: 'dist', emptyOutDir: true },
   };
 });

@@ -3,7 +3,7 @@
 // views are read from the analytics provider's native side, which this test plays.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { envelope, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot, waitForChartWheel } from './support.mjs';
 import { accessToken, REFRESH_KEY, storedSession, TOKEN_KEY, UNSURE_TIME_PROFILE, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -107,17 +107,7 @@ describe('a newcomer\'s journey', () => {
     await clearPageViews(page);
     await page.goto('/mychart');
     await page.waitForSelector('[data-page="my-chart"]', { timeout: 15000 });
-    await page.waitForFunction(
-      () => {
-        const canvas = document.querySelector('[data-testid="my-chart-wheel"] canvas');
-        if (!canvas || canvas.width === 0) return false;
-        const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
-        return false;
-      },
-      null,
-      { timeout: 15000 },
-    );
+    await waitForChartWheel(page);
     await waitForViews(page, ['/mychart']);
     assert.deepEqual(await pageViews(page), ['/mychart']);
     await settle(page, 300);

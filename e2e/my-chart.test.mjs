@@ -2,7 +2,7 @@
 // reached through the dev page that routes it; and the newcomer welcome.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { envelope, screenshot, settle, useBrowserSuite, waitForChartWheel } from './support.mjs';
 import { storedSession, UNSURE_TIME_PROFILE, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -28,18 +28,7 @@ async function openMyChart({ path = '/mychart', scheme = 'dark', replies = [], v
   return page;
 }
 
-const painted = (page) =>
-  page.waitForFunction(
-    () => {
-      const canvas = document.querySelector('[data-testid="my-chart-wheel"] canvas');
-      if (!canvas || canvas.width === 0) return false;
-      const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
-      return false;
-    },
-    null,
-    { timeout: 15000 },
-  );
+const painted = (page) => waitForChartWheel(page);
 
 /** What the Horoscope tab shows, section by section. */
 function horoscopeState(page) {

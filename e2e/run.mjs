@@ -13,8 +13,11 @@ const args = process.argv.slice(2);
 const build = !args.includes('--no-build') && process.env.E2E_SKIP_BUILD !== '1';
 const named = args.filter((arg) => !arg.startsWith('--'));
 
+// The builds sign in with the Authentication emulator that the tests start beside their stand-in.
+const env = { VITE_FIREBASE_AUTH_EMULATOR: 'same-origin', ...process.env };
+
 function run(command, commandArgs) {
-  const result = spawnSync(command, commandArgs, { cwd: project, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, commandArgs, { cwd: project, stdio: 'inherit', env });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }

@@ -1,13 +1,15 @@
-// Provider sign-in and sign-out through the whole app. The dev page answers
-// Firebase's pop-up itself; everything after it is the app talking to the stand-in.
+// Provider sign-in and sign-out through the whole app. The pop-up is the
+// Authentication emulator's own page; the stand-in's replies are the test's own.
+// The dev page notes every call to Firebase's web side (and `?fail=` refuses them).
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, useBrowserSuite } from './support.mjs';
+import { completeSignUp, signUpWizard } from './sign-up-wizard.mjs';
+import { continueWithGoogle } from './emulator-page.mjs';
 import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
 
-const suite = useBrowserSuite();
+const suite = useBrowserSuite({ authEmulator: true });
 
-const ID_TOKEN = 'test-firebase-id-token';
 // Header names as the stand-in records them (lower case).
 const MARKER = 'skip_set_header_auth_token';
 const AUTH = 'x-auth-token';
@@ -87,12 +89,15 @@ async function assertNoLoading(page) {
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** Taps "Continue with Google" on an open sheet and waits for the gate's outcome. */
+/** Signs in with Google through the emulator on an open sheet and waits for the gate's outcome. */
 async function signInWithGoogle(page) {
   await askForUser(page);
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await continueWithGoogle(page);
   return gateOutcome(page);
 }
+
+/** The claims of a Firebase ID token. */
+const claimsOf = (token) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
 describe('provider sign-in through the sheet', () => {
   test('Google: the exchange, the stored pair, the user load with its own token, then the session header', async () => {
@@ -108,7 +113,10 @@ describe('provider sign-in through the sheet', () => {
       const exchanges = await suite.standIn.requests('/api/auth/firebase');
       assert.equal(exchanges.length, 1);
       assert.equal(exchanges[0].method, 'POST');
-      assert.deepEqual(exchanges[0].body, { provider: 'google', access_token: ID_TOKEN });
+      assert.deepEqual(Object.keys(exchanges[0].body).sort(), ['access_token', 'provider']);
+      assert.equal(exchanges[0].body.provider, 'google');
+      // The emulator's ID token, for its demo project.
+      assert.equal(claimsOf(exchanges[0].body.access_token).aud, suite.emulator.projectId);
 
       // The user load names the new token itself, once, and says so with the marker.
       for (const path of ['/api/users/me', '/api/users/me/profile']) {
@@ -142,16 +150,17 @@ describe('provider sign-in through the sheet', () => {
   });
 
   const refusals = [
-    { name: 'the provider screen is closed', query: '?fail=auth/popup-closed-by-user', exchanges: 0 },
-    { name: 'the server refuses the exchange', query: '', exchanges: 1 },
+    { name: 'the provider refuses', query: '?fail=auth/internal-error', exchanges: 0, text: 'Sign-in failed. Please try again.' },
+    { name: 'the server refuses the exchange', query: '', exchanges: 1, text: 'Sign-in failed. Please try again.' },
   ];
-  for (const { name, query, exchanges } of refusals) {
-    test(`${name}: the sheet stays open, nothing is shown or stored`, async () => {
+  for (const { name, query, exchanges, text } of refusals) {
+    test(`${name}: the sheet stays open with a short text, nothing is stored`, async () => {
       await serve([exchangeAnswers(500, envelope(500, null, 'Internal error'))]);
       await withApp(`refused-${exchanges}`, async (page) => {
         await suite.standIn.clearRequests();
         await askForUser(page);
-        await page.getByRole('button', { name: 'Continue with Google' }).click();
+        if (query) await page.getByRole('button', { name: 'Continue with Google' }).click();
+        else await continueWithGoogle(page);
         await page.waitForFunction(() => window.__app.firebase.signIns.length === 1);
         // The buttons come back once the attempt is over.
         await page.getByRole('button', { name: 'Continue with Google' }).and(page.locator(':enabled')).waitFor();
@@ -160,7 +169,7 @@ describe('provider sign-in through the sheet', () => {
         assert.equal((await suite.standIn.requests('/api/auth/firebase')).length, exchanges);
         assert.equal((await suite.standIn.requests('/api/users/me')).length, 0);
         assert.equal(await sheet(page).isVisible(), true);
-        assert.equal(await page.locator('ion-toast').count(), 0);
+        await toast(page, text).waitFor({ state: 'visible' });
         assert.deepEqual(await sessionState(page), { user: null, auth: null, stored: { token: null, refresh: null } });
         assert.equal(await page.evaluate(() => window.__gateOutcome), undefined, 'the gate still waits');
 
@@ -172,29 +181,6 @@ describe('provider sign-in through the sheet', () => {
   }
 });
 
-const signUpWizard = (page) => page.locator('ion-modal:has([data-step="1"])');
-
-/** Walks the sign-up wizard's three steps with the stand-in's own answers, then sends. */
-async function completeSignUp(page) {
-  const wizard = signUpWizard(page);
-  const next = wizard.locator('ion-footer button', { hasText: 'Next' });
-  const confirmPicker = async () => {
-    await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    await page.locator('ion-picker-legacy button', { hasText: 'Confirm' }).click();
-    await page.locator('ion-picker-legacy').waitFor({ state: 'detached' });
-  };
-  await next.and(page.locator(':enabled')).click();
-  await wizard.locator('[data-step="2"]').getByLabel('Date of Birth').click();
-  await confirmPicker();
-  await wizard.locator('[data-step="2"] ion-checkbox').click();
-  await next.and(page.locator(':enabled')).click();
-  await wizard.locator('[data-step="3"]').getByLabel('Place of Birth').click();
-  await page.getByLabel('Search by city name').fill('seoul');
-  await page.getByRole('button', { name: 'Seoul, South Korea' }).click();
-  await next.and(page.locator(':enabled')).click();
-}
-
 describe('the sign-up ticket', () => {
   const ticketToken = accessToken('u-new');
   const ticket = { token: ticketToken, refresh_token: 'ticket-refresh', name: 'Nova', extra: 'kept' };
@@ -204,7 +190,7 @@ describe('the sign-up ticket', () => {
     await withApp('sign-up-closed', async (page) => {
       await suite.standIn.clearRequests();
       await askForUser(page);
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await continueWithGoogle(page);
       const wizard = signUpWizard(page);
       await wizard.waitFor({ state: 'visible' });
       // The spinner is closed so that it does not cover the wizard.
@@ -225,7 +211,7 @@ describe('the sign-up ticket', () => {
     await withApp('sign-up-done', async (page) => {
       await suite.standIn.clearRequests();
       await askForUser(page);
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await continueWithGoogle(page);
       await signUpWizard(page).waitFor({ state: 'visible' });
       await completeSignUp(page);
       const [profile] = (await suite.standIn.requests('/api/users/me/profile')).filter((r) => r.method === 'POST');
@@ -255,10 +241,10 @@ describe('the sign-up ticket', () => {
 
 describe('a page that needs a signed-in user', () => {
   const endings = [
-    { ending: 'signed in with Google', tap: 'Continue with Google', path: '/lorebook', user: 'u-1' },
-    { ending: 'the sheet closed', tap: null, path: '/', user: null },
+    { ending: 'signed in with Google', google: true, path: '/lorebook', user: 'u-1' },
+    { ending: 'the sheet closed', google: false, path: '/', user: null },
   ];
-  for (const { ending, tap, path, user } of endings) {
+  for (const { ending, google, path, user } of endings) {
     test(`asks for sign-in first; ${ending}: ends on ${path}`, async () => {
       await serve([exchangeAnswers(200, { token: accessToken('u-1'), refresh_token: 'refresh-1' })]);
       await withApp(`guarded-${user ?? 'none'}`, async (page) => {
@@ -270,7 +256,7 @@ describe('a page that needs a signed-in user', () => {
         await sheet(page).waitFor({ state: 'visible' });
         assert.equal(await page.evaluate(() => window.location.pathname), '/', 'held while the sheet is open');
 
-        if (tap) await page.getByRole('button', { name: tap }).click();
+        if (google) await continueWithGoogle(page);
         else await page.evaluate(() => document.querySelector('ion-modal').dismiss());
         await sheet(page).waitFor({ state: 'detached' });
         await page.waitForFunction((expected) => window.location.pathname === expected, path);

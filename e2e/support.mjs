@@ -6,6 +6,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandIn, envelope, maintenanceReply, MAINTENANCE_IMAGE_PATH } from '../stand-in/server.mjs';
+import { startAuthEmulator } from '../stand-in/auth-emulator.mjs';
 
 export { envelope, maintenanceReply, MAINTENANCE_IMAGE_PATH };
 
@@ -80,6 +81,8 @@ export async function startStandIn(options = {}) {
     /** The Lumo ledger: balance, first, credits, bills. */
     ledger: () => control('GET', 'lumo'),
     reset: () => control('POST', 'reset'),
+    /** The stand-in's accounts: one per Firebase user that exchanged a token, with its profile once signed up. */
+    accounts: () => control('GET', 'accounts'),
     close: () => standIn.close(),
   };
 }
@@ -87,20 +90,27 @@ export async function startStandIn(options = {}) {
 /**
  * Registers before/after hooks for a test file and returns a handle whose fields
  * fill in once `before` has run: `standIn`, `browser`, and `newPage(options)`.
+ * With `authEmulator: true` the file also gets Firebase's Authentication emulator
+ * (`suite.emulator`), which its stand-in passes the app's sign-in calls to.
  */
-export function useBrowserSuite(standInOptions = {}) {
+export function useBrowserSuite({ authEmulator = false, ...standInOptions } = {}) {
   assertBuilt();
-  const suite = { standIn: null, browser: null, contexts: new Set() };
+  const suite = { standIn: null, browser: null, emulator: null, contexts: new Set() };
 
   before(async () => {
-    suite.standIn = await startStandIn(standInOptions);
-    suite.browser = await launchBrowser();
+    // Both start together; whichever did start is stopped by `after` when the other failed.
+    const [emulator, browser] = await Promise.allSettled([authEmulator ? startAuthEmulator() : null, launchBrowser()]);
+    suite.emulator = emulator.value ?? null;
+    suite.browser = browser.value ?? null;
+    for (const started of [emulator, browser]) if (started.status === 'rejected') throw started.reason;
+    suite.standIn = await startStandIn({ ...standInOptions, ...(suite.emulator ? { authEmulator: suite.emulator.url } : {}) });
   });
 
   after(async () => {
     for (const context of suite.contexts) await context.close().catch(() => {});
     await suite.browser?.close().catch(() => {});
     await suite.standIn?.close();
+    await suite.emulator?.stop();
   });
 
   /**
@@ -167,6 +177,21 @@ export function readPreference(page, key) {
 /** Resolves once the routed app root is drawn into #root. */
 export function waitForAppRoot(page, timeout = 15000) {
   return page.waitForSelector('#root ion-app ion-router-outlet', { state: 'attached', timeout });
+}
+
+/** Resolves once the chart wheel's canvas has drawn something. */
+export function waitForChartWheel(page, timeout = 15000) {
+  return page.waitForFunction(
+    () => {
+      const canvas = document.querySelector('[data-testid="my-chart-wheel"] canvas');
+      if (!canvas || canvas.width === 0) return false;
+      const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
+      return false;
+    },
+    null,
+    { timeout },
+  );
 }
 
 /** Lets the page go quiet: network idle, then `ms` more, before asserting that nothing was drawn. */

@@ -42,8 +42,10 @@ fi
 step "typecheck" npx tsc --noEmit -p tsconfig.json
 step "unit tests" npx vitest run
 built=1
-step "production build" npx vite build || built=0
-step "dev pages build" npx vite build -c vite.dev-pages.config.ts || built=0
+# The builds sign in with the Authentication emulator that the browser tests start beside their stand-in.
+local_build=(env "VITE_FIREBASE_AUTH_EMULATOR=${VITE_FIREBASE_AUTH_EMULATOR-same-origin}")
+step "production build" "${local_build[@]}" npx vite build || built=0
+step "dev pages build" "${local_build[@]}" npx vite build -c vite.dev-pages.config.ts || built=0
 if [ "$built" = 1 ]; then
   step "browser tests" node e2e/run.mjs --no-build
 else

@@ -2,17 +2,19 @@
 // Local stand-in for the maker's API server. It answers in the server's envelope,
 // records what it receives, lets tests (or a person, from the command line) set
 // replies, and serves the built app and the dev pages from the same origin.
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CHART_REPLIES, pillarSvg } from './fixtures/chart.mjs';
+import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { monthlyReply } from './fixtures/monthly.mjs';
+import { createAccounts } from './accounts.mjs';
+import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const PROJECT = resolve(HERE, '..');
@@ -113,6 +115,13 @@ function createEmailSignIns() {
 }
 
 const EMAIL_STATE_PATH = /^\/api\/email\/([^/]+)$/;
+
+/**
+ * What the Firebase web SDK asks of an Authentication emulator at the page's own origin:
+ * its REST paths and its provider page. The stand-in passes them on unchanged.
+ */
+const AUTH_EMULATOR_PATHS = ['/emulator/', '/identitytoolkit.googleapis.com/', '/securetoken.googleapis.com/'];
+const isAuthEmulatorPath = (pathname) => AUTH_EMULATOR_PATHS.some((prefix) => pathname.startsWith(prefix));
 
 function normaliseRule(input) {
   if (!input || typeof input !== 'object') throw new Error('a reply needs an object');
@@ -233,7 +242,9 @@ async function sendFile(req, res, path) {
 /**
  * Creates a stand-in. Nothing listens until `listen()` is called.
  * Options: port (0 picks a free one), host, distDir, devDir, replies (initial rules),
- * unknownApi ("404" or "empty"), log (a function for one-line notices, or false).
+ * unknownApi ("404" or "empty"), log (a function for one-line notices, or false),
+ * authEmulator (the address of a running Authentication emulator to pass the SDK's calls to),
+ * firebaseProjectId (the project whose ID tokens the exchange takes; "demo-orvanta").
  */
 export function createStandIn(options = {}) {
   const distDir = resolve(options.distDir ?? join(PROJECT, 'dist'));
@@ -249,6 +260,8 @@ export function createStandIn(options = {}) {
   let requests = [];
   let seq = 0;
   const emailSignIns = createEmailSignIns();
+  const accounts = createAccounts({ projectId: options.firebaseProjectId ?? AUTH_EMULATOR_PROJECT });
+  const authEmulator = options.authEmulator ? new URL(options.authEmulator) : null;
   const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
   // Share links registered through "/s", by id; gone on reset.
   let shortLinks = new Map();
@@ -302,6 +315,7 @@ export function createStandIn(options = {}) {
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'lumo' && method === 'GET') return sendJson(res, 200, ledger.snapshot());
+    if (route === 'accounts' && method === 'GET') return sendJson(res, 200, accounts.snapshot());
     if (route === 'lumo' && method === 'POST') {
       try {
         ledger.configure(JSON.parse((await readBody(req)) || '{}'));
@@ -315,6 +329,7 @@ export function createStandIn(options = {}) {
       ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
+      accounts.reset();
       shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
     }
@@ -344,10 +359,14 @@ export function createStandIn(options = {}) {
     if (requests.length > MAX_LOG) requests.splice(0, requests.length - MAX_LOG);
 
     if (!rule && isShortLinkPath(url.pathname)) return shortLinkReply(req, res, url, body);
-    const booked = rule ? null : ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+    const booked = rule
+      ? null
+      : (accounts.answer(req.method, url.pathname, req.headers, body) ??
+        ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body));
     if (booked) return sendJson(res, booked.status, booked.body);
     const reply =
       rule ??
+      (url.pathname === '/api/horoscope/profile/natal-chart' ? natalChartFor(body) : null) ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
@@ -421,10 +440,30 @@ export function createStandIn(options = {}) {
     res.end(`not found: ${url.pathname}${wantsPage ? ' (no build in ' + distDir + ')' : ''}\n`);
   }
 
+  /** The Authentication emulator's calls, passed on as they came; its replies as they come. */
+  function passToAuthEmulator(req, res) {
+    if (!authEmulator) {
+      return sendJson(res, 502, { error: 'no Authentication emulator runs beside this stand-in (start it with --auth-emulator)' });
+    }
+    const upstream = httpRequest(
+      { host: authEmulator.hostname, port: authEmulator.port, method: req.method, path: req.url, headers: req.headers },
+      (reply) => {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', (error) => {
+      if (!res.headersSent) sendJson(res, 502, { error: `the Authentication emulator did not answer: ${error.message}` });
+      else res.destroy();
+    });
+    req.pipe(upstream);
+  }
+
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       if (url.pathname.startsWith(CONTROL)) return await handleControl(req, res, url);
+      if (isAuthEmulatorPath(url.pathname)) return passToAuthEmulator(req, res);
       const rule = takeRule(req.method ?? 'GET', url.pathname);
       if (rule || url.pathname.startsWith('/api/') || isShortLinkPath(url.pathname)) return await handleApi(req, res, url, rule);
       return await handleStatic(req, res, url);
@@ -465,9 +504,11 @@ export function createStandIn(options = {}) {
       ledger.reset(lumoStart);
       requests = [];
       emailSignIns.clear();
+      accounts.reset();
       shortLinks = new Map();
     },
     ledger,
+    accounts,
   };
   return standIn;
 }
@@ -482,6 +523,8 @@ function usage() {
   --replies FILE      a JSON file holding one reply rule or a list of them
   --maintenance [URL] answer the status check as a service in maintenance
   --lumo              answer the Lumo balance, products, purchases, restores and bills from a ledger
+  --auth-emulator [PORT]  start Firebase's Authentication emulator beside the stand-in (any free port
+                      unless PORT) and pass the app's sign-in calls to it; stopped with the stand-in
   --unknown-api MODE  unknown /api/ paths: "404" (default, 404 envelope) or "empty" (200, data null)
   --summary           after the address, say what to open there (npm start)
   --quiet             print only the address`;
@@ -508,6 +551,9 @@ export function parseArgs(argv, env = process.env) {
       options.replies.push(maintenanceReply(value));
     } else if (arg === '--unknown-api') options.unknownApi = next();
     else if (arg === '--lumo') options.lumo = true;
+    else if (arg === '--auth-emulator') {
+      options.authEmulatorPort = argv[i + 1] && /^\d+$/.test(argv[i + 1]) ? Number(argv[++i]) : 0;
+    }
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--summary') options.summary = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
@@ -525,6 +571,9 @@ export function startSummary(url, options = {}) {
     `  app        ${url}/`,
     `  dev pages  ${url}/dev/<name>/ (one line each in README.md)`,
   ];
+  if (options.authEmulator) {
+    lines.push(`  sign-in    Firebase Authentication emulator ${options.authEmulator} (project ${options.firebaseProjectId ?? AUTH_EMULATOR_PROJECT})`);
+  }
   if (options.replies?.length) lines.push(`  replies    ${options.replies.length} rule(s) set on the command line`);
   lines.push(
     '',
@@ -546,12 +595,27 @@ async function main() {
     console.log(usage());
     return;
   }
+  let emulator = null;
+  if (options.authEmulatorPort !== undefined) {
+    if (!options.quiet) console.log('stand-in: starting the Firebase Authentication emulator');
+    emulator = await startAuthEmulator({ port: options.authEmulatorPort });
+    options.authEmulator = emulator.url;
+  }
   const standIn = createStandIn({ ...options, log: options.quiet ? false : undefined });
-  await standIn.listen(options.port);
+  try {
+    await standIn.listen(options.port);
+  } catch (error) {
+    await emulator?.stop();
+    throw error;
+  }
   if (options.summary) console.log(startSummary(standIn.url, options));
-  else console.log(`stand-in listening on ${standIn.url}/`);
+  else console.log(`stand-in listening on ${standIn.url}/${emulator ? ` (Authentication emulator ${emulator.url})` : ''}`);
   if (!options.quiet && options.replies.length) console.log(`stand-in: ${options.replies.length} reply rule(s) set`);
-  const stop = () => standIn.close().then(() => process.exit(0));
+  const stop = () =>
+    Promise.all([standIn.close(), emulator?.stop()]).then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

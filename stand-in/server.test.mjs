@@ -199,6 +199,10 @@ describe('command line', () => {
     assert.equal(options.replies[0].status, 500);
     assert.equal(parseArgs([], { STAND_IN_PORT: '9100' }).port, 9100);
     assert.throws(() => parseArgs(['--bogus'], {}), /unknown option/);
+    // The emulator's port is optional: a following option is not taken for it.
+    assert.equal(parseArgs(['--auth-emulator', '--lumo'], {}).authEmulatorPort, 0);
+    assert.equal(parseArgs(['--auth-emulator', '9099'], {}).authEmulatorPort, 9099);
+    assert.equal(parseArgs([], {}).authEmulatorPort, undefined);
   });
 });
 
@@ -261,6 +265,16 @@ describe('the short-link service', () => {
     assert.equal((await get('/s/nope', { headers: { Accept: 'application/json' } })).status, 404);
     const posted = (await control('requests', undefined, 'GET')).filter((r) => r.path === '/s');
     assert.deepEqual(posted.at(-1).body, record);
+  });
+});
+
+describe('built-in chart replies', () => {
+  test('the natal chart carries the name, birth date and place of the profile it was asked for', async () => {
+    const ask = (body) => get('/api/horoscope/profile/natal-chart', { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+    const { data } = await ask({ name: 'Nova', year: 1991, month: 3, day: 9, city: { fullName: 'Tokyo, Japan' } });
+    assert.deepEqual([data.profile.name, data.profile.sunBirth, data.profile.location], ['Nova', 'Mar. 09, 1991.', 'Tokyo, Japan']);
+    assert.ok(data.planets.sun);
+    assert.equal((await ask({})).data.profile.name, 'Ada', 'without a profile, the everyday chart');
   });
 });
 

@@ -1,8 +1,8 @@
-// The whole app, started as the real entry starts it, with Firebase's browser
-// sign-in replaced by a local answer (its pop-ups need the internet). The app
-// injector and a record of the replaced calls are on `window.__app` for the
-// browser tests. `?fail=<text>` makes every provider sign-in fail with that text,
-// as a closed pop-up does.
+// The whole app, started as the real entry starts it. Its provider pop-ups go to the
+// Authentication emulator beside the stand-in; the e-mail-link sign-in, which a
+// browser cannot do, is answered locally. The app injector and a record of the
+// sign-in calls are on `window.__app` for the browser tests. `?fail=<text>` makes
+// every sign-in fail with that text at once, as a refused provider does.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { InfoModal } from '../../src/design/dialog/InfoModal';
@@ -19,6 +19,7 @@ import { LumoStore } from '../../src/lumo/lumo.store';
 import { AppShell } from '../../src/app/AppShell';
 import { runDevApp, startDevApp } from '../shared/dev-app';
 
+// The e-mail link's answer: no Firebase account stands behind it.
 const TEST_ID_TOKEN = 'test-firebase-id-token';
 
 interface DevApp {
@@ -60,21 +61,25 @@ dayjs.extend(customParseFormat);
 // The app's routes start at "/"; the page itself lives under /dev/.
 window.history.replaceState(null, '', '/');
 
-/** Firebase's browser sign-in answers at once, before anything constructs the plugin's web side. */
-async function replaceFirebaseSignIn(): Promise<void> {
+/** Notes every sign-in call and answers the e-mail link, before anything constructs the plugin's web side. */
+async function recordFirebaseSignIn(): Promise<void> {
   const { FirebaseAuthWeb } = await import('../../src/core/plugins/firebase-auth/web');
-  FirebaseAuthWeb.prototype.signIn = async function signIn(options: SignInOptions): Promise<SignInResult> {
+  const { signIn, signOut } = FirebaseAuthWeb.prototype;
+  FirebaseAuthWeb.prototype.signIn = async function recordedSignIn(options: SignInOptions): Promise<SignInResult> {
     devApp.firebase.signIns.push({ ...options });
-    if (failure) throw new Error(failure);
-    return { provider: options.provider, access_token: TEST_ID_TOKEN };
+    // A Firebase error code as the text stands for that error.
+    if (failure) throw Object.assign(new Error(failure), { code: failure });
+    if (options.provider === 'email') return { provider: options.provider, access_token: TEST_ID_TOKEN };
+    return signIn.call(this, options);
   };
-  FirebaseAuthWeb.prototype.signOut = async function signOut(): Promise<void> {
+  FirebaseAuthWeb.prototype.signOut = async function recordedSignOut(): Promise<void> {
     devApp.firebase.signOuts++;
+    return signOut.call(this);
   };
 }
 
 runDevApp(devApp, 'sign-in', () =>
-  replaceFirebaseSignIn().then(() =>
+  recordFirebaseSignIn().then(() =>
     startDevApp(devApp, {
       render: () => <AppShell />,
     }),

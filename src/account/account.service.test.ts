@@ -31,6 +31,8 @@ import { OneSignalService } from '../core/push';
 import { SignInGate } from './sign-in/sign-in-gate';
 import { SignOutFlow } from './sign-out/sign-out-flow';
 import { UserApiService } from './user/user-api.service';
+import { SIGN_IN_CANCELLED_TEXT, SIGN_IN_FAILED_TEXT } from './sign-in/sign-in-failure';
+import { timedOutReply } from '../core/http/http-response';
 import { memoryPreferences } from '../core/testing/memory-preferences';
 
 const firebase = vi.hoisted(() => ({
@@ -253,25 +255,30 @@ describe('provider sign-in', () => {
     expect(s.toasts()).toEqual(['Hello, Ann']);
   });
 
-  it('a session that does not start closes the sheet with null and greets nobody', async () => {
+  it('a session that does not start closes the sheet with null and says the sign-in failed', async () => {
     const s = setup();
     s.authSession.start.mockResolvedValueOnce(null);
     const { outcome } = await openGate(s);
     await s.service.signInWithProvider('apple');
     expect(await outcome).toBeNull();
-    expect(s.toasts()).toEqual([]);
+    expect(s.toasts()).toEqual([SIGN_IN_FAILED_TEXT]);
   });
 
-  it('a cancelled provider screen or a refused exchange reaches the caller; the sheet stays', async () => {
+  it.each([
+    ['a closed provider screen', 'google', () => Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }), [SIGN_IN_CANCELLED_TEXT]],
+    ['a provider refusal', 'google', () => new Error('refused'), [SIGN_IN_FAILED_TEXT]],
+    ['a refused exchange', 'facebook', () => ({ status: 401, data: {} }), [SIGN_IN_FAILED_TEXT]],
+    // The spinner says this one itself.
+    ['an exchange that timed out', 'facebook', () => timedOutReply('/api/auth/firebase'), []],
+  ] as const)('%s reaches the caller with a short text; the sheet stays', async (_name, provider, failure, texts) => {
     const s = setup();
     const { sheet } = await openGate(s);
-    s.firebaseAuthService.signInWithGoogle.mockRejectedValueOnce(new Error('cancelled'));
-    await expect(s.service.signInWithProvider('google')).rejects.toThrow('cancelled');
-    s.authApiService.exchangeToken.mockRejectedValueOnce({ status: 500, data: {} });
-    await expect(s.service.signInWithProvider('facebook')).rejects.toMatchObject({ status: 500 });
+    if (provider === 'google') s.firebaseAuthService.signInWithGoogle.mockRejectedValueOnce(failure());
+    else s.authApiService.exchangeToken.mockRejectedValueOnce(failure());
+    await expect(s.service.signInWithProvider(provider)).rejects.toBeDefined();
     expect(sheet.dismissed).toBe(false);
     expect(s.authSession.start).not.toHaveBeenCalled();
-    expect(s.toasts()).toEqual([]);
+    expect(s.toasts()).toEqual(texts);
   });
 });
 

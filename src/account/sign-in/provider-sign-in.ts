@@ -1,8 +1,10 @@
 import { Injectable } from '../../core/di';
-import { LoadingCtrl } from '../../core/overlay';
+import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
+import { toast } from '../account-log';
 import type { Credential } from '../auth/auth-records';
 import { FirebaseAuthService } from '../auth/firebase-auth.service';
 import { SignInCompletion } from './sign-in-completion';
+import { signInFailureText } from './sign-in-failure';
 import type { SignInProviderName } from './sign-in-records';
 
 /** Sign-in through Google, Facebook or Apple. */
@@ -14,6 +16,7 @@ export class ProviderSignIn {
     private readonly firebaseAuthService: FirebaseAuthService,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly completion: SignInCompletion,
+    private readonly toastCtrl: ToastCtrl,
   ) {}
 
   /** A tap while a provider sign-in runs joins it instead of starting a second one. */
@@ -23,9 +26,17 @@ export class ProviderSignIn {
       const credential = await this.credentialFor(provider);
       await this.completion.postAuthenticate(credential);
     })();
-    this.running = this.loadingCtrl.blocked(run).finally(() => {
-      this.running = null;
-    });
+    this.running = this.loadingCtrl
+      .blocked(run)
+      .catch((error: unknown) => {
+        // The sheet stays open; the user learns why nothing happened.
+        const text = signInFailureText(error);
+        if (text) toast(this.toastCtrl, text);
+        throw error;
+      })
+      .finally(() => {
+        this.running = null;
+      });
     return this.running;
   }
 

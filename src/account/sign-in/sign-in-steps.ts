@@ -7,6 +7,7 @@ import type { AuthApiService } from '../auth/auth-api.service';
 import type { AuthSession } from '../session/auth-session';
 import type { SignUpTicket } from '../sign-up/sign-up-ticket';
 import type { SignInGate } from './sign-in-gate';
+import { SIGN_IN_FAILED_TEXT } from './sign-in-failure';
 import type { OverlayHandle } from './sign-in-records';
 
 export interface SignInDeps {
@@ -57,5 +58,5 @@ export async function postAuthenticate(completion: SignInDeps, credential: Crede
   await completion.signInGate.closeSheet(route ? false : user);
   // The welcome's links are server links like any other: the link helper decides where they lead.
   if (route) completion.linkHelper.goto(route).catch((error: unknown) => warn('Following the welcome link', error));
-  if (user) toast(completion.toastCtrl, 'Hello, ' + user.name);
+  toast(completion.toastCtrl, user ? 'Hello, ' + user.name : SIGN_IN_FAILED_TEXT);
 }

@@ -20,7 +20,12 @@ export interface EnvironmentEntry {
     service: string;
   };
   future: Record<string, never>;
-  firebase: { name?: string; options: FirebaseOptions };
+  firebase: {
+    name?: string;
+    options: FirebaseOptions;
+    /** The build setting naming the Authentication emulator a local build signs in with; a real build has none. */
+    authEmulator?: string;
+  };
 }
 
 export interface EnvironmentConfig {

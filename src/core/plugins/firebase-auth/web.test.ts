@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const sdk = vi.hoisted(() => {
-  const auth: { currentUser: unknown } = { currentUser: null };
+  const auth: { currentUser: unknown; config: { apiKey: string }; name: string } = {
+    currentUser: null,
+    config: { apiKey: 'key' },
+    name: '[DEFAULT]',
+  };
   const credential = { user: { getIdToken: vi.fn(async () => 'id-token') } };
   class Provider {
     customParameters: Record<string, string> | undefined;
@@ -23,6 +27,8 @@ const sdk = vi.hoisted(() => {
     signInWithPopup: vi.fn(async (..._args: unknown[]) => credential),
     signInWithCustomToken: vi.fn(async (..._args: unknown[]) => credential),
     signInAnonymously: vi.fn(async (..._args: unknown[]) => credential),
+    signInWithCredential: vi.fn(async (..._args: unknown[]) => credential),
+    connectAuthEmulator: vi.fn((..._args: unknown[]) => {}),
     isSignInWithEmailLink: vi.fn((..._args: unknown[]) => false),
     GoogleAuthProvider: class extends Provider {
       constructor() {
@@ -50,12 +56,13 @@ import { ENVIRONMENT_CONFIG } from '../../../app/en/environment';
 import { FirebaseAuthWeb } from './web';
 import { provideFirebaseWebSettings } from './web-settings';
 
-provideFirebaseWebSettings(ENVIRONMENT_CONFIG.environments.en.firebase);
+const FIREBASE = ENVIRONMENT_CONFIG.environments.en.firebase;
 
 describe('FirebaseAuthWeb', () => {
   beforeEach(() => {
     sdk.auth.currentUser = null;
     vi.clearAllMocks();
+    provideFirebaseWebSettings({ ...FIREBASE, authEmulator: undefined });
   });
 
   it('initialises the "[DEFAULT]" app with the edition options, once', async () => {
@@ -112,5 +119,31 @@ describe('FirebaseAuthWeb', () => {
     expect(sdk.isSignInWithEmailLink).toHaveBeenCalledWith(sdk.auth, 'https://x/__/auth/action?mode=signIn');
     await expect(plugin.isSignInWithEmailLink({ emailLink: '' })).resolves.toEqual({ valid: false });
     await expect(plugin.sendSignInLinkToEmail()).resolves.toBeUndefined();
+  });
+
+  it('connects to no emulator without the build setting', async () => {
+    await new FirebaseAuthWeb().signIn({ provider: 'google' });
+    expect(sdk.connectAuthEmulator).not.toHaveBeenCalled();
+    expect(sdk.signInWithPopup).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the Authentication emulator', () => {
+    it('connects at the setting\'s address and keeps Firebase\'s own pop-up for an emulator elsewhere', async () => {
+      provideFirebaseWebSettings({ ...FIREBASE, authEmulator: 'http://127.0.0.1:9099' });
+      await new FirebaseAuthWeb().signIn({ provider: 'facebook' });
+      expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(sdk.auth, 'http://127.0.0.1:9099', { disableWarnings: true });
+      expect(sdk.signInWithPopup).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a blocked pop-up', null, 'auth/popup-blocked'],
+      ['a pop-up the user closed', { closed: true, close: () => {} }, 'auth/popup-closed-by-user'],
+    ])('%s fails with Firebase\'s code', async (_name, popup, code) => {
+      provideFirebaseWebSettings({ ...FIREBASE, authEmulator: 'same-origin' });
+      const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+      await expect(new FirebaseAuthWeb().signIn({ provider: 'google' })).rejects.toMatchObject({ code });
+      expect(sdk.signInWithCredential).not.toHaveBeenCalled();
+      open.mockRestore();
+    });
   });
 });

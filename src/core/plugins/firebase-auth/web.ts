@@ -10,6 +10,7 @@ import {
   type SignInOptions,
   type SignInResult,
 } from './definitions';
+import { authEmulatorUrl } from './emulator-setting';
 import { firebaseWebSettings } from './web-settings';
 
 type AuthModule = typeof import('firebase/auth');
@@ -18,6 +19,8 @@ interface Loaded {
   app: FirebaseApp;
   auth: Auth;
   sdk: AuthModule;
+  /** The Authentication emulator this build signs in with, or null. */
+  emulator: string | null;
 }
 
 const DEFAULT_APP_NAME = '[DEFAULT]';
@@ -33,28 +36,29 @@ export class FirebaseAuthWeb extends WebPlugin implements FirebaseAuthPlugin {
   }
 
   async signIn(options: SignInOptions): Promise<SignInResult> {
-    const { auth, sdk } = await this.load();
+    const loaded = await this.load();
+    const { auth, sdk } = loaded;
     if (auth.currentUser) await sdk.signOut(auth);
     const provider = options?.provider;
     let credential: UserCredential;
     switch (provider) {
       case 'twitter':
-        credential = await sdk.signInWithPopup(auth, new sdk.TwitterAuthProvider());
+        credential = await this.popUp(loaded, new sdk.TwitterAuthProvider());
         break;
       case APPLE_PROVIDER_ID:
-        credential = await sdk.signInWithPopup(auth, new sdk.OAuthProvider(APPLE_PROVIDER_ID));
+        credential = await this.popUp(loaded, new sdk.OAuthProvider(APPLE_PROVIDER_ID));
         break;
       case 'token':
         credential = await sdk.signInWithCustomToken(auth, options.token ?? '');
         break;
       case 'facebook':
-        credential = await sdk.signInWithPopup(auth, new sdk.FacebookAuthProvider());
+        credential = await this.popUp(loaded, new sdk.FacebookAuthProvider());
         break;
       case 'google': {
         const google = new sdk.GoogleAuthProvider();
         // Always offer the account chooser, even with one Google account signed in.
         google.setCustomParameters({ prompt: 'select_account' });
-        credential = await sdk.signInWithPopup(auth, google as AuthProvider);
+        credential = await this.popUp(loaded, google as AuthProvider);
         break;
       }
       case 'anonymous':
@@ -86,13 +90,26 @@ export class FirebaseAuthWeb extends WebPlugin implements FirebaseAuthPlugin {
 
   async sendSignInLinkToEmail(_options?: SendSignInLinkOptions): Promise<void> {}
 
+  private async popUp({ auth, sdk, emulator }: Loaded, provider: AuthProvider): Promise<UserCredential> {
+    // The emulator's page on this origin needs nothing from the internet; anywhere else Firebase's own pop-up runs.
+    if (emulator && emulator === globalThis.location?.origin) {
+      const { signInWithEmulatorPage } = await import('./emulator-page');
+      return signInWithEmulatorPage(auth, sdk, emulator, provider.providerId);
+    }
+    return sdk.signInWithPopup(auth, provider);
+  }
+
   private load(): Promise<Loaded> {
     if (!this.loading) {
       this.loading = Promise.all([import('firebase/app'), import('firebase/auth')]).then(([appSdk, sdk]) => {
         const entry = firebaseWebSettings();
         const name = entry.name || DEFAULT_APP_NAME;
         const app = appSdk.getApps().find((a) => a.name === name) ?? appSdk.initializeApp(entry.options, name);
-        return { app, auth: sdk.getAuth(app), sdk };
+        const auth = sdk.getAuth(app);
+        // A local build signs in with the Authentication emulator; its page banner would cover the app.
+        const emulator = authEmulatorUrl(entry.authEmulator, globalThis.location?.origin);
+        if (emulator && !auth.emulatorConfig) sdk.connectAuthEmulator(auth, emulator, { disableWarnings: true });
+        return { app, auth, sdk, emulator };
       });
       // A failed load (offline) may be retried by the next call.
       this.loading.catch(() => {
