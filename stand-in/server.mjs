@@ -15,6 +15,7 @@ import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { menuIcon, menuReply } from './fixtures/menu.mjs';
 import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
+import { monthlyReply } from './fixtures/monthly.mjs';
 import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
@@ -390,6 +391,7 @@ export function createStandIn(options = {}) {
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
+      monthlyReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       friendBook.answer(req.method, url.pathname, Object.fromEntries(url.searchParams));
     if (reply) {

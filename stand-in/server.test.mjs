@@ -158,6 +158,35 @@ describe('built-in reading replies', () => {
   });
 });
 
+describe('built-in monthly replies', () => {
+  const data = async (path) => {
+    const reply = await get(path);
+    return [reply.status, (await reply.json()).data];
+  };
+
+  test('the calendar, a year, a month in two groups, and a reading with its product', async () => {
+    assert.deepEqual(await data('/api/monthly/calendar'), [200, { today: '2024-05-10' }]);
+    const [, year] = await data('/api/monthly/calendar/2024');
+    assert.deepEqual(year.months.map((month, i) => (month.checked ? i + 1 : 0)).filter(Boolean), [5, 8]);
+    const [, groups] = await data('/api/monthly/202405/items?type=all');
+    assert.deepEqual(groups.map((group) => [group.type, group.items.map((item) => item.status)]), [
+      ['eastern', ['PURCHASABLE', 'CHECKED']],
+      ['tarot', ['FREE']],
+    ]);
+    assert.equal(groups[0].items[0].link, '/monthly/202405/item/m_love');
+    const [, { item }] = await data('/api/monthly/202405/items/m_love');
+    assert.deepEqual(item.monthlyItem.consumableItem, { code: 'M_202405_M_LOVE', title: 'Love this month', subTitle: 'May 2024', price: 100 });
+    const [, section] = await data('/api/sections/monthly_fortune');
+    assert.equal(section.items.length, 3);
+  });
+
+  test('a month that is none, or an unknown reading, gets the 404 envelope', async () => {
+    for (const path of ['/api/monthly/202413/items?type=all', '/api/monthly/202400/items/m_love', '/api/monthly/202405/items/nothing']) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+  });
+});
+
 describe('built-in daily horoscope replies', () => {
   const data = async (path) => {
     const reply = await get(path);

@@ -37,3 +37,9 @@ export const DailyHoroscopeResultPage = lazy(() => withSanitizer(withQueryCache(
 
 /** A daily horoscope timeline at "/r/horoscope/:resultKey/:resultType", in a chunk of its own. */
 export const HoroscopeTimelinePage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/HoroscopeTimelinePage'))));
+
+/** The monthly calendar at "/monthly/calendar", in a chunk of its own. */
+export const MonthlyPredictionRoute = lazy(() => withQueryCache(import('./monthly/MonthlyPredictionRoute')));
+
+/** A monthly reading at "/monthly/:yearMonth/item/:id", in a chunk of its own. */
+export const MonthlyPredictionDetailPage = lazy(() => withSanitizer(withQueryCache(import('./monthly/MonthlyPredictionDetailPage'))));

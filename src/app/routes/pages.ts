@@ -7,7 +7,8 @@ import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, Notifi
 import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
 import {
   CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FriendDetailPage, FriendListPage,
-  HoroscopeTimelinePage, ItemPage, ReadingResultPage, SavedReadingsPage, StoryPage, ThemeItemListPage,
+  HoroscopeTimelinePage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
+  SavedReadingsPage, StoryPage, ThemeItemListPage,
 } from '../../readings/pages';
 
 /**
@@ -43,5 +44,7 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   SavedReadingsPage,
   StoryPage,
   ThemeItemListPage,
+  MonthlyPredictionRoute,
+  MonthlyPredictionDetailPage,
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };
