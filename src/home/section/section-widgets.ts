@@ -1,3 +1,4 @@
+import { MonthlyFortuneWidget } from './MonthlyFortuneWidget';
 import { plainSectionCard } from './PlainSectionCard';
 import { lazyWidget } from './widgets/lazy-widget';
 import type { SectionComponent } from './section-records';
@@ -16,7 +17,6 @@ const CardCarouselSection = lazyWidget(carousels, (m) => m.CardCarouselSection, 
 const HeroHoroscopeSection = lazyWidget(() => import('./widgets/HeroHoroscopeSection'), (m) => m.HeroHoroscopeSection, 'HeroHoroscopeSection', 575);
 const ColumnCardSection = lazyWidget(cards, (m) => m.ColumnCardSection, 'ColumnCardSection');
 const ColumnImageSection = lazyWidget(cards, (m) => m.ColumnImageSection, 'ColumnImageSection');
-const MonthlyFortuneSection = plainSectionCard('MonthlyFortuneSection');
 const DailyTarotSection = lazyWidget(readings, (m) => m.DailyTarotSection, 'DailyTarotSection');
 const DailyImageSection = lazyWidget(readings, (m) => m.DailyImageSection, 'DailyImageSection');
 const SelectCardSection = lazyWidget(readings, (m) => m.SelectCardSection, 'SelectCardSection');
@@ -35,7 +35,7 @@ export const SECTION_WIDGETS: Readonly<Record<string, SectionWidget>> = Object.f
   hero_horoscope: HeroHoroscopeSection,
   column_card: ColumnCardSection,
   column_image: ColumnImageSection,
-  monthly_fortune: MonthlyFortuneSection,
+  monthly_fortune: MonthlyFortuneWidget,
   daily_tarot: DailyTarotSection,
   daily_report: DailyTarotSection,
   daily_image: DailyImageSection,
