@@ -46,7 +46,7 @@ describe('HTTP pipeline in the browser', () => {
     await page.closeContext();
   });
 
-  test('a caller token with the marker replaces the session token; a post carries its JSON body', async () => {
+  test('a caller token with the marker replaces the session token, the marker stays home; a post carries its JSON body', async () => {
     await suite.standIn.reset();
     await suite.standIn.reply({ path: '/api/users/me', method: 'POST', body: envelope(200, {}) });
     const { page } = await openDevPage();
@@ -59,7 +59,7 @@ describe('HTTP pipeline in the browser', () => {
     assert.equal(seen.method, 'POST');
     assert.deepEqual(seen.body, { name: 'Mia' });
     assert.equal(seen.headers['x-auth-token'], 'fresh-token');
-    assert.equal(seen.headers['skip_set_header_auth_token'], 'true');
+    assert.equal(seen.headers['skip_set_header_auth_token'], undefined);
     await page.closeContext();
   });
 

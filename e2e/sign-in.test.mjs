@@ -118,12 +118,12 @@ describe('provider sign-in through the sheet', () => {
       // The emulator's ID token, for its demo project.
       assert.equal(claimsOf(exchanges[0].body.access_token).aud, suite.emulator.projectId);
 
-      // The user load names the new token itself, once, and says so with the marker.
+      // The user load names the new token itself, once; the marker that says so never leaves the app.
       for (const path of ['/api/users/me', '/api/users/me/profile']) {
         const [load, ...more] = await suite.standIn.requests(path);
         assert.equal(more.length, 0, path);
         assert.equal(load.headers[AUTH], token, path);
-        assert.equal(load.headers[MARKER], 'true', path);
+        assert.equal(load.headers[MARKER], undefined, path);
         assert.ok(load.seq > exchanges[0].seq, path);
       }
       // Later requests take the token from the session.
@@ -222,7 +222,7 @@ describe('the sign-up ticket', () => {
       await welcome.waitFor({ state: 'visible' });
       const [me] = (await suite.standIn.requests('/api/users/me')).filter((r) => r.method === 'GET');
       assert.equal(me.headers[AUTH], ticketToken);
-      assert.equal(me.headers[MARKER], 'true');
+      assert.equal(me.headers[MARKER], undefined);
       assert.equal(await page.evaluate(() => window.__gateOutcome), undefined, 'the sheet waits behind the welcome');
 
       await welcome.getByRole('button', { name: 'Get started' }).click();

@@ -10,7 +10,7 @@ import { AccountService } from '../account';
 import { CurrentUserStore } from '../core/user/current-user.store';
 import { LatestWins } from '../core/store/latest-wins';
 import { LumoApiService } from './lumo-api.service';
-import { LumoStore } from './lumo.store';
+import { InvalidBalanceReplyError, isLumoBalance, LumoStore } from './lumo.store';
 import type { ProductList, PurchasableProduct } from './purchase/products';
 import type { LumoPurchases } from './purchase/lumo-purchases';
 import { safeNumber } from './safe-number';
@@ -51,11 +51,12 @@ export class LumoService {
     private readonly currentUserStore: CurrentUserStore,
   ) {}
 
-  /** Reloads the balance while someone is signed in; a failed request reaches the caller. */
+  /** Reloads the balance while someone is signed in; a failed request or an unusable reply reaches the caller. */
   async loadBalance(): Promise<void> {
     if (!this.currentUserStore.getState()) return;
     const isLatest = this.balanceLoads.next();
     const { data } = await this.lumoApiService.balance();
+    if (!isLumoBalance(data)) throw new InvalidBalanceReplyError();
     if (isLatest()) this.lumoStore.setState({ balance: data });
   }
 

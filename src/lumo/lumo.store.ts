@@ -9,6 +9,23 @@ export interface LumoBalance {
   total: number;
 }
 
+const isAmount = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** A balance reply whose two shown amounts are finite, non-negative numbers. */
+export function isLumoBalance(value: unknown): value is LumoBalance {
+  if (typeof value !== 'object' || value === null) return false;
+  const { F, B } = value as Partial<Record<keyof LumoBalance, unknown>>;
+  return isAmount(F) && isAmount(B);
+}
+
+/** Raised for a balance reply that holds no usable amounts; the last good balance stays. */
+export class InvalidBalanceReplyError extends Error {
+  constructor() {
+    super('the balance reply holds no usable amounts');
+    this.name = 'InvalidBalanceReplyError';
+  }
+}
+
 export interface LumoState {
   /** Null while no balance is loaded, also after sign-out. */
   balance: LumoBalance | null;

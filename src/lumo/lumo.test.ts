@@ -57,6 +57,32 @@ describe('the balance', () => {
     expect(lumoStore.getState().balance).toEqual(next ? forB : null);
   });
 
+  it.each([
+    ['a text', { F: 'abc', B: 0 }],
+    ['an overflowing text', { F: '12e999', B: 0 }],
+    ['an empty text', { F: 120, B: '' }],
+    ['a negative amount', { F: -1e308, B: 0 }],
+    ['an infinite amount', { F: 120, B: Number.POSITIVE_INFINITY }],
+    ['no amounts', {}],
+    ['no record', null],
+  ])('keeps the last good balance when the reply holds %s', async (_case, data) => {
+    const { currentUserStore, lumoStore, lumoApiService, lumoService } = makeLumo();
+    currentUserStore.setState(user, true);
+    await lumoService.loadBalance();
+    lumoApiService.balance.mockResolvedValueOnce({ status: 200, statusMsg: '', data } as never);
+    await expect(lumoService.loadBalance()).rejects.toMatchObject({ name: 'InvalidBalanceReplyError' });
+    expect(lumoStore.getState().balance).toEqual(balance);
+  });
+
+  it('takes a zero balance', async () => {
+    const { currentUserStore, lumoStore, lumoApiService, lumoService } = makeLumo();
+    currentUserStore.setState(user, true);
+    const zero = { F: 0, B: 0, expires: 0, total: 0 };
+    lumoApiService.balance.mockResolvedValueOnce({ status: 200, statusMsg: '', data: zero });
+    await lumoService.loadBalance();
+    expect(lumoStore.getState().balance).toEqual(zero);
+  });
+
   it('is not requested while nobody is signed in', async () => {
     const { lumoApiService, lumoService } = makeLumo();
     await lumoService.loadBalance();

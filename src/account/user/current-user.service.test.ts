@@ -24,7 +24,7 @@ function setup(reply: (request: RecordedRequest) => Reply | Promise<Reply> = ans
 }
 
 describe('CurrentUserService.load', () => {
-  it('with a token, both requests carry exactly that token and the marker, never the stored one', async () => {
+  it('with a token, both requests carry exactly that token, never the stored one nor the marker', async () => {
     const s = setup();
     s.authStore.setState({ token: 'stored-token', refreshToken: 'r' }, true);
     await s.service.load('fresh-token');
@@ -34,8 +34,8 @@ describe('CurrentUserService.load', () => {
     ]);
     for (const request of s.requests) {
       expect(request.headers['X-AUTH-TOKEN']).toBe('fresh-token');
-      expect(request.headers[SKIP_SET_HEADER_AUTH_TOKEN]).toBe('true');
       expect(headerNames(request)).not.toContain('X-Auth-Token');
+      expect(headerNames(request)).not.toContain(SKIP_SET_HEADER_AUTH_TOKEN);
     }
   });
 

@@ -80,12 +80,13 @@ describe('DeviceHeadersInterceptor', () => {
     expect(nativeStore).not.toHaveBeenCalled();
   });
 
-  it('keeps the caller token and the marker, and adds no session token', async () => {
+  it('keeps the caller token, adds no session token and sends no marker', async () => {
     const { stores, seen, api } = setup();
     stores.auth.setState({ token: 'session-token', refreshToken: 'r' }, true);
     await api.get('/api/users/me', { headers: { 'X-AUTH-TOKEN': 'fresh', [SKIP_SET_HEADER_AUTH_TOKEN]: 'true' } });
-    expect(seen[0].headers).toMatchObject({ 'X-AUTH-TOKEN': 'fresh', SKIP_SET_HEADER_AUTH_TOKEN: 'true' });
+    expect(seen[0].headers).toMatchObject({ 'X-AUTH-TOKEN': 'fresh' });
     expect(seen[0].headers).not.toHaveProperty('X-Auth-Token');
+    expect(seen[0].headers).not.toHaveProperty(SKIP_SET_HEADER_AUTH_TOKEN);
   });
 
   it.each(['https://elsewhere.test/api/x', 'https://api.orvanta.test.evil.test/x', 'http://api.orvanta.test/x'])(

@@ -7,10 +7,9 @@ import { OneSignalStore } from '../push/one-signal.store';
 import { BillingPlugin } from '../plugins/billing';
 import { deviceInfoLine, deviceMetaBlock } from './device-headers';
 import type { HttpInterceptor } from './http-interceptor';
-import type { HttpHeaders, HttpRequest } from './http-request';
+import { SKIP_SET_HEADER_AUTH_TOKEN, type HttpHeaders, type HttpRequest } from './http-request';
 
-/** A caller that authenticates with a token of its own sets this header to "true". */
-export const SKIP_SET_HEADER_AUTH_TOKEN = 'SKIP_SET_HEADER_AUTH_TOKEN';
+export { SKIP_SET_HEADER_AUTH_TOKEN };
 
 /** The origin of `url`, resolved against the page; null for a text that is no URL. */
 export function originOf(url: string): string | null {

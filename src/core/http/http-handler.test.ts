@@ -3,7 +3,7 @@ import { Injector } from '../di';
 import { Http } from './http';
 import { HttpBackend } from './http-backend';
 import { HTTP_INTERCEPTOR_TOKEN, type HttpInterceptor } from './http-interceptor';
-import { MissingParameterError, type HttpRequest } from './http-request';
+import { MissingParameterError, SKIP_SET_HEADER_AUTH_TOKEN, type HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 
 class RecordingBackend extends HttpBackend {
@@ -106,5 +106,15 @@ describe('Http and HttpHandler', () => {
     const thrown = { status: 500, data: 'x', headers: {}, url: '' };
     backend.reply = () => Promise.reject(thrown);
     await expect(http.request('https://api.test/a', 'get')).rejects.toBe(thrown);
+  });
+
+  it('never sends the interceptors\' markers, in any letter case, yet lets the interceptors read them', async () => {
+    const seenByInterceptor: string[] = [];
+    const { backend, http } = setup([{ intercept: (r) => (seenByInterceptor.push(r.headers[SKIP_SET_HEADER_AUTH_TOKEN]), r) }]);
+    for (const name of [SKIP_SET_HEADER_AUTH_TOKEN, 'skip_set_header_auth_token']) {
+      await http.request('https://short.test/x', 'get', { headers: { Accept: 'application/json', [name]: 'true' } });
+    }
+    expect(seenByInterceptor).toEqual(['true', undefined]);
+    expect(backend.seen.map((r) => r.headers)).toEqual([{ Accept: 'application/json' }, { Accept: 'application/json' }]);
   });
 });

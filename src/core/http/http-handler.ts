@@ -2,7 +2,7 @@ import { describeFailure } from '../logging/describe-failure';
 import { Inject, Injectable, Injector } from '../di';
 import { HttpBackend } from './http-backend';
 import { HTTP_INTERCEPTOR_TOKEN, type HttpInterceptor } from './http-interceptor';
-import type { HttpRequest } from './http-request';
+import { withoutMarkers, type HttpRequest } from './http-request';
 import type { HttpResponse } from './http-response';
 
 /** Runs every registered interceptor in order, then hands the request to the backend. */
@@ -25,6 +25,8 @@ export class HttpHandler {
         console.warn(`HttpInterceptorHandlerError: ${describeFailure(error)}`);
       }
     }
-    return this.backend.request<T>(current);
+    const headers = withoutMarkers(current.headers);
+    const outgoing = Object.keys(headers).length === Object.keys(current.headers).length ? current : current.clone({ headers });
+    return this.backend.request<T>(outgoing);
   }
 }

@@ -1,4 +1,15 @@
 export type HttpHeaders = Record<string, string>;
+
+/** A caller that authenticates with a token of its own sets this header to "true". */
+export const SKIP_SET_HEADER_AUTH_TOKEN = 'SKIP_SET_HEADER_AUTH_TOKEN';
+
+/** Headers that only instruct the interceptors; they are removed before a request goes out. */
+const MARKER_HEADERS = new Set([SKIP_SET_HEADER_AUTH_TOKEN.toLowerCase()]);
+
+/** `headers` without the interceptors' markers, in any letter case. */
+export function withoutMarkers(headers: HttpHeaders): HttpHeaders {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !MARKER_HEADERS.has(name.toLowerCase())));
+}
 export type HttpParams = Record<string, unknown>;
 
 export interface HttpRequestOptions {

@@ -165,6 +165,8 @@ export class LinkFollowing {
   /** Adds the one-time sign-in token to `url` (in place); true when it carries one afterwards. */
   async setSSOToken(url: URL): Promise<boolean> {
     if (url.searchParams.has('ssoToken')) return true;
+    // The token signs the user in: it goes only to a maker host over https on the default port.
+    if (url.protocol !== 'https:' || url.port !== '' || !isMakerHost(url.hostname)) return false;
     const authGuard = this.deps.injector.get(AuthGuard, null);
     if (!authGuard || !(await authGuard.checkActivate())) return false;
     const tokens = this.deps.injector.get(OneTimeTokens, null);

@@ -109,6 +109,9 @@ describe('the one-time sign-in token on maker links', () => {
     ['a token already there is kept', { signedIn: true }, `${link}&ssoToken=old`, `${link}&ssoToken=old`, 0],
     ['the sign-in sheet closed: no token', { signedIn: false }, link, link, 0],
     ['no sso asked: no token', { signedIn: true }, 'https://en.orvanta.com/shop?_system=1', 'https://en.orvanta.com/shop?_system=1', 0],
+    ['plain http: no token', { signedIn: true }, 'http://en.orvanta.com/shop?_system=1&sso=1', 'http://en.orvanta.com/shop?_system=1&sso=1', 0],
+    ['another port: no token', { signedIn: true }, 'https://en.orvanta.com:8443/shop?_system=1&sso=1', 'https://en.orvanta.com:8443/shop?_system=1&sso=1', 0],
+    ['the default port written out: a token', { signedIn: true }, 'https://orvanta.com:443/shop?_system=1&sso=1', 'https://orvanta.com/shop?_system=1&sso=1&ssoToken=otp-1', 1],
   ])('%s', async (_case, options, text, opened, fetched) => {
     const { helper, calls, otpCalls } = setUp(options);
     await helper.goto(text);

@@ -24,7 +24,18 @@ export function isLink(value: unknown): value is Link {
   return isRecord(value) && typeof value.type === 'string';
 }
 
-/** A text the history can take as an app path: one leading "/", never "//" (another host). */
+// Only the origin matters here: any fixed origin answers as the app's own would.
+const APP_ORIGIN = 'https://app.invalid';
+
+/**
+ * A text the history can take as an app path: it starts with "/" and the URL parser, resolving
+ * it against the app's origin, keeps that origin ("//host", "/\\host" and "/\t/host" do not).
+ */
 export function isAppPath(text: unknown): boolean {
-  return typeof text === 'string' && text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\');
+  if (typeof text !== 'string' || !text.startsWith('/')) return false;
+  try {
+    return new URL(text, APP_ORIGIN).origin === APP_ORIGIN;
+  } catch {
+    return false;
+  }
 }

@@ -15,4 +15,28 @@ describe('describeFailure', () => {
   ])('%s', (_case, error, expected) => {
     expect(describeFailure(error)).toBe(expected);
   });
+
+  // Each text is timed at 1 000 characters (50 times) and at 50 000 (once): a linear scan takes
+  // about as long for both, a quadratic one fifty times longer for the long text.
+  it.each([
+    ['a run of word characters', (n: number) => 'a'.repeat(n)],
+    ['a dotted run', (n: number) => 'a.'.repeat(n / 2)],
+    ['an at sign then a dotted run', (n: number) => 'x@' + 'a.'.repeat(n / 2 - 2) + '@'],
+    ['a run of dashes', (n: number) => '-'.repeat(n)],
+  ])('scans %s in linear time', (_case, make) => {
+    const time = (text: string, times: number) => {
+      const start = performance.now();
+      for (let i = 0; i < times; i += 1) describeFailure(new Error(text));
+      return performance.now() - start;
+    };
+    const short = make(1_000);
+    const long = make(50_000);
+    time(short, 5);
+    const shortTime = time(short, 50);
+    expect(time(long, 1)).toBeLessThan(Math.max(shortTime, 2) * 10);
+  });
+
+  it('still masks addresses inside longer texts', () => {
+    expect(describeFailure('to:ada.l@mail.example.org,bob@x.io')).toBe('to:[e-mail],[e-mail]');
+  });
 });
