@@ -86,6 +86,13 @@ export function createLumoLedger(initial = {}) {
       if (options.products) state.products = options.products.map((p) => ({ ...p }));
       if (options.consumables) state.consumables = { ...state.consumables, ...options.consumables };
     },
+    /** Bonus Lumo earned outside a purchase (the daily check-in). */
+    credit(amount) {
+      state.balance.B += amount;
+    },
+    owns(code) {
+      return state.owned.has(code);
+    },
     snapshot() {
       return {
         enabled: state.enabled,
