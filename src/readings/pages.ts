@@ -16,3 +16,6 @@ export const DailyHoroscopeResultPage = lazy(() => withSanitizer(withQueryCache(
 
 /** A daily horoscope timeline at "/r/horoscope/:resultKey/:resultType", in a chunk of its own. */
 export const HoroscopeTimelinePage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/HoroscopeTimelinePage'))));
+
+/** The fortune calendar at "/cal", in a chunk of its own. */
+export const FortuneCalendarPage = lazy(() => withQueryCache(import('./calendar/page/FortuneCalendarPage')));

@@ -6,7 +6,7 @@ import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
 import { LumoStorePage } from '../../lumo/pages';
 import {
-  DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+  DailyHoroscopeResultPage, EventPage, FortuneCalendarPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
 } from '../../readings/pages';
 
 /**
@@ -23,6 +23,7 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   CompatibilityResultPage: NoPage,
   DailyHoroscopeResultPage,
   HoroscopeTimelinePage,
+  FortuneCalendarPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalendarService, READING_FAILED_TEXT } from './calendar.service';
 import type { CalendarDay } from './calendar-months';
 
@@ -7,6 +7,9 @@ vi.mock('./attendance-modals', () => ({
   AttendanceBonusModal: () => null,
   makeMoonAnimation: () => undefined,
 }));
+
+// The steps load lazily; loading them once up front keeps the first test inside its time.
+beforeAll(() => import('./calendar-steps'), 30_000);
 
 const DAY: CalendarDay = { moment: new Date(2026, 2, 7), today: false, bonus: false };
 const PRODUCT = { code: 'd_sazoo_20260307', title: 'Saju of the day', price: 15 };
