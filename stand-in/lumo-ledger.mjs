@@ -1,5 +1,7 @@
 // The stand-in's Lumo account: one balance, the purchasable products, store
-// purchases credited once by their transaction id, and consumable bills.
+// purchases credited once by their transaction id, consumable bills, and the premium
+// readings with their Lorebook (premium-shelf.mjs), paid from the same balance.
+import { createPremiumShelf } from './premium-shelf.mjs';
 
 /** Products the ledger sells unless told otherwise; their store codes match the dev page's scripted store. */
 export const DEFAULT_LUMO_PRODUCTS = [
@@ -16,7 +18,13 @@ const json = (status, body) => ({ status, body });
 
 export function createLumoLedger(initial = {}) {
   let state;
+  const premium = createPremiumShelf({
+    total: () => state.balance.F + state.balance.B,
+    spend: (amount) => spend(amount),
+  });
   function reset(options = {}) {
+    premium.reset();
+    premium.configure(options.premium);
     state = {
       enabled: Boolean(options.enabled),
       balance: { F: 0, B: 0, ...(options.balance ?? {}) },
@@ -53,6 +61,13 @@ export function createLumoLedger(initial = {}) {
     return json(200, { ...envelope(200, { pid: credit.pid }), pid: credit.pid });
   }
 
+  /** Takes bonus Lumo first. */
+  function spend(amount) {
+    const fromBonus = Math.min(state.balance.B, amount);
+    state.balance.B -= fromBonus;
+    state.balance.F -= amount - fromBonus;
+  }
+
   function bill(code) {
     const consumable = state.consumables[code];
     if (!consumable) return json(404, envelope(404, null, 'Unknown product'));
@@ -65,9 +80,7 @@ export function createLumoLedger(initial = {}) {
       state.bills.push({ code, outcome: 'short' });
       return json(400, envelope(400, { amount: consumable.price - total }, 'Not enough Lumo'));
     }
-    const fromBonus = Math.min(state.balance.B, consumable.price);
-    state.balance.B -= fromBonus;
-    state.balance.F -= consumable.price - fromBonus;
+    spend(consumable.price);
     state.owned.add(code);
     state.bills.push({ code, outcome: 'billed' });
     return json(200, envelope(200, null, 'Billed'));
@@ -85,6 +98,7 @@ export function createLumoLedger(initial = {}) {
       if ('first' in options) state.first = Boolean(options.first);
       if (options.products) state.products = options.products.map((p) => ({ ...p }));
       if (options.consumables) state.consumables = { ...state.consumables, ...options.consumables };
+      if (options.premium) premium.configure(options.premium);
     },
     /** Bonus Lumo earned outside a purchase (the daily check-in). */
     credit(amount) {
@@ -100,6 +114,7 @@ export function createLumoLedger(initial = {}) {
         first: state.first,
         credits: [...state.credits.entries()].map(([key, credit]) => ({ key, ...credit })),
         bills: state.bills.slice(),
+        premium: premium.snapshot(),
       };
     },
     /** The reply to an API request, or null when the ledger does not answer it. */
@@ -125,7 +140,7 @@ export function createLumoLedger(initial = {}) {
         const found = state.consumables[code];
         return found ? json(200, envelope(200, { code, ...found })) : json(404, envelope(404, null, 'Unknown product'));
       }
-      return null;
+      return premium.answer(method, path, query, body);
     },
   };
 }

@@ -4,7 +4,7 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
-import { LumoStorePage } from '../../lumo/pages';
+import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
 import {
   DailyHoroscopeResultPage, EventPage, FortuneCalendarPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
 } from '../../readings/pages';
@@ -16,6 +16,8 @@ import {
 
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
+  PremiumDetailPage,
+  MyLoreBooksPage,
   ItemPage,
   ReadingResultPage,
   // A path of its own whose page is not built yet: empty, not the general result page above it.
