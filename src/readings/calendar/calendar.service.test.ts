@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { CalendarService, READING_FAILED_TEXT } from './calendar.service';
+import { CalendarService } from './calendar.service';
+import { READING_FAILED_TEXT } from './calendar-keys';
 import type { CalendarDay } from './calendar-months';
 
 vi.mock('./attendance-modals', () => ({

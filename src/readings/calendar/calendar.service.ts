@@ -14,14 +14,7 @@ import type { BonusEntry } from './attendance';
 import type { AttendanceModalProps } from './attendance-modals';
 import type { CalendarDate, CalendarStepDeps, CalendarSteps } from './calendar-steps';
 
-export {
-  ATTENDANCE_REWARDED_DATE_KEY,
-  MOON_CALENDAR_KEY,
-  MOON_PRODUCTS_KEY,
-  READING_FAILED_TEXT,
-  SAJU_CALENDAR_KEY,
-  sajuProductsKey,
-} from './calendar-keys';
+export { MOON_CALENDAR_KEY, SAJU_CALENDAR_KEY } from './calendar-keys';
 
 const warn = stepWarner('calendar');
 
