@@ -3,10 +3,11 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
-import { ContactUsPage } from '../../home/pages';
+import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
 import {
-  DailyHoroscopeResultPage, EventPage, FortuneCalendarPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+  CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
+  FriendListPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage, SavedReadingsPage, StoryPage, ThemeItemListPage,
 } from '../../readings/pages';
 
 /**
@@ -20,15 +21,28 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyLoreBooksPage,
   ItemPage,
   ReadingResultPage,
-  // A path of its own whose page is not built yet: empty, not the general result page above it.
-  // Not a chunk: one empty page element is smaller than its loader.
-  CompatibilityResultPage: NoPage,
+  CompatibilityResultPage,
   DailyHoroscopeResultPage,
   HoroscopeTimelinePage,
   FortuneCalendarPage,
+  FriendListPage,
+  FriendDetailPage,
+  // Paths of their own whose pages are not built yet: empty, not the friend page above them.
+  // Not a chunk: one empty page element is smaller than its loader.
+  AddFriendProfilePage: NoPage,
+  InvitationPage: NoPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
+  HelpCenterPage,
+  NotificationListPage,
+  NoticeListPage,
+  NoticeDetailPage,
   EventPage,
+  SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
+  EventListPage,
+  SavedReadingsPage,
+  StoryPage,
+  ThemeItemListPage,
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };
