@@ -100,6 +100,13 @@ export function createLumoLedger(initial = {}) {
       if (options.consumables) state.consumables = { ...state.consumables, ...options.consumables };
       if (options.premium) premium.configure(options.premium);
     },
+    /** Bonus Lumo earned outside a purchase (the daily check-in). */
+    credit(amount) {
+      state.balance.B += amount;
+    },
+    owns(code) {
+      return state.owned.has(code);
+    },
     snapshot() {
       return {
         enabled: state.enabled,

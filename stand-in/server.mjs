@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
+import { createCalendarLedger } from './calendar-ledger.mjs';
 import { createFriendBook } from './fixtures/friends.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
@@ -261,6 +262,7 @@ export function createStandIn(options = {}) {
 
   const lumoStart = { enabled: Boolean(options.lumo) };
   const ledger = createLumoLedger(lumoStart);
+  const calendar = createCalendarLedger(ledger);
   const friendBook = createFriendBook();
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
@@ -331,6 +333,7 @@ export function createStandIn(options = {}) {
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'lumo' && method === 'GET') return sendJson(res, 200, ledger.snapshot());
+    if (route === 'calendar' && method === 'GET') return sendJson(res, 200, calendar.snapshot());
     if (route === 'accounts' && method === 'GET') return sendJson(res, 200, accounts.snapshot());
     if (route === 'lumo' && method === 'POST') {
       try {
@@ -343,6 +346,7 @@ export function createStandIn(options = {}) {
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
+      calendar.reset();
       friendBook.reset();
       requests = [];
       emailSignIns.clear();
@@ -380,6 +384,7 @@ export function createStandIn(options = {}) {
     const booked = rule
       ? null
       : (accounts.answer(req.method, url.pathname, req.headers, body) ??
+        calendar.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), req.headers) ??
         ledger.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body));
     if (booked) return sendJson(res, booked.status, booked.body);
     const reply =
@@ -527,6 +532,7 @@ export function createStandIn(options = {}) {
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
+      calendar.reset();
       friendBook.reset();
       requests = [];
       emailSignIns.clear();
@@ -535,6 +541,7 @@ export function createStandIn(options = {}) {
       shortLinks = new Map();
     },
     ledger,
+    calendar,
     accounts,
   };
   return standIn;

@@ -321,6 +321,38 @@ describe('the Lumo ledger', () => {
   });
 });
 
+describe('the calendar ledger', () => {
+  const call = (path, method = 'GET', token = 'Bearer a') =>
+    get(path, { method, headers: { Authorization: token } }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+  test('checks a member in once a day, crediting the Lumo ledger, and keeps members apart', async () => {
+    await control('reset');
+    await control('lumo', {});
+    assert.equal((await call('/api/calendar/chulcheck')).body.status, 204);
+    const first = await call('/api/calendar/chulcheck', 'PUT');
+    const again = await call('/api/calendar/chulcheck', 'PUT');
+    const other = await call('/api/calendar/chulcheck', 'GET', 'Bearer b');
+    assert.deepEqual([first.body.status, again.body.status, other.body.status], [200, 300, 204]);
+    assert.equal(first.body.data.nthday, 5);
+    assert.equal((await control('lumo', undefined, 'GET')).balance.B, 2);
+    await control('reset');
+  });
+
+  test('a past day answers 402 until its product is billed, then opens', async () => {
+    await control('reset');
+    await control('lumo', { balance: { F: 20 } });
+    const locked = await call('/api/horoscope/d_horoscope?date=2020-01-02');
+    assert.deepEqual([locked.body.status, locked.body.data.code, locked.body.data.price], [402, 'd_horoscope_2020-01-02', 15]);
+    await call('/api/consumable/d_horoscope_2020-01-02/bill', 'POST');
+    const open = await call('/api/horoscope/d_horoscope?date=2020-01-02');
+    assert.deepEqual([open.body.status, open.body.data.resultKey], [200, 'moon-2020-01-02']);
+    const month = await call('/api/horoscope/calendar?yearMonth=202001');
+    assert.ok(month.body.data.chulchecks.find((entry) => entry.dd === 2).planetIds);
+    assert.equal((await call('/api/calendar/202001')).body.data.chulchecks.length, 0);
+    await control('reset');
+  });
+});
+
 describe('the short-link service', () => {
   test('registers a record, answers its link, and gives the record back to a JSON lookup only', async () => {
     const record = { og_title: 'T', dp_path: 'duzazirod://?deep_link_value=%2Fr%2F9&af_dp=duzazirod%3A%2F%2F' };

@@ -1,4 +1,4 @@
-import { Injectable } from '../core/di';
+import { Injectable, Optional } from '../core/di';
 import { describeFailure } from '../core/logging/describe-failure';
 import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../core/overlay';
 import { loadOnce } from '../core/lazy/load-once';
@@ -32,7 +32,7 @@ export class AdxService {
     private readonly currentUserStore: CurrentUserStore,
     // The container passes null for a parameter it has no provider for: the plugins' own
     // layers are then used, loaded with the work.
-    private readonly plugins?: AdxPlugins,
+    @Optional() private readonly plugins?: AdxPlugins,
   ) {}
 
   get hasPendingRewardAd(): boolean {

@@ -43,3 +43,6 @@ export const MonthlyPredictionRoute = lazy(() => withQueryCache(import('./monthl
 
 /** A monthly reading at "/monthly/:yearMonth/item/:id", in a chunk of its own. */
 export const MonthlyPredictionDetailPage = lazy(() => withSanitizer(withQueryCache(import('./monthly/MonthlyPredictionDetailPage'))));
+
+/** The fortune calendar at "/cal", in a chunk of its own. */
+export const FortuneCalendarPage = lazy(() => withQueryCache(import('./calendar/page/FortuneCalendarPage')));

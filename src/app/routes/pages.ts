@@ -6,8 +6,8 @@ import NoPage from './NoPage';
 import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
 import {
-  CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FriendDetailPage, FriendListPage,
-  HoroscopeTimelinePage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
+  CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
+  FriendListPage, HoroscopeTimelinePage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
   SavedReadingsPage, StoryPage, ThemeItemListPage,
 } from '../../readings/pages';
 
@@ -25,6 +25,7 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   CompatibilityResultPage,
   DailyHoroscopeResultPage,
   HoroscopeTimelinePage,
+  FortuneCalendarPage,
   FriendListPage,
   FriendDetailPage,
   // Paths of their own whose pages are not built yet: empty, not the friend page above them.

@@ -17,6 +17,13 @@ export interface ChulcheckEntry {
   planetIds?: number[];
 }
 
+/** The check-in reply: the streak and the month's bonus table (count text → Lumo). */
+export interface AttendanceResult {
+  nthday?: number;
+  monthlyBonus?: Record<string, number>;
+  bonus?: boolean;
+}
+
 export interface CalendarValidateBody {
   year: number | string;
   month: number | string;
@@ -38,6 +45,32 @@ export class CalendarApiService {
   async moonCalendar(yyyymm?: string | null): Promise<CalendarMonthData> {
     const options = yyyymm ? { params: { yearMonth: yyyymm } } : undefined;
     return (await this.apiService.get<CalendarMonthData>('/api/horoscope/calendar', options)).data.data;
+  }
+
+  /** The day's check-in; the envelope's status tells whether it is new today. */
+  async doChulcheck(): Promise<Envelope<AttendanceResult>> {
+    return (await this.apiService.put<AttendanceResult>('/api/calendar/chulcheck')).data;
+  }
+
+  async checkChulcheck(): Promise<Envelope> {
+    return (await this.apiService.get('/api/calendar/chulcheck')).data;
+  }
+
+  /** `date` is "", "TOMORROW" or "YYYY-MM-DD". */
+  async dailySaju(date: string): Promise<Envelope> {
+    return (await this.apiService.get('/api/daily/i/d_sazoo/' + encodeURIComponent(date))).data;
+  }
+
+  async dailyMoon(date: string): Promise<Envelope> {
+    return (await this.apiService.get('/api/horoscope/d_horoscope', { params: { date } })).data;
+  }
+
+  async sajuMonthCalendar(yyyymm: string): Promise<Envelope> {
+    return (await this.apiService.post('/api/calendar/' + encodeURIComponent(yyyymm))).data;
+  }
+
+  async moonMonthCalendar(yyyymm: string): Promise<Envelope> {
+    return (await this.apiService.post('/api/horoscope/consumable/' + encodeURIComponent(yyyymm))).data;
   }
 
   async validate(body: CalendarValidateBody): Promise<Envelope> {
