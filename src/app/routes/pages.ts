@@ -3,7 +3,7 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
-import { LumoStorePage } from '../../lumo/pages';
+import { LumoStorePage, RedeemCouponPage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
 /**
@@ -12,6 +12,7 @@ import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
  */
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
+  RedeemCouponPage,
   ItemPage,
   ReadingResultPage,
   EditProfilePage,
