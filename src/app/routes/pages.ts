@@ -3,7 +3,7 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import { ContactUsPage } from '../../home/pages';
-import { LumoStorePage, RedeemCouponPage } from '../../lumo/pages';
+import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, RedeemCouponPage } from '../../lumo/pages';
 import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 
 /**
@@ -13,6 +13,10 @@ import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   RedeemCouponPage,
+  LumoHistoryPage,
+  GiftBoxPage,
+  GiftDetailPage,
+  GiftHistoryPage,
   ItemPage,
   ReadingResultPage,
   EditProfilePage,
