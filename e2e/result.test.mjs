@@ -126,6 +126,23 @@ describe('the reading result page', () => {
     await page.closeContext();
   });
 
+  test('the match result path opens no general result page until its page exists', async () => {
+    await signedInStandIn();
+    const app = await suite.newPage({ localStorage: storedSession(), preferences: { country: 'us' } });
+    for (const path of ['/r/match/k1']) {
+      await app.goto(path);
+      await waitForAppRoot(app);
+      await app.locator('#root ion-router-outlet .ion-page').first().waitFor({ state: 'attached', timeout: 10000 });
+      await app.waitForTimeout(300);
+      assert.equal(await pathOf(app), path);
+      assert.equal(await resultPage(app).count(), 0, path);
+    }
+    const asked = (await suite.standIn.requests()).filter((request) => /\/result\//.test(request.path)).map((request) => request.path);
+    assert.deepEqual(asked, []);
+    assert.deepEqual(app.pageErrors, []);
+    await app.closeContext();
+  });
+
   for (const [from, to] of [
     ['/r/gone-77', '/item/77'],
     ['/r/monthly/gone-202612-m_love', '/monthly/202612/item/m_love'],

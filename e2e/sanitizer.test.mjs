@@ -85,6 +85,28 @@ function findRisks(root) {
   return risks;
 }
 
+/** Draws each input with the page's `drawer` into the document and finds nothing that could run. */
+async function assertNothingRuns(inputs, drawer) {
+  const page = await openPage();
+  const risks = await page.evaluate(
+    ({ inputs, drawer, findRisksText }) => {
+      const findRisks = new Function(`return (${findRisksText})`)();
+      return inputs.map((input) => {
+        const host = document.createElement('div');
+        host.innerHTML = window[drawer](input);
+        document.body.append(host);
+        return findRisks(host);
+      });
+    },
+    { inputs, drawer, findRisksText: findRisks.toString() },
+  );
+  for (const [index, found] of risks.entries()) assert.deepEqual(found, [], inputs[index]);
+  await settle(page, 300);
+  assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
+  assert.deepEqual(page.pageErrors, []);
+  await page.closeContext();
+}
+
 describe('the server-HTML allow-list in Chromium', () => {
   test('keeps what the table keeps and draws nothing that runs', async () => {
     const page = await openPage();
@@ -94,24 +116,7 @@ describe('the server-HTML allow-list in Chromium', () => {
   });
 
   test('parser-confusing inputs leave nothing that runs, once drawn', async () => {
-    const page = await openPage();
-    const risks = await page.evaluate(
-      ({ inputs, findRisksText }) => {
-        const findRisks = new Function(`return (${findRisksText})`)();
-        return inputs.map((html) => {
-          const host = document.createElement('div');
-          host.innerHTML = window.sanitizeHtml(html);
-          document.body.append(host);
-          return findRisks(host);
-        });
-      },
-      { inputs: HOSTILE_HTML, findRisksText: findRisks.toString() },
-    );
-    for (const [index, found] of risks.entries()) assert.deepEqual(found, [], HOSTILE_HTML[index]);
-    await settle(page, 300);
-    assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
-    assert.deepEqual(page.pageErrors, []);
-    await page.closeContext();
+    await assertNothingRuns(HOSTILE_HTML, 'sanitizeHtml');
   });
 
   test('server SVG keeps its shapes and loses scripts, foreign content and style', async () => {
@@ -132,6 +137,111 @@ describe('the server-HTML allow-list in Chromium', () => {
     assert.deepEqual(await page.evaluate(() => window.followed), ['https://example.com/guide', 'duzazirod://item/7']);
     assert.equal(page.url(), start);
     assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
+    await page.closeContext();
+  });
+});
+
+/** Both drawings as one form: attributes in name order, styles as the browser reads them, class names aside. */
+function normalised(html) {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const element of template.content.querySelectorAll('*')) {
+    element.removeAttribute('class');
+    if (element.hasAttribute('style')) element.setAttribute('style', element.style.cssText);
+    const attributes = [...element.attributes].map(({ name, value }) => [name, value]).sort(([a], [b]) => a.localeCompare(b));
+    for (const [name] of attributes) element.removeAttribute(name);
+    for (const [name, value] of attributes) element.setAttribute(name, value);
+  }
+  return template.innerHTML;
+}
+
+describe('markdown with raw HTML under the same allow-list', () => {
+  test('raw HTML in markdown keeps and loses what server HTML does', async () => {
+    const page = await openPage();
+    const drawn = await page.evaluate(
+      ({ cases, normalisedText }) => {
+        const normalise = new Function(`return (${normalisedText})`)();
+        return cases.map(([, html]) => {
+          const block = `<div>${html}</div>`;
+          return [normalise(window.markdownHtml(block)), normalise(window.sanitizeHtml(block))];
+        });
+      },
+      { cases: HTML_CASES, normalisedText: normalised.toString() },
+    );
+    for (const [index, [markdown, server]] of drawn.entries()) assert.equal(markdown, server, HTML_CASES[index][0]);
+    await page.closeContext();
+  });
+
+  test('hostile raw HTML in markdown leaves nothing that runs, once drawn', async () => {
+    const markdown = ['[x](javascript:window.__unsafe=30)', '![x](javascript:window.__unsafe=31)', '<div>\n\n<img src=x onerror=window.__unsafe=32>\n\n</div>'];
+    await assertNothingRuns([...HOSTILE_HTML, ...markdown], 'markdownContentHtml');
+  });
+
+  test('links go to the link helper; a picture link takes no line height, a text link keeps its line', async () => {
+    const page = await openPage();
+    const markdown = page.locator('[data-markdown]');
+    await markdown.locator('img').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-markdown] img')?.complete);
+    const start = page.url();
+    await markdown.getByText('text link').click();
+    await markdown.locator('img').click();
+    await markdown.getByText('raw bad').click();
+    await settle(page, 200);
+    assert.deepEqual(await page.evaluate(() => window.followed), ['https://example.com/text', 'duzazirod://leaflet/event/page']);
+    assert.equal(page.url(), start);
+    assert.equal(await page.evaluate(() => window.__unsafe ?? null), null);
+
+    const box = await page.evaluate(() => {
+      const [text, picture] = document.querySelectorAll('[data-markdown] a');
+      const line = text.closest('p');
+      return {
+        textLine: getComputedStyle(text).lineHeight,
+        paragraphLine: getComputedStyle(line).lineHeight,
+        pictureLink: picture.getBoundingClientRect().height,
+        picture: picture.querySelector('img').getBoundingClientRect().height,
+        pictureWidth: picture.querySelector('img').getBoundingClientRect().width,
+        contentWidth: picture.parentElement.getBoundingClientRect().width,
+      };
+    });
+    assert.equal(box.textLine, box.paragraphLine);
+    assert.notEqual(box.textLine, '0px');
+    assert.equal(box.pictureLink, box.picture, 'no line box around the picture');
+    assert.equal(box.pictureWidth, box.contentWidth, 'the picture takes the content width');
+    await page.closeContext();
+  });
+});
+
+describe('server styles as Chromium reads them', () => {
+  test('a colour is taken only when the browser parses it as one', async () => {
+    const page = await openPage();
+    const cases = [
+      ['#ff3366', '#ff3366'], ['rgba(0, 0, 0, .5)', 'rgba(0, 0, 0, .5)'], ['hsl(200 50% 40%)', 'hsl(200 50% 40%)'], ['rebeccapurple', 'rebeccapurple'],
+      ['#ff33', '#ff33'], ['#ff3', '#ff3'], ['#ff33667', null], ['blurple', null], ['12px', null], ['', null],
+      ['red; background: url(https://evil.example/t.png)', null], ['url(https://evil.example/t.png)', null], ['red !important', null],
+    ];
+    const read = await page.evaluate((cases) => cases.map(([value]) => window.serverColor(value) ?? null), cases);
+    assert.deepEqual(read, cases.map(([, color]) => color));
+    await page.closeContext();
+  });
+
+  test('a picture is taken only over http(s) or from the root, and stays one url() in a style', async () => {
+    const page = await openPage();
+    const cases = [
+      ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+      ['/images/bg.png', '/images/bg.png'],
+      ['https://cdn.example.com/a").png;background:red', 'https://cdn.example.com/a%22%29.png;background:red'],
+      ["/a'b(c)\\d.png", '/a%27b%28c%29%5Cd.png'],
+      ['//evil.example/a.png', null], ['/\\evil.example/a.png', null], ['javascript:alert(1)', null], ['data:image/png;base64,AAAA', null], ['a.png', null],
+    ];
+    const read = await page.evaluate((cases) => cases.map(([address]) => {
+      const url = window.serverImageUrl(address);
+      if (!url) return null;
+      const probe = document.createElement('div');
+      probe.style.backgroundImage = url;
+      // One declaration that holds exactly the address: nothing escaped the string.
+      return probe.style.length === 1 ? probe.style.backgroundImage.replace(/^url\("(.*)"\)$/, '$1') : 'broke out';
+    }, cases), cases);
+    assert.deepEqual(read, cases.map(([, address]) => address));
     await page.closeContext();
   });
 });

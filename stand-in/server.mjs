@@ -12,6 +12,7 @@ import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
+import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
 
@@ -368,6 +369,7 @@ export function createStandIn(options = {}) {
       (url.pathname === '/api/horoscope/profile/natal-chart' ? natalChartFor(body) : null) ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
+      horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
@@ -421,9 +423,10 @@ export function createStandIn(options = {}) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
     }
-    if (BRAND_IMAGES[url.pathname]) {
+    const picture = BRAND_IMAGES[url.pathname] ?? HOROSCOPE_IMAGES[url.pathname];
+    if (picture) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
-      return res.end(req.method === 'HEAD' ? undefined : BRAND_IMAGES[url.pathname]);
+      return res.end(req.method === 'HEAD' ? undefined : picture);
     }
     const isDev = url.pathname === '/dev' || url.pathname.startsWith('/dev/');
     const dir = isDev ? devDir : distDir;

@@ -140,6 +140,29 @@ describe('built-in reading replies', () => {
   });
 });
 
+describe('built-in daily horoscope replies', () => {
+  const data = async (path) => {
+    const reply = await get(path);
+    assert.equal(reply.status, 200, path);
+    return reply.json();
+  };
+
+  test('the result, both timelines, a refused key and the banner list', async () => {
+    const result = (await data('/api/horoscope/result/k3')).data;
+    assert.deepEqual(result.results.map((section) => section.type), ['Self', 'Moon Phase', 'Soul  Weather', 'Relationship']);
+    assert.equal(result.results[1].link.value, '/r/horoscope/k3/phase');
+    assert.equal(result.results[0].link.title, undefined);
+    const noSelf = (await data('/api/horoscope/result/k-noself')).data;
+    assert.ok(!noSelf.results.some((section) => section.type === 'Self'));
+    assert.equal((await data('/api/horoscope/result/k3?resultType=phase')).data.categoryTitle, 'Moon Phase Timeline');
+    assert.equal((await data('/api/horoscope/result/k3?resultType=self')).data.categoryTitle, 'Aspect Timeline');
+    assert.deepEqual(await data('/api/horoscope/result/gone-k3'), { status: 404, statusMsg: 'Not Found', statusTitle: '', data: null });
+    assert.equal((await data('/api/ba/l/app6_horoscope')).data.ads.length, 3);
+    const face = await get('/images/horoscope/moonphase.png');
+    assert.equal(face.headers.get('content-type'), 'image/svg+xml');
+  });
+});
+
 describe('stand-in files', () => {
   for (const [path, status, text] of [
     ['/', 200, 'id="root"'],

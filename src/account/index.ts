@@ -6,4 +6,6 @@ export { OnboardingService } from './onboarding/onboarding.service';
 export { NewcomerWelcomeContent } from './welcome/newcomer-welcome-content';
 export { PolicyDesk, type PolicyPages } from './policy-desk';
 export { BirthDateCheck } from './profile/birth-date-check';
+export { ProfileFormFields } from './profile/lazy-profile-form-fields';
+export type { ProfileFormFieldsProps } from './profile/ProfileFormFields';
 export { EditProfilePage } from './pages';

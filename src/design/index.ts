@@ -7,6 +7,7 @@ installGlobalStyles();
 export * from './tokens';
 export { sx, cx } from './styles/sx';
 export type { StyleInput, StyleObject } from './styles/sx';
+export { cssUrl, serverColor, serverImageUrl } from './styles/server-styles';
 export { darkTheme } from './theme/dark-theme';
 export { installGlobalStyles } from './theme/global-theme';
 export { useIsDarkScheme } from './theme/use-is-dark-scheme';
@@ -18,11 +19,14 @@ export { Row } from './primitives/Row';
 export { Container } from './primitives/Container';
 export { AspectRatioBox } from './primitives/AspectRatioBox';
 export { useInViewOnce } from './primitives/use-in-view-once';
+export { useInView } from './primitives/use-in-view';
 export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
 export { Button, type ButtonVariant } from './button/Button';
 export { Text } from './text/Text';
 export { loadSanitizer, useSanitizer, withSanitizer } from './text/sanitizer';
+export { MarkdownContent, type MarkdownContentProps } from './markdown/lazy-markdown-content';
+export { SegmentedTabs, type SegmentedTabsProps } from './tabs/lazy-segmented-tabs';
 
 export { Icon } from './icons/Icon';
 export { strokeGlyph, type Glyph, type GlyphProps } from './icons/glyph';

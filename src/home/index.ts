@@ -1,1 +1,5 @@
 export * from './section';
+export {
+  NoticeApiService, NOTICE_LIST_KEY, noticeDetailKey,
+  type PopupNotice, type NoticeEntry, type NoticeList, type NoticeDetail,
+} from './notice/notice-api.service';

@@ -10,3 +10,9 @@ export const ItemPage = lazy(() => withSanitizer(withQueryCache(import('./item/I
 
 /** The general result page at "/r/:type?/:resultKey", in a chunk of its own. */
 export const ReadingResultPage = lazy(() => withSanitizer(withQueryCache(import('./result/ReadingResultPage'))));
+
+/** The daily horoscope result at "/r/horoscope/:resultKey", in a chunk of its own. */
+export const DailyHoroscopeResultPage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/DailyHoroscopeResultPage'))));
+
+/** A daily horoscope timeline at "/r/horoscope/:resultKey/:resultType", in a chunk of its own. */
+export const HoroscopeTimelinePage = lazy(() => withSanitizer(withQueryCache(import('./horoscope/HoroscopeTimelinePage'))));

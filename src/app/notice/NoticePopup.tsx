@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAnalytics } from '../../core/analytics/use-analytics';
 import type { ModalBodyProps } from '../../core/overlay';
 import { Button, Column, HEADER_ICONS, Icon, Row, Text, sx, type StyleObject } from '../../design';
-import type { PopupNotice } from './notice-api.service';
+import type { PopupNotice } from '../../home';
 
 export type NoticePopupProps = PopupNotice & ModalBodyProps<unknown>;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../core/storage/storage.service';
 import { memoryPreferences } from '../../core/testing/memory-preferences';
-import { NoticeApiService, type PopupNotice } from './notice-api.service';
+import { NoticeApiService, type PopupNotice } from '../../home';
 import { NoticePopup } from './NoticePopup';
 import { StartupNoticeService } from './startup-notice.service';
 

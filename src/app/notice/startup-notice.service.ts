@@ -3,7 +3,7 @@ import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
 import { stepWarner } from '../../core/logging/step-warner';
 import { ModalCtrl } from '../../core/overlay';
-import { NoticeApiService, type PopupNotice } from './notice-api.service';
+import { NoticeApiService, type PopupNotice } from '../../home';
 import { NoticePopup } from './NoticePopup';
 
 const warn = stepWarner('notice');

@@ -2,14 +2,18 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
+import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, RedeemCouponPage } from '../../lumo/pages';
-import { EventPage, ItemPage, ReadingResultPage } from '../../readings/pages';
+import {
+  DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+} from '../../readings/pages';
 
 /**
  * The pages that exist, by their name in the route table; each in a chunk of its
  * own. A page joins the table by being added here.
  */
+
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
   RedeemCouponPage,
@@ -19,6 +23,11 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   GiftHistoryPage,
   ItemPage,
   ReadingResultPage,
+  // A path of its own whose page is not built yet: empty, not the general result page above it.
+  // Not a chunk: one empty page element is smaller than its loader.
+  CompatibilityResultPage: NoPage,
+  DailyHoroscopeResultPage,
+  HoroscopeTimelinePage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,

@@ -1,4 +1,4 @@
-import { Column, Icon, Text, type StyleObject } from '../../design';
+import { Column, Icon, Text, serverImageUrl, type StyleObject } from '../../design';
 import type { Pillar } from '../data/my-chart';
 import { QUESTION_GLYPH } from '../my-chart/chart-icons';
 import { pillarColor } from './pillar-colors';
@@ -29,15 +29,9 @@ const styles = {
   },
 } satisfies Record<string, StyleObject>;
 
-// The server's image address goes into a CSS string: only web addresses, with the string's own marks encoded.
-function maskUrl(address: unknown): string | undefined {
-  if (typeof address !== 'string' || !/^(https?:\/\/|\/)/i.test(address)) return undefined;
-  return `url("${address.replace(/["\\\n\r()]/g, (c) => encodeURIComponent(c))}")`;
-}
-
 /** One pillar: its character drawn in white through the image as a mask, then its element label. */
 export function PillarCell({ chineseImage, name, yinYang }: Pick<Pillar, 'chineseImage' | 'name' | 'yinYang'>) {
-  const mask = maskUrl(chineseImage);
+  const mask = serverImageUrl(chineseImage);
   const maskStyle = mask
     ? { maskImage: mask, WebkitMaskImage: mask, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskPosition: 'center' }
     : undefined;

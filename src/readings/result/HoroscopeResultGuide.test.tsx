@@ -4,8 +4,8 @@ import { OneSignalService } from '../../core/push';
 import { renderWithServices } from '../testing/result-harness';
 import { HoroscopeResultGuide } from './HoroscopeResultGuide';
 
-function openGuide(subscribed: boolean) {
-  const targets = { current: [0, 1, 2, 3].map(() => document.body.appendChild(document.createElement('div'))) };
+function openGuide(subscribed: boolean, present: readonly boolean[] = [true, true, true, true]) {
+  const targets = { current: present.map((on) => (on ? document.body.appendChild(document.createElement('div')) : null)) };
   const oneSignal = { getIsSubscribed: vi.fn(() => subscribed), setSubscription: vi.fn(async () => ({})) };
   const onButtonClick = vi.fn();
   const view = renderWithServices(<HoroscopeResultGuide open targetRef={targets} onButtonClick={onButtonClick} />, {}, [
@@ -52,5 +52,19 @@ describe('HoroscopeResultGuide', () => {
     expect(skip.getAttribute('data-analytics-label')).toBe("Timeline of the day's Aspects");
     fireEvent.click(skip);
     expect(guide.onButtonClick).toHaveBeenLastCalledWith(expect.anything(), 'skip');
+  });
+
+  it('without a "self" section, passes over its two steps and ends on the link step without the push switch', async () => {
+    const guide = openGuide(true, [true, false, true, false]);
+    expect(screen.getByText("Timeline of the day's Aspects")).toBeTruthy();
+    guide.next();
+    expect(screen.getByText('Looking for deeper insight?')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Got it' })).toBeTruthy();
+    guide.next();
+    await waitFor(() => expect(guide.onButtonClick).toHaveBeenLastCalledWith(expect.anything(), 'complete'));
+    expect(guide.onButtonClick.mock.calls.map((call) => call[1])).toEqual(['next', 'complete']);
+    expect(guide.oneSignal.setSubscription).not.toHaveBeenCalled();
   });
 });

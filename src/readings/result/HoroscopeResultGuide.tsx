@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import { describeFailure } from '../../core/logging/describe-failure';
@@ -9,7 +9,7 @@ import {
 import { GUIDE_STEP_BASE_OPTIONS, HOROSCOPE_GUIDE_STEPS } from './horoscope-guide-steps';
 
 const CATEGORY = '가이드';
-const LAST_STEP = HOROSCOPE_GUIDE_STEPS.length - 1;
+const PUSH_STEP = HOROSCOPE_GUIDE_STEPS.length - 1;
 
 export type GuideButtonKind = 'skip' | 'next' | 'complete';
 
@@ -17,27 +17,50 @@ export interface HoroscopeResultGuideProps {
   open: boolean;
   targetRef: RefObject<ReadonlyArray<Element | null | undefined>>;
   onButtonClick: (event: MouseEvent | undefined, kind: GuideButtonKind) => void;
+  /** Called each time a step's bubble is attached to the page. */
+  onPlaced?: (bubble: HTMLElement) => void;
+}
+
+/** The steps whose target is on the page, in order. */
+export function stepsWithTargets(targets: ReadonlyArray<Element | null | undefined> | null | undefined): number[] {
+  return HOROSCOPE_GUIDE_STEPS.flatMap((step, index) => (targets?.[step.target] ? [index] : []));
 }
 
 /** The first visit's walk through the daily horoscope result; the page closes it on "skip" and "complete". */
-export function HoroscopeResultGuide({ open, targetRef, onButtonClick }: HoroscopeResultGuideProps) {
+export function HoroscopeResultGuide({ open, targetRef, onButtonClick, onPlaced }: HoroscopeResultGuideProps) {
   const analytics = useAnalytics();
   const oneSignalService = useInject(OneSignalService);
-  const [stepIndex, setStepIndex] = useState(0);
+  const [requested, setRequested] = useState(0);
   const [pushOn, setPushOn] = useState(() => oneSignalService.getIsSubscribed());
   const [busy, setBusy] = useState(false);
-  const step = HOROSCOPE_GUIDE_STEPS[stepIndex];
-  const last = stepIndex === LAST_STEP;
+  // A step without its element on the page is passed over; the walk ends on the last one that has it.
+  const shown = stepsWithTargets(targetRef.current);
+  const stepIndex = shown.find((index) => index >= requested) ?? shown[shown.length - 1];
+  const position = shown.indexOf(stepIndex);
+  const last = position === shown.length - 1;
+  const step = stepIndex === undefined ? undefined : HOROSCOPE_GUIDE_STEPS[stepIndex];
 
   useEffect(() => {
-    if (open) analytics.track('화면_진입', { category: CATEGORY, label: step.title });
+    if (open && step) analytics.track('화면_진입', { category: CATEGORY, label: step.title });
   }, [open, step, analytics]);
+
+  const placed = useRef(onPlaced);
+  placed.current = onPlaced;
+  const attach = useCallback((bubble: HTMLDivElement | null) => {
+    if (bubble) placed.current?.(bubble);
+  }, []);
+
+  if (!step) return null;
 
   const next = async (event: MouseEvent) => {
     analytics.track('다음으로', { category: CATEGORY, label: step.title });
     if (!last) {
-      setStepIndex(stepIndex + 1);
+      setRequested(shown[position + 1]);
       onButtonClick(event, 'next');
+      return;
+    }
+    if (stepIndex !== PUSH_STEP) {
+      onButtonClick(event, 'complete');
       return;
     }
     if (busy) return;
@@ -63,6 +86,7 @@ export function HoroscopeResultGuide({ open, targetRef, onButtonClick }: Horosco
       portal
       rootId={step.rootId}
       options={{ ...GUIDE_STEP_BASE_OPTIONS, ...step.options }}
+      ref={attach}
       extraStyles={{ boxSizing: 'border-box' }}
       data-horoscope-guide={stepIndex}
     >
@@ -71,10 +95,10 @@ export function HoroscopeResultGuide({ open, targetRef, onButtonClick }: Horosco
         <GuideDescription>{step.description}</GuideDescription>
       </Column>
       <Row mainAxis="between" crossAxis="center" extraStyles={{ width: '100%', marginTop: 16 }}>
-        {last ? (
+        {stepIndex === PUSH_STEP ? (
           <GuideToggle label="Push notification" checked={pushOn} onChange={setPushOn} disabled={busy} />
         ) : (
-          <GuideStepDots count={HOROSCOPE_GUIDE_STEPS.length} active={stepIndex + 1} />
+          <GuideStepDots count={shown.length} active={position + 1} />
         )}
         <Row crossAxis="center" spacing="200">
           {stepIndex < 2 ? (

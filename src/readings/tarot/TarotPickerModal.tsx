@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Button, Container, HEADER_ICONS, Icon, Text, darkTheme, palette, sx } from '../../design';
+import { Button, Container, HEADER_ICONS, Icon, Text, cssUrl, darkTheme, palette, serverImageUrl, sx } from '../../design';
 import type { CalcRequest, TarotPick } from '../calc/calc-request';
 import { MasterLine } from './MasterLine';
 import {
@@ -35,9 +35,6 @@ const MODAL_PRESENTED = 'ionModalDidPresent';
 
 const bubbleStyle: CSSProperties = { backgroundColor: palette.white, color: palette.gray900 };
 const chosenLook = { backgroundColor: palette.white, color: palette.gray900, fontWeight: 700, borderColor: palette.white };
-
-/** A picture address as a CSS url(): quotes, backslashes and line breaks cannot end it early. */
-const cssUrl = (url: string) => `url("${url.replace(/["\\\n\r]/g, (char) => encodeURIComponent(char))}")`;
 
 function cardStyle(index: number): CSSProperties {
   const [x, y, angle] = THROW_OFFSETS[index];
@@ -91,7 +88,7 @@ export function TarotPickerModal({ extra, dismiss }: TarotPickerModalProps) {
   };
 
   const images = extra?.images;
-  const background = typeof images?.bg_image === 'string' && images.bg_image ? images.bg_image : TAROT_BACKGROUND_IMAGE;
+  const background = serverImageUrl(images?.bg_image) ?? cssUrl(TAROT_BACKGROUND_IMAGE);
   const master = typeof images?.char_image === 'string' && images.char_image ? images.char_image : TAROT_MASTER_IMAGE;
   const lifted = picker.selectedCard !== null;
 
@@ -99,7 +96,7 @@ export function TarotPickerModal({ extra, dismiss }: TarotPickerModalProps) {
     <div
       ref={root}
       className={`tarot-picker ${sx(darkTheme)}`}
-      style={{ backgroundImage: cssUrl(background) }}
+      style={{ backgroundImage: background }}
       data-tarot-state={picker.state || 'none'}
       data-tarot-substate={picker.subState || 'none'}
     >

@@ -18,6 +18,35 @@ export interface PopupNotice {
   [field: string]: unknown;
 }
 
+/** One entry of the notice list. */
+export interface NoticeEntry {
+  id: number | string;
+  title: string;
+  /** "D1": drawn with the "ADMIN" tag. */
+  status?: string;
+}
+
+/** The data of the notice list. */
+export interface NoticeList {
+  notices: NoticeEntry[];
+  /** Recorded as seen for the "notice" badge when it is a positive number. */
+  marker?: number;
+}
+
+/** The data of one notice; `body` is markdown that may hold raw HTML. */
+export interface NoticeDetail {
+  title: string;
+  body: string;
+}
+
+/** The query key of the notice list. */
+export const NOTICE_LIST_KEY = ['/api/notice/list'] as const;
+
+/** The query key of one notice; the id from a path or link is one encoded segment. */
+export function noticeDetailKey(id: number | string): readonly [string] {
+  return ['/api/notice/' + encodeURIComponent(String(id))];
+}
+
 /** The stored list of ids; anything unreadable counts as empty, and the next write replaces it. */
 function idList(stored: unknown): unknown[] {
   return Array.isArray(stored) ? stored : [];
@@ -25,7 +54,7 @@ function idList(stored: unknown): unknown[] {
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** The start-up pop-up notices, and the ones this device is done with. */
+/** The service's notices: the start-up pop-up ones, and the ones this device is done with. */
 @Injectable()
 export class NoticeApiService {
   constructor(

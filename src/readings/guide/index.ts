@@ -1,0 +1,2 @@
+export { GuideService, useGuideService } from './guide.service';
+export type { AspectGuideAnchor } from './guide-names';
