@@ -148,7 +148,7 @@ describe('Lumo history, coupons and the gift box', () => {
 
         // The gift box: the badge marker, the new gift first, the old ones dimmed and stamped.
         await visible(page, '[data-gift-list]').waitFor({ timeout: 10000 });
-        const puts = await requests('/api/badge/*', 'PUT');
+        const puts = (await suite.standIn.requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/api/badge/'));
         assert.equal(puts.length, 1);
         assert.match(puts[0].path, /^\/api\/badge\/gift\/\d{13}$/);
         const cards = await visible(page, '[data-gift-card]').evaluateAll((all) =>
@@ -188,9 +188,8 @@ describe('Lumo history, coupons and the gift box', () => {
         await visible(page, '[data-gift-info="used"]').waitFor({ timeout: 10000 });
 
         // The history of used gifts.
-        await visible(page, 'ion-back-button').click();
-        await visible(page, '[data-gift-list]').waitFor({ timeout: 10000 });
-        await visible(page, 'ion-button[aria-label="Gift History"]').click();
+        await page.goBack();
+        await page.locator('ion-button[aria-label="Gift History"]:visible').click();
         await visible(page, '[data-gift-history-row]').first().waitFor({ timeout: 10000 });
         assert.deepEqual(await visible(page, '[data-gift-history-row]').allInnerTexts().then((rows) => rows.map((r) => r.split('\n').pop())), ['USED', 'EXPIRED', 'USED']);
         await screenshot(page, `gift-history-${scheme}`);

@@ -135,6 +135,7 @@ export function createLumoLedger(initial = {}) {
     }
     gift.status = 'USED';
     gift.usedAt = 'Dec 28, 2026';
+    gift.button = '';
     const answer = gift.use ?? {
       type: 'dialog',
       dialog: { title: 'Gift used', description: 'Enjoy your gift!', buttons: [{ text: 'Close' }, { text: 'Lorebook', link: { type: 'section', value: '/lorebook' } }] },

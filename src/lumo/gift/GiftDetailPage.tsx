@@ -18,6 +18,8 @@ const detailStyles = {
   footer: {
     position: 'sticky',
     bottom: 0,
+    boxSizing: 'border-box',
+    width: '100%',
     marginTop: 'auto',
     padding: `${spacing.spacing150} ${spacing.spacing250} calc(${spacing.spacing150} + env(safe-area-inset-bottom, 0px))`,
     background: colors.background,

@@ -1,3 +1,4 @@
+import type { SyntheticEvent } from 'react';
 import { Icon, RichText, Row, Text, cx, radius, serverColor, typography, type StyleObject, type TypographyVariant } from '../../design';
 import { clockGlyph } from './gift-glyphs';
 import { giftStampUrl } from './gift-stamp';
@@ -9,6 +10,11 @@ const partStyles = {
   stamped: { position: 'relative', display: 'inline-flex', flexShrink: 0 },
   stamp: { position: 'absolute', inset: 0, width: '48px', height: '48px', pointerEvents: 'none' },
 } satisfies Record<string, StyleObject>;
+
+// A stamp that did not load leaves no broken-picture mark over the card.
+const hideBroken = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
 
 /** The gift's value: server HTML through the allow-list, in the gift's own colour when that is a colour. */
 export function GiftAmount({ gift, variant = 'title_L', dimmed = false }: { gift: Gift; variant?: TypographyVariant; dimmed?: boolean }) {
@@ -27,7 +33,7 @@ export function GiftIcon({ gift, dimmed = false }: { gift: Gift; dimmed?: boolea
   return (
     <span className={cx([partStyles.stamped])}>
       {gift.icon ? <img src={gift.icon} alt="" className={cx([partStyles.icon, dimmed && partStyles.greyscale])} /> : <span className={cx([partStyles.icon])} />}
-      {stamp ? <img src={stamp} alt={gift.status ?? ''} className={cx([partStyles.stamp])} data-gift-stamp={gift.status ?? ''} /> : null}
+      {stamp ? <img src={stamp} alt={gift.status ?? ''} onError={hideBroken} className={cx([partStyles.stamp])} data-gift-stamp={gift.status ?? ''} /> : null}
     </span>
   );
 }
@@ -35,7 +41,7 @@ export function GiftIcon({ gift, dimmed = false }: { gift: Gift; dimmed?: boolea
 /** The status stamp alone, 48 by 48; nothing for a status without one. */
 export function GiftStamp({ status }: { status?: string | null }) {
   const stamp = giftStampUrl(status);
-  return stamp ? <img src={stamp} alt={status ?? ''} width={48} height={48} className={cx([partStyles.icon])} data-gift-stamp={status ?? ''} /> : null;
+  return stamp ? <img src={stamp} alt={status ?? ''} onError={hideBroken} width={48} height={48} className={cx([partStyles.icon])} data-gift-stamp={status ?? ''} /> : null;
 }
 
 /** A small clock before a date text; nothing without one. */
