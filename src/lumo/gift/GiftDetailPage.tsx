@@ -8,7 +8,7 @@ import { Button, Column, Subpage, colors, cx, spacing, type StyleObject } from '
 import { EMPTY_GIFT, giftPath, type Gift } from './gift';
 import { GiftCaution } from './GiftCaution';
 import { ActiveGiftInfo, UsedGiftInfo } from './GiftInfo';
-import { GiftService } from './gift.service';
+import { GiftUseDesk } from './gift-use-desk';
 import { useRefetchOnReturn } from './use-refetch-on-return';
 
 const warn = stepWarner('gift');
@@ -31,7 +31,7 @@ const giftOf = (envelope: Envelope<Gift | null>): Gift => envelope?.data ?? EMPT
 /** One gift with its terms and, when it has one, the button that uses it. */
 export function GiftDetailPage() {
   const { id = '' } = useParams<{ id: string }>();
-  const giftService = useInject(GiftService);
+  const giftService = useInject(GiftUseDesk);
   const query = useQuery({ queryKey: [giftPath(id)], select: giftOf });
   useRefetchOnReturn(query.refetch);
   const gift = query.data ?? EMPTY_GIFT;
