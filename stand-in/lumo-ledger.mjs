@@ -1,6 +1,8 @@
 // The stand-in's Lumo account: one balance, the purchasable products, store
 // purchases credited once by their transaction id, consumable bills, the credit
-// and usage history, coupons and the gift box.
+// and usage history, coupons, the gift box, and the premium readings with their
+// Lorebook (premium-shelf.mjs), paid from the same balance.
+import { createPremiumShelf } from './premium-shelf.mjs';
 
 /** Products the ledger sells unless told otherwise; their store codes match the dev page's scripted store. */
 export const DEFAULT_LUMO_PRODUCTS = [
@@ -50,7 +52,13 @@ function page(list, query) {
 
 export function createLumoLedger(initial = {}) {
   let state;
+  const premium = createPremiumShelf({
+    total: () => state.balance.F + state.balance.B,
+    spend: (amount) => spend(amount),
+  });
   function reset(options = {}) {
+    premium.reset();
+    premium.configure(options.premium);
     state = {
       enabled: Boolean(options.enabled),
       balance: { F: 0, B: 0, ...(options.balance ?? {}) },
@@ -93,6 +101,13 @@ export function createLumoLedger(initial = {}) {
     return json(200, { ...envelope(200, { pid: credit.pid }), pid: credit.pid });
   }
 
+  /** Takes bonus Lumo first. */
+  function spend(amount) {
+    const fromBonus = Math.min(state.balance.B, amount);
+    state.balance.B -= fromBonus;
+    state.balance.F -= amount - fromBonus;
+  }
+
   function bill(code) {
     const consumable = state.consumables[code];
     if (!consumable) return json(404, envelope(404, null, 'Unknown product'));
@@ -105,9 +120,7 @@ export function createLumoLedger(initial = {}) {
       state.bills.push({ code, outcome: 'short' });
       return json(400, envelope(400, { amount: consumable.price - total }, 'Not enough Lumo'));
     }
-    const fromBonus = Math.min(state.balance.B, consumable.price);
-    state.balance.B -= fromBonus;
-    state.balance.F -= consumable.price - fromBonus;
+    spend(consumable.price);
     state.owned.add(code);
     state.bills.push({ code, outcome: 'billed' });
     return json(200, envelope(200, null, 'Billed'));
@@ -165,6 +178,7 @@ export function createLumoLedger(initial = {}) {
       if ('withdrawals' in options) state.withdrawals = listOrSample(options.withdrawals, sampleWithdrawals);
       for (const [code, coupon] of Object.entries(options.coupons ?? {})) state.coupons.set(code, { ...coupon, used: false });
       if (options.gifts) state.gifts = options.gifts.map(giftRecord);
+      if (options.premium) premium.configure(options.premium);
     },
     snapshot() {
       return {
@@ -176,6 +190,7 @@ export function createLumoLedger(initial = {}) {
         coupons: Object.fromEntries([...state.coupons.entries()].map(([code, coupon]) => [code, { ...coupon }])),
         gifts: state.gifts.map((gift) => ({ ...gift })),
         uses: state.uses.slice(),
+        premium: premium.snapshot(),
       };
     },
     /** The reply to an API request, or null when the ledger does not answer it. */
@@ -214,7 +229,7 @@ export function createLumoLedger(initial = {}) {
         return json(200, envelope(200, shown));
       }
       if (gift && method === 'POST') return useGift(decodeURIComponent(gift[1]));
-      return null;
+      return premium.answer(method, path, query, body);
     },
   };
 }

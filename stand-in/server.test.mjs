@@ -246,6 +246,33 @@ describe('the Lumo ledger', () => {
     await control('reset');
   });
 
+  test('sells a premium reading: quotes per coupon, a shortfall with its reason, the bill, ownership and the Lorebook', async () => {
+    await control('reset');
+    const coupon = { id: 31, title: '10 off', amount: '<b>10</b>', discount: 10 };
+    await control('lumo', {
+      balance: { F: 10, B: 5 },
+      premium: { 7: { title: 'Stars', price: 30, benefit: { active: 'gift', type: 'all', availableGifts: [coupon] } } },
+    });
+    const quote = async (query = '') => (await (await get(`/api/premium/7/price/v2${query}`)).json()).data.priceDetails.at(-1).price;
+    assert.deepEqual([await quote(), await quote('?giftId=31')], [30, 20]);
+    const short = await post('/api/premium/7/bill', { userGiftId: 31 });
+    assert.deepEqual([short.status, short.body.data], [400, { reason: 'insufficient', amount: 5 }]);
+    await control('lumo', { balance: { F: 20 } });
+    const billed = await post('/api/premium/7/bill', { userGiftId: 31 });
+    assert.deepEqual([billed.body.status, billed.body.data.uuid], [200, 'book-1']);
+    assert.equal((await (await get('/api/premium/7')).json()).data.purchased, true);
+    assert.deepEqual((await (await get('/api/premium/7/benefit')).json()).data.availableGifts, []);
+    const books = (await (await get('/api/lorebook?o=0&l=10')).json()).data;
+    assert.deepEqual(books.map((book) => [book.id, book.itemId, book.title]), [[1, 7, 'Stars']]);
+    const removals = [];
+    for (const id of [1, 1]) removals.push((await (await get(`/api/lorebook/${id}/move/delete`)).json()).data.result);
+    assert.deepEqual(removals, [true, false]);
+    const ledger = await control('lumo', undefined, 'GET');
+    assert.deepEqual(ledger.balance.total, 5);
+    assert.deepEqual(ledger.premium.bills.map((bill) => bill.outcome), ['short', 'billed']);
+    await control('reset');
+  });
+
   test('pages the credit and usage history by offset and size', async () => {
     await control('reset');
     await control('lumo', { deposits: 25, withdrawals: 0 });

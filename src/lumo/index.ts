@@ -1,6 +1,6 @@
 export { LumoService } from './lumo.service';
 export { LumoStore } from './lumo.store';
 export { PaidStepService } from './paid/paid-step.service';
-export { LumoStorePage } from './pages';
+export { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from './pages';
 export { AdxService } from './adx.service';
 export { AdsService } from './ads.service';

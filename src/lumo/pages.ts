@@ -15,3 +15,9 @@ export const LumoHistoryPage = lazy(() => withQueryCache(import('./history/LumoH
 export const GiftBoxPage = lazy(() => withSanitizer(withQueryCache(import('./gift/GiftBoxPage'))));
 export const GiftDetailPage = lazy(() => withSanitizer(withQueryCache(import('./gift/GiftDetailPage'))));
 export const GiftHistoryPage = lazy(() => withQueryCache(import('./gift/GiftHistoryPage')));
+
+/** A premium reading at "/premium/:id"; its description is server HTML. */
+export const PremiumDetailPage = lazy(() => withSanitizer(withQueryCache(import('./premium/PremiumDetailPage'))));
+
+/** The user's lore books at "/lorebook". */
+export const MyLoreBooksPage = lazy(() => withQueryCache(import('./lorebook/MyLoreBooksPage')));

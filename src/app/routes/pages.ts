@@ -4,7 +4,7 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
 import { ContactUsPage } from '../../home/pages';
-import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, RedeemCouponPage } from '../../lumo/pages';
+import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
   DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
 } from '../../readings/pages';
@@ -21,6 +21,8 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   GiftBoxPage,
   GiftDetailPage,
   GiftHistoryPage,
+  PremiumDetailPage,
+  MyLoreBooksPage,
   ItemPage,
   ReadingResultPage,
   // A path of its own whose page is not built yet: empty, not the general result page above it.
