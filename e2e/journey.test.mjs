@@ -46,7 +46,7 @@ async function openMenu(page) {
 }
 
 async function closeMenuWithItsButton(page) {
-  await page.locator('ion-menu button', { hasText: 'Close' }).click();
+  await page.locator('ion-menu ion-button[data-icon="close"]').click();
   await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
 }
 
@@ -89,7 +89,7 @@ describe('a newcomer\'s journey', () => {
     // The side menu: every opening syncs the badges (the balance needs a session).
     await suite.standIn.clearRequests();
     await openMenu(page);
-    await page.waitForFunction(() => document.querySelector('ion-menu')?.textContent?.includes('Orvanta'));
+    await page.waitForFunction(() => document.querySelector('ion-menu')?.textContent?.includes('Guest'));
     await screenshot(page, 'journey-side-menu-dark');
     await settle(page, 300);
     assert.equal((await suite.standIn.requests('/api/badge/list')).length, 1);

@@ -12,6 +12,7 @@ import { createLumoLedger } from './lumo-ledger.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
+import { menuIcon, menuReply } from './fixtures/menu.mjs';
 import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
@@ -291,6 +292,11 @@ export function createStandIn(options = {}) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       return res.end(pillarSvg(pillar[1]));
     }
+    const icon = /^icon\/([a-z]+)\.svg$/.exec(route);
+    if (icon && menuIcon(icon[1])) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      return res.end(menuIcon(icon[1]));
+    }
     if (route === 'blank') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       return res.end('<!doctype html><title>blank</title>');
@@ -371,6 +377,7 @@ export function createStandIn(options = {}) {
       readingReply(req.method, url.pathname, body) ??
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });

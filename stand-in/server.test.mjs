@@ -39,6 +39,24 @@ describe('stand-in replies', () => {
     assert.deepEqual(await unknown.json(), { status: 404, statusMsg: 'Not Found', statusTitle: '', data: null });
   });
 
+  test('the menu and support pages: the more list with badges, help answers by tag, notices, an empty inbox', async () => {
+    const more = await (await get('/api/more/list')).json();
+    assert.deepEqual(more.data.map((entry) => entry.code ?? null), ['notice', 'giftbox', null, null]);
+    assert.equal((await get(more.data[0].icon)).headers.get('content-type'), 'image/svg+xml');
+    const badges = await (await get('/api/badge/list', { method: 'POST', body: '["notice"]' })).json();
+    assert.equal(badges.data.notice, 3);
+    assert.equal((await (await get('/api/badge/notice/3', { method: 'PUT' })).json()).status, 200);
+    const lumo = await (await get('/api/help?tag=Lumo')).json();
+    assert.deepEqual(lumo.data.map((article) => article.title), ['What is Lumo?', 'Where is my purchase?']);
+    assert.equal((await (await get('/api/help')).json()).data.length, 3);
+    const list = await (await get('/api/notice/list')).json();
+    assert.equal(list.data.marker, 5);
+    const notice = await (await get(`/api/notice/${list.data.notices[0].id}`)).json();
+    assert.match(notice.data.body, /<script>/);
+    assert.equal((await get('/api/notice/99')).status, 404);
+    assert.deepEqual((await (await get('/api/notification/list/v2?o=0&l=10')).json()).data.notifications, []);
+  });
+
   test('a set reply wins, the last one set first; once-rules are used up; reset restores the start rules', async () => {
     await control('reply', { path: '/api/users/me', body: { status: 200, data: { id: 1 } } });
     await control('reply', { path: '/api/users/me', method: 'GET', status: 401, body: { status: 401 }, once: true });

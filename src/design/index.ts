@@ -7,7 +7,7 @@ installGlobalStyles();
 export * from './tokens';
 export { sx, cx } from './styles/sx';
 export type { StyleInput, StyleObject } from './styles/sx';
-export { cssUrl, serverColor, serverImageUrl } from './styles/server-styles';
+export { cssUrl, serverColor, serverImageAddress, serverImageUrl } from './styles/server-styles';
 export { darkTheme } from './theme/dark-theme';
 export { installGlobalStyles } from './theme/global-theme';
 export { useIsDarkScheme } from './theme/use-is-dark-scheme';

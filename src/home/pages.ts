@@ -1,5 +1,18 @@
 import { lazy } from 'react';
 import { withQueryCache } from '../core/query/QueryReady';
+import { withSanitizer } from '../design';
 
 /** "/contact", in a chunk of its own. */
 export const ContactUsPage = lazy(() => withQueryCache(import('./help/ContactUsPage')));
+
+/** "/help", with the sanitiser its answers are drawn through. */
+export const HelpCenterPage = lazy(() => withSanitizer(withQueryCache(import('./help/HelpCenterPage'))));
+
+/** "/push". */
+export const NotificationListPage = lazy(() => withQueryCache(import('./notifications/NotificationListPage')));
+
+/** "/notice". */
+export const NoticeListPage = lazy(() => withQueryCache(import('./notice/NoticeListPage')));
+
+/** "/notice/:id". */
+export const NoticeDetailPage = lazy(() => withQueryCache(import('./notice/NoticeDetailPage')));

@@ -3,7 +3,7 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
-import { ContactUsPage } from '../../home/pages';
+import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
   DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
@@ -33,6 +33,11 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
+  HelpCenterPage,
+  NotificationListPage,
+  NoticeListPage,
+  NoticeDetailPage,
   EventPage,
+  SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Clipboard } from '@capacitor/clipboard';
 import { Preferences } from '@capacitor/preferences';
 import type { AnalyticsService } from '../../core/analytics/analytics.service';
 import type { AppStore } from '../../core/app/app.store';
 import type { DeviceStore } from '../../core/device/device.store';
-import type { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl, ModalCallerProps } from '../../core/overlay';
+import type { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import type { Platform } from '../../core/platform/platform';
 import { BillingPlugin } from '../../core/plugins/billing';
 import type { OneSignalService } from '../../core/push/one-signal.service';
@@ -19,8 +18,14 @@ import type { SettingsApiService } from './settings-api.service';
 import { appInfoMessage, versionOutcome, type AppInfoButton, type AppInfoRole } from './app-info';
 import { stepWarner } from '../../core/logging/step-warner';
 import { SETTINGS_CATEGORY } from './settings-common';
+import { openSettingsDialog } from './settings-dialog';
 
 const warn = stepWarner('settings');
+
+/** Opens a settings dialog and yields the role it closed with. */
+async function openDialog<P extends object>(...args: Parameters<typeof openSettingsDialog<P>>): Promise<string | undefined> {
+  return (await openSettingsDialog(...args)).role;
+}
 
 /** Left in the shell's preferences when push was on at a country change; the next start reads it. */
 export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';
@@ -39,9 +44,6 @@ export const RESTART_ALERTS: Readonly<Record<string, { header: string; message: 
   jp: { header: '国家設定が完了しました', message: 'アプリを完全に終了し、\n再起動させてください' },
   us: { header: 'Restart required', message: 'Close the app and reopen it to apply the changes.' },
 });
-
-/** What a dialog body needs to close its modal with a role. */
-type CloseWith = (role?: string) => void;
 
 /** What the purchase restore uses. */
 export interface PurchaseRestoreDeps {
@@ -187,23 +189,4 @@ async function copyInfo(toastCtrl: ToastCtrl, message: string): Promise<void> {
     return;
   }
   await toastCtrl.simple(COPIED_TEXT);
-}
-
-/** Opens a settings dialog, its body loaded with its first opening, and yields the role it closed with. */
-async function openDialog<P extends object>(
-  modalCtrl: ModalCtrl,
-  load: () => Promise<ComponentType<P>>,
-  props: (close: CloseWith) => ModalCallerProps<P>,
-): Promise<string | undefined> {
-  const Component = await load();
-  let modal: HTMLIonModalElement | undefined;
-  const close: CloseWith = (role) => void modal?.dismiss(undefined, role);
-  modal = await modalCtrl.create(Component, {
-    cssClass: 'confirm-dialog',
-    enterAnimation: 'pop-in',
-    leaveAnimation: 'pop-out',
-    componentProps: props(close),
-  });
-  await modal.present();
-  return (await modal.onDidDismiss()).role;
 }

@@ -5,6 +5,7 @@ import { headerTitle } from './header-title';
 import { throttle } from './throttle';
 import { MISSING_PAGE_WARNING, usePageName } from './use-page-name';
 import { PageContext } from './PageContext';
+import { silenceStyleSheetReports } from '../testing/style-sheet-reports';
 
 describe('header title', () => {
   it.each([
@@ -61,16 +62,6 @@ function scrollTo(container: HTMLElement, scrollTop: number) {
 }
 
 // happy-dom cannot build the constructed style sheets of some framework elements;
-// the framework logs that and draws on, so only that one report is silenced.
-function silenceStyleSheetReports() {
-  const report = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const first = args[0];
-    if (first instanceof TypeError && first.stack?.includes('CSSStyleSheet.replaceSync')) return;
-    report(...args);
-  });
-}
-
 describe('Subpage', () => {
   beforeEach(() => {
     silenceStyleSheetReports();

@@ -25,12 +25,17 @@ export function cssUrl(address: string): string {
 }
 
 /**
- * The server's picture as a CSS `url("…")`: only an http(s) or a root-relative address; a
- * host-relative one ("//host/…", "/\host/…") or any other scheme gives undefined.
+ * The server's picture address as the app may use it: only an http(s) or a root-relative
+ * address; a host-relative one ("//host/…", "/\host/…") or any other scheme gives undefined.
  */
-export function serverImageUrl(address: unknown): string | undefined {
+export function serverImageAddress(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined;
   const text = address.trim();
-  if (!/^(https?:\/\/[^/\\]|\/(?![/\\]))/i.test(text)) return undefined;
-  return cssUrl(text);
+  return /^(https?:\/\/[^/\\]|\/(?![/\\]))/i.test(text) ? text : undefined;
+}
+
+/** The server's picture as a CSS `url("…")`, under the same rule as `serverImageAddress`. */
+export function serverImageUrl(address: unknown): string | undefined {
+  const checked = serverImageAddress(address);
+  return checked === undefined ? undefined : cssUrl(checked);
 }

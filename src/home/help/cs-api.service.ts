@@ -24,6 +24,20 @@ export interface Inquiry {
 }
 
 export const INQUIRY_CATEGORIES_PATH = '/api/enquiry/categories';
+export const HELP_TAGS_PATH = '/api/help/tags';
+export const HELP_ARTICLES_PATH = '/api/help';
+
+/** A question of the help centre with its answer as HTML. */
+export interface HelpArticle {
+  id: number | string;
+  title: string;
+  htmlContent: string;
+}
+
+/** The query key of the articles of `tag`; the empty tag stands for all of them. */
+export function helpArticlesKey(tag: string): readonly unknown[] {
+  return tag === '' ? [HELP_ARTICLES_PATH] : [HELP_ARTICLES_PATH, { tag }];
+}
 
 /** Client of the customer-service endpoints. */
 @Injectable()

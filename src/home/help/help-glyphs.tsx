@@ -1,0 +1,3 @@
+import { strokeGlyph } from '../../design';
+
+export const CONTACT_GLYPH = strokeGlyph('contact', <path d="M4.5 6.5h15v10h-8l-4.5 3.5v-3.5h-2.5zM8.5 10.5h7M8.5 13h4.5" />);
