@@ -3,18 +3,13 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { signedInReplies, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 async function open(path, { scheme = 'dark', signedIn = true, viewport, replies = [], preferences = {} } = {}) {
   await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    ...replies,
-  ]);
+  await suite.standIn.reply([...signedInReplies(), ...replies]);
   const page = await suite.newPage({
     viewport,
     localStorage: signedIn ? storedSession() : {},

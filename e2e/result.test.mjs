@@ -126,19 +126,16 @@ describe('the reading result page', () => {
     await page.closeContext();
   });
 
-  test('the match result path opens no general result page until its page exists', async () => {
+  test('the match result path opens the compatibility result page, never the general one', async () => {
     await signedInStandIn();
     const app = await suite.newPage({ localStorage: storedSession(), preferences: { country: 'us' } });
-    for (const path of ['/r/match/k1']) {
-      await app.goto(path);
-      await waitForAppRoot(app);
-      await app.locator('#root ion-router-outlet .ion-page').first().waitFor({ state: 'attached', timeout: 10000 });
-      await app.waitForTimeout(300);
-      assert.equal(await pathOf(app), path);
-      assert.equal(await resultPage(app).count(), 0, path);
-    }
+    await app.goto('/r/match/m1');
+    await waitForAppRoot(app);
+    await app.locator('[data-compatibility-result="m1"] [data-result-text]').getByText('How you meet').waitFor({ timeout: 10000 });
+    assert.equal(await pathOf(app), '/r/match/m1');
+    assert.equal(await app.locator('[data-reading-result]').count(), 0);
     const asked = (await suite.standIn.requests()).filter((request) => /\/result\//.test(request.path)).map((request) => request.path);
-    assert.deepEqual(asked, []);
+    assert.deepEqual(asked, ['/api/goonghap/result/m1']);
     assert.deepEqual(app.pageErrors, []);
     await app.closeContext();
   });

@@ -1,5 +1,7 @@
 // A stored session for tests that start signed in: the secure store's keys, the user and
 // profile the stand-in answers with, and an access token issued a while ago.
+import { envelope } from '../stand-in/server.mjs';
+
 export const TOKEN_KEY = 'SecureStorage.satellizer_token';
 export const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 export const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
@@ -15,4 +17,13 @@ export function accessToken(sub = 'u-1', issuedSecondsAgo = 60) {
 /** The secure store's entries of a signed-in start, as `localStorage` seeds them. */
 export function storedSession(token = accessToken()) {
   return { [TOKEN_KEY]: JSON.stringify(token), [REFRESH_KEY]: JSON.stringify('refresh-1') };
+}
+
+/** The stand-in's replies for the signed-in user: who they are, their profile, their device. */
+export function signedInReplies(profile = PROFILE) {
+  return [
+    { path: '/api/users/me', body: envelope(200, USER) },
+    { path: '/api/users/me/profile', body: envelope(200, profile) },
+    { path: '/api/users/me/device', body: envelope(200, null) },
+  ];
 }

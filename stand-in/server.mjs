@@ -9,10 +9,13 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
+import { createFriendBook } from './fixtures/friends.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { menuIcon, menuReply } from './fixtures/menu.mjs';
+import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
+import { monthlyReply } from './fixtures/monthly.mjs';
 import { HOROSCOPE_IMAGES, horoscopeReply } from './fixtures/horoscope.mjs';
 import { createAccounts } from './accounts.mjs';
 import { AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
@@ -257,10 +260,12 @@ export function createStandIn(options = {}) {
 
   const lumoStart = { enabled: Boolean(options.lumo) };
   const ledger = createLumoLedger(lumoStart);
+  const friendBook = createFriendBook();
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
   const emailSignIns = createEmailSignIns();
+  const savedReadings = createSavedReadings();
   const accounts = createAccounts({ projectId: options.firebaseProjectId ?? AUTH_EMULATOR_PROJECT });
   const authEmulator = options.authEmulator ? new URL(options.authEmulator) : null;
   const originOf = (req) => `http://${req.headers.host ?? `${host}:${standIn.port}`}`;
@@ -301,6 +306,10 @@ export function createStandIn(options = {}) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       return res.end('<!doctype html><title>blank</title>');
     }
+    if (url.pathname === EVENT_SITE_PATH || url.pathname.startsWith(EVENT_SITE_PATH + '/')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      return res.end(EVENT_SITE_HTML);
+    }
     if (route === 'reply' && method === 'POST') {
       let list;
       try {
@@ -333,8 +342,10 @@ export function createStandIn(options = {}) {
     if (route === 'reset' && method === 'POST') {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
+      friendBook.reset();
       requests = [];
       emailSignIns.clear();
+      savedReadings.reset();
       accounts.reset();
       shortLinks = new Map();
       return sendJson(res, 200, { ok: true });
@@ -375,10 +386,14 @@ export function createStandIn(options = {}) {
       (url.pathname === '/api/horoscope/profile/natal-chart' ? natalChartFor(body) : null) ??
       DEFAULT_REPLIES[url.pathname] ??
       readingReply(req.method, url.pathname, body) ??
+      savedReadings.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      contentReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
-      profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
+      monthlyReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
+      profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
+      friendBook.answer(req.method, url.pathname, Object.fromEntries(url.searchParams));
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));
@@ -510,8 +525,10 @@ export function createStandIn(options = {}) {
     reset() {
       rules = startRules.map((rule) => ({ ...rule }));
       ledger.reset(lumoStart);
+      friendBook.reset();
       requests = [];
       emailSignIns.clear();
+      savedReadings.reset();
       accounts.reset();
       shortLinks = new Map();
     },

@@ -158,6 +158,35 @@ describe('built-in reading replies', () => {
   });
 });
 
+describe('built-in monthly replies', () => {
+  const data = async (path) => {
+    const reply = await get(path);
+    return [reply.status, (await reply.json()).data];
+  };
+
+  test('the calendar, a year, a month in two groups, and a reading with its product', async () => {
+    assert.deepEqual(await data('/api/monthly/calendar'), [200, { today: '2024-05-10' }]);
+    const [, year] = await data('/api/monthly/calendar/2024');
+    assert.deepEqual(year.months.map((month, i) => (month.checked ? i + 1 : 0)).filter(Boolean), [5, 8]);
+    const [, groups] = await data('/api/monthly/202405/items?type=all');
+    assert.deepEqual(groups.map((group) => [group.type, group.items.map((item) => item.status)]), [
+      ['eastern', ['PURCHASABLE', 'CHECKED']],
+      ['tarot', ['FREE']],
+    ]);
+    assert.equal(groups[0].items[0].link, '/monthly/202405/item/m_love');
+    const [, { item }] = await data('/api/monthly/202405/items/m_love');
+    assert.deepEqual(item.monthlyItem.consumableItem, { code: 'M_202405_M_LOVE', title: 'Love this month', subTitle: 'May 2024', price: 100 });
+    const [, section] = await data('/api/sections/monthly_fortune');
+    assert.equal(section.items.length, 3);
+  });
+
+  test('a month that is none, or an unknown reading, gets the 404 envelope', async () => {
+    for (const path of ['/api/monthly/202413/items?type=all', '/api/monthly/202400/items/m_love', '/api/monthly/202405/items/nothing']) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+  });
+});
+
 describe('built-in daily horoscope replies', () => {
   const data = async (path) => {
     const reply = await get(path);
@@ -372,5 +401,72 @@ describe('built-in profile and customer-service replies', () => {
     assert.deepEqual(data.cities, [{ geonameId: 1835848, fullName: 'Seoul, South Korea' }]);
     const check = (year, month, day) => json('/api/calendar/validate', 'POST', { year, month, day, calendar: 'S' }).then((e) => e.status);
     assert.deepEqual([await check(2000, 2, 29), await check(2001, 2, 29), await check(1990, 4, 31)], [200, 400, 400]);
+  });
+});
+
+describe('built-in saved readings and content pages', () => {
+  const json = (path, method = 'GET', body) =>
+    get(path, { method, body: body === undefined ? undefined : JSON.stringify(body) }).then((r) => r.json());
+  const ids = async (query) => (await json(`/api/wishmark/item?${query}`)).data.map((row) => row.id);
+  const tags = async () => (await json('/api/wishmark/item/category')).data.map((tag) => tag.name);
+
+  test('a removal takes the reading out of its pages and, with the last of a category, its tag; a reset brings both back', async () => {
+    await control('reset');
+    assert.deepEqual(await ids('c=-1&o=0&l=10'), [77, 78, 79, 80]);
+    assert.deepEqual(await ids('c=-1&o=2&l=2'), [79, 80]);
+    assert.deepEqual(await ids('c=1&o=0&l=10'), [77, 79]);
+    assert.deepEqual((await json('/api/wishmark/item/78', 'POST', { active: false })).data, { active: false });
+    assert.deepEqual(await ids('c=-1&o=0&l=10'), [77, 79, 80]);
+    assert.deepEqual(await tags(), ['All', 'Love', 'Money']);
+    assert.deepEqual((await json('/api/wishmark/item/78')).data, { active: false });
+    await control('reset');
+    assert.deepEqual(await tags(), ['All', 'Love', 'Career', 'Money']);
+  });
+
+  test('a theme, a story without an envelope, its related stories less the story, the events, and the event site', async () => {
+    assert.equal((await json('/api/theme/5')).data.title, 'Readings for a new start');
+    assert.deepEqual([(await json('/api/theme/5/fetch?o=0&l=10')).data.length, (await json('/api/theme/5/fetch?o=10&l=10')).data.length], [10, 4]);
+    const story = await json('/api/story/post/9');
+    assert.equal(story.viewId, 901);
+    assert.equal(story.data, undefined);
+    assert.ok(!(await json('/api/c/story/items/fetch?excludeId=12')).data.some((row) => row.id === 12));
+    assert.match((await json('/api/leaflet/list')).data[0].link, /^https:\/\/event\.orvanta\.com\/.*page=1/);
+    const site = await get('/__stand-in/event-site/spring-fair?page=1');
+    assert.equal(site.status, 200);
+    assert.match(await site.text(), /postMessage\(\{ name: 'token'/);
+  });
+});
+
+describe('built-in friend and compatibility replies', () => {
+  const json = (path, method = 'GET') => get(path, { method }).then((r) => r.json());
+
+  test('a celebrity added to the list is listed, can be a favourite, and is gone again after a reset', async () => {
+    assert.deepEqual((await json('/api/friend/list/v2')).data.friends.map((f) => f.id), [3, 4]);
+    assert.equal((await json('/api/friend/bookmark/101', 'PUT')).status, 400);
+    assert.equal((await json('/api/friend/101', 'POST')).status, 200);
+    assert.equal((await json('/api/friend/bookmark/101', 'PUT')).status, 200);
+    const celeb = (await json('/api/friend/101')).data;
+    assert.deepEqual([celeb.type, celeb.active, celeb.bookmark], ['CELEB', true, true]);
+    assert.equal((await json('/api/friend/list/v2')).data.count, 3);
+    await control('reset');
+    assert.equal((await json('/api/friend/101')).data.active, false);
+  });
+
+  test('the celebrity search counts and pages the names holding the keyword', async () => {
+    assert.deepEqual((await json('/api/search/count/celebrities?keyword=ki')).data, { total: 3 });
+    const page = await json('/api/search/item/celebrities/v2?keyword=ki&o=2&l=10');
+    assert.deepEqual(page.data.items.map((c) => c.name), ['Nikita Lee']);
+    assert.deepEqual((await json('/api/search/popular/keyword/celebrities')).data, ['Kim', 'Park', 'Lee']);
+  });
+
+  test('a reading asks for a friend (309) until it has one, then answers the result "m1"', async () => {
+    assert.equal((await json('/api/goonghap/calc/gh_love', 'POST')).status, 309);
+    assert.deepEqual((await json('/api/goonghap/calc/gh_love/friend/3', 'POST')).data.result, { key: 'm1' });
+    const result = await json('/api/goonghap/result/m1');
+    assert.equal(result.data.extra, 'GH_SINGLE');
+    assert.equal(result.data.result.friendUserId, 101);
+    const pairs = await json('/api/c/gh_pair/items/fetch?o=0&l=10&excludeCode=gh_pair_1');
+    assert.equal(pairs.data.length, 10);
+    assert.ok(pairs.data.every((item) => item.code !== 'gh_pair_1' && item.link.type === 'goonghap'));
   });
 });

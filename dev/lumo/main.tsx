@@ -1,6 +1,7 @@
 // The whole app, started as the real entry starts it, with the browser's store
-// scripted (its products, each purchase's outcome) and the Lumo store routed at
-// "/lumo/charge". `?path=` is the first location. The injector, the tokens the
+// scripted (its products, each purchase's outcome), the Lumo store routed at
+// "/lumo/charge" and a monthly reading at "/monthly/:yearMonth/item/:id", whose bill
+// meets the store prompt. `?path=` is the first location. The injector, the tokens the
 // browser tests look up and the scripted store are on `window.__app`.
 import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
@@ -13,6 +14,7 @@ import { scriptedStore, type ScriptedStore } from '../../src/core/plugins/billin
 import { CurrentUserStore } from '../../src/core/user/current-user.store';
 import { LumoService, LumoStore, LumoStorePage, PaidStepService } from '../../src/lumo';
 import { SettingsService } from '../../src/app/settings/settings.service';
+import { MonthlyPredictionDetailPage } from '../../src/readings/pages';
 import { DevShell, runDevApp, startDevApp } from '../shared/dev-app';
 
 interface DevApp {
@@ -57,12 +59,21 @@ function StoreRoute() {
   );
 }
 
+function MonthlyRoute() {
+  return (
+    <Suspense fallback={null}>
+      <MonthlyPredictionDetailPage />
+    </Suspense>
+  );
+}
+
 runDevApp(devApp, 'lumo', () =>
   startDevApp(devApp, {
     checkStatus: false,
     render: () => (
       <DevShell appShellAttr suspense={false}>
         <Route path="/lumo/charge" exact component={StoreRoute} />
+        <Route path="/monthly/:yearMonth/item/:id" exact component={MonthlyRoute} />
       </DevShell>
     ),
   }),

@@ -22,7 +22,7 @@ export { useInViewOnce } from './primitives/use-in-view-once';
 export { useInView } from './primitives/use-in-view';
 export { adminClass, PUBLISHED_STATUS } from './primitives/admin-marker';
 
-export { Button, type ButtonVariant } from './button/Button';
+export { Button, type ButtonProps, type ButtonVariant } from './button/Button';
 export { Text } from './text/Text';
 export { loadSanitizer, useSanitizer, withSanitizer } from './text/sanitizer';
 export { MarkdownContent, type MarkdownContentProps } from './markdown/lazy-markdown-content';
@@ -65,6 +65,7 @@ export { ButtonGroup } from './dialog/ButtonGroup';
 export { PopupTitle, PopupDescription } from './dialog/PopupTitle';
 export { ActionSheetButton } from './dialog/ActionSheetButton';
 export { loadDialogs } from './dialog/load-dialogs';
+export type { PopupDialogProps } from './dialog/PopupDialog';
 
 export { InfiniteList } from './list/InfiniteList';
 

@@ -62,6 +62,12 @@ export class InAppBrowserService {
     return isTrusted(url, this.state.whitelist);
   }
 
+  /** Whether `url` may be shown with the bridge: https, on the allow-list once it has been read. */
+  async isAllowed(url: string | URL): Promise<boolean> {
+    await this.prepare();
+    return this.whitelisted(url);
+  }
+
   /** Opens `url`; a trusted page gets the bridge. Completes when the plugin has opened it. */
   async open(url: string | URL): Promise<void> {
     return (await this.bridge()).open(url);

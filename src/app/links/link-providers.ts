@@ -12,6 +12,7 @@ export const LINK_PROVIDERS: Provider[] = [
   // Only followed links use these two: their code loads with the first such link.
   lazyBinding(InAppBrowser, () => import('./in-app-browser.service').then((m) => m.InAppBrowserService), [
     'open',
+    'isAllowed',
     'iframeCallback',
   ]),
   lazyBinding(CompatibilityReadings, () => import('../../readings/friend/friend.service').then((m) => m.FriendService), [

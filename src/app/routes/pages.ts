@@ -6,7 +6,9 @@ import NoPage from './NoPage';
 import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
-  DailyHoroscopeResultPage, EventPage, HoroscopeTimelinePage, ItemPage, ReadingResultPage,
+  CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FriendDetailPage, FriendListPage,
+  HoroscopeTimelinePage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
+  SavedReadingsPage, StoryPage, ThemeItemListPage,
 } from '../../readings/pages';
 
 /**
@@ -25,11 +27,15 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   MyLoreBooksPage,
   ItemPage,
   ReadingResultPage,
-  // A path of its own whose page is not built yet: empty, not the general result page above it.
-  // Not a chunk: one empty page element is smaller than its loader.
-  CompatibilityResultPage: NoPage,
+  CompatibilityResultPage,
   DailyHoroscopeResultPage,
   HoroscopeTimelinePage,
+  FriendListPage,
+  FriendDetailPage,
+  // Paths of their own whose pages are not built yet: empty, not the friend page above them.
+  // Not a chunk: one empty page element is smaller than its loader.
+  AddFriendProfilePage: NoPage,
+  InvitationPage: NoPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,
@@ -39,5 +45,11 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   NoticeDetailPage,
   EventPage,
   SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
+  EventListPage,
+  SavedReadingsPage,
+  StoryPage,
+  ThemeItemListPage,
+  MonthlyPredictionRoute,
+  MonthlyPredictionDetailPage,
   OnboardingPage: lazy(() => withSanitizer(withQueryCache(import('../../account/onboarding/board/OnboardingPage')))),
 };

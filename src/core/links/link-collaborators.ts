@@ -23,5 +23,7 @@ export class OneTimeTokens extends createTokenClass<{
 /** The in-app browser with its page bridge; bound to `InAppBrowserService`. */
 export class InAppBrowser extends createTokenClass<{
   open(url: string | URL): Promise<void>;
+  /** True when `url` is an https page on the in-app browser's allow-list. */
+  isAllowed(url: string | URL): Promise<boolean>;
   iframeCallback(frame: MessageEventSource | Window | null, message: BridgeMessage | unknown, origin: string): Promise<void>;
 }>() {}

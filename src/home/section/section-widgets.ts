@@ -1,3 +1,4 @@
+import { MonthlyFortuneWidget } from './MonthlyFortuneWidget';
 import { plainSectionCard } from './PlainSectionCard';
 import type { SectionComponent } from './section-records';
 import type { SectionWidget } from './section-widget';
@@ -12,7 +13,6 @@ const CardCarouselSection = plainSectionCard('CardCarouselSection');
 const HeroHoroscopeSection = plainSectionCard('HeroHoroscopeSection');
 const ColumnCardSection = plainSectionCard('ColumnCardSection');
 const ColumnImageSection = plainSectionCard('ColumnImageSection');
-const MonthlyFortuneSection = plainSectionCard('MonthlyFortuneSection');
 const DailyTarotSection = plainSectionCard('DailyTarotSection');
 const DailyImageSection = plainSectionCard('DailyImageSection');
 const SelectCardSection = plainSectionCard('SelectCardSection');
@@ -31,7 +31,7 @@ export const SECTION_WIDGETS: Readonly<Record<string, SectionWidget>> = Object.f
   hero_horoscope: HeroHoroscopeSection,
   column_card: ColumnCardSection,
   column_image: ColumnImageSection,
-  monthly_fortune: MonthlyFortuneSection,
+  monthly_fortune: MonthlyFortuneWidget,
   daily_tarot: DailyTarotSection,
   daily_report: DailyTarotSection,
   daily_image: DailyImageSection,

@@ -98,6 +98,22 @@ describe('SectionRenderer', () => {
     expect(screen.getByText('From layout')).toBeTruthy();
   });
 
+  it('draws the monthly tiles under the header row: placeholders while pending, the ADMIN mark for a draft', () => {
+    const section = { id: 'm', url: '/api/sections/monthly_fortune', header: { title: 'Monthly Prediction' }, component: { type: 'monthly_fortune' } };
+    const { container } = draw(section);
+    expect(container.querySelectorAll('[data-monthly-tile="skeleton"]')).toHaveLength(3);
+    cleanup();
+    const items = [{ id: 1, code: 'm_love', title: 'Love this month' }, { id: 2, code: 'm_work', title: 'Work and money', status: 'CHECKED' }];
+    const drawn = draw(section, { status: 'S1', items });
+    expect(screen.getByRole('heading', { name: 'Monthly Prediction' })).toBeTruthy();
+    const tiles = [...drawn.container.querySelectorAll<HTMLElement>('[data-monthly-tile]')];
+    expect(tiles.map((tile) => [tile.dataset.monthlyTile, tile.dataset.analyticsTheme_title])).toEqual([
+      ['m_love', 'Monthly Prediction'],
+      ['m_work', 'Monthly Prediction'],
+    ]);
+    expect(drawn.container.querySelector('[data-monthly-fortune]')!.classList.contains('admin')).toBe(true);
+  });
+
   it('hands the component props to the widget after its inputs', () => {
     draw({ url: '/a', component: { type: 'probe', props: { imageWidth: 80, pageName: 'from props' } } });
     expect(probe).toHaveBeenCalledTimes(1);

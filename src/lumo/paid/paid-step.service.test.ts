@@ -41,7 +41,7 @@ describe('PaidStepService', () => {
   it.each([
     ['billed (200)', { reply: envelope(200) }, true, [THANKS_TEXT], true],
     ['already settled (300)', { reply: envelope(300) }, true, [ALREADY_OWNED_TEXT], true],
-    ['another envelope status', { reply: envelope(204) }, true, [ALREADY_OWNED_TEXT], false],
+    ['another envelope status', { reply: envelope(204) }, false, [], false],
     ['a thrown 300', { error: thrown(300) }, false, [], true],
     ['a thrown 400 without amount, store closed', { error: thrown(400, { amount: 0 }) }, false, [], 'throws'],
     ['a thrown 500', { error: thrown(500) }, false, [], 'throws'],
@@ -87,11 +87,25 @@ describe('PaidStepService', () => {
     await expect(monthly.service.pay({ caller: 'monthly', product })).rejects.toBe(short);
   });
 
-  it('opens the store without a banner for a monthly shortfall without amount, and counts any 2xx after it', async () => {
-    const step = paidStep({ bills: [{ error: thrown(400, {}) }, { reply: envelope(204) }], charged: true });
+  it('opens the store without a banner for a monthly shortfall without amount', async () => {
+    const step = paidStep({ bills: [{ error: thrown(400, {}) }, { reply: envelope(200) }], charged: true });
     await expect(step.service.pay({ caller: 'monthly', product })).resolves.toBe(true);
     expect(step.lumoService.charge).toHaveBeenCalledExactlyOnceWith(0);
     expect(step.analyticsService.track).toHaveBeenCalledExactlyOnceWith('소액_아이템_구매', { category: '월운 > 질문', label: product.code });
+  });
+
+  // The retry after a completed purchase is read like the first bill.
+  it.each([
+    ['settled (300)', { reply: envelope(300) }, true, true],
+    ['another envelope status', { reply: envelope(204) }, false, false],
+    ['a thrown 300', { error: thrown(300) }, false, true],
+  ] as const)('after a purchase, a retry answered %s', async (_name, retry, paid, monthlyPaid) => {
+    const short = { error: thrown(400, { amount: 15 }) };
+    const calendar = paidStep({ bills: [short, retry], charged: true });
+    await expect(calendar.service.pay({ caller: 'calendar', product })).resolves.toBe(paid);
+    const monthly = paidStep({ bills: [short, retry], charged: true });
+    await expect(monthly.service.pay({ caller: 'monthly', product })).resolves.toBe(monthlyPaid);
+    expect(monthly.consumableApiService.bill).toHaveBeenCalledTimes(2);
   });
 
   it('bills once for a double tap on the same step', async () => {

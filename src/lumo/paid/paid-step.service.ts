@@ -16,9 +16,8 @@ export const SMALL_ITEM_PURCHASE_EVENT = '소액_아이템_구매';
 export const MONTHLY_QUESTION_CATEGORY = '월운 > 질문';
 
 /**
- * Who runs the paid step: the calendar and the friend profile count any 2xx bill as
- * paid and stay silent on failures; the monthly prediction reads the bill strictly and
- * passes failures on.
+ * Who runs the paid step: the calendar and the friend profile toast the outcome and stay
+ * silent on failures; the monthly prediction shows nothing and passes failures on.
  */
 export type PaidStepCaller = 'calendar' | 'friend' | 'monthly';
 
@@ -33,6 +32,8 @@ export interface PaidStepRequest {
   animated?: boolean;
   /** The analytics category of the purchase event (the calendar's page). */
   category?: string;
+  /** Runs the first bill under a blocking loader (the monthly prediction's). */
+  blocked?: <T>(work: Promise<T>) => Promise<T>;
 }
 
 const warn = stepWarner('lumo');
@@ -83,9 +84,10 @@ export class PaidStepService {
     if (!(await this.confirm(request))) return false;
     const { caller, product } = request;
     if (caller === 'monthly') this.track(product.code, MONTHLY_QUESTION_CATEGORY);
-    const outcome = await this.bill(product.code);
+    const first = this.bill(product.code);
+    const outcome = await (request.blocked ? request.blocked(first) : first);
     const shortfall = this.shortfallOf(caller, outcome);
-    if (shortfall === null) return this.settle(request, outcome, false);
+    if (shortfall === null) return this.settle(request, outcome);
     let charged = false;
     try {
       charged = await this.lumoService.charge(shortfall);
@@ -97,7 +99,7 @@ export class PaidStepService {
       return false;
     }
     // Once only: a second shortfall is not charged again.
-    return this.settle(request, await this.bill(product.code), true);
+    return this.settle(request, await this.bill(product.code));
   }
 
   private async bill(code: string): Promise<BillOutcome> {
@@ -115,26 +117,29 @@ export class PaidStepService {
     return null;
   }
 
-  /** Reads a bill that is not charged for: paid or not, with the caller's toast. */
-  private settle(request: PaidStepRequest, outcome: BillOutcome, second: boolean): boolean {
+  /**
+   * Reads a bill that is not charged for. Only envelope 200 (billed) and 300 (already
+   * settled) pay for the step, for every caller and for the retry after a purchase too.
+   */
+  private settle(request: PaidStepRequest, outcome: BillOutcome): boolean {
     const { caller, product } = request;
-    if (caller === 'monthly') {
-      if (outcome.kind === 'billed' || outcome.kind === 'settled' || outcome.kind === 'thrownSettled') return true;
-      // The first bill's other 2xx replies leave the question unpaid; after a purchase any 2xx counts.
-      if (outcome.kind === 'unchanged') return second;
-      throw this.failureOf(outcome);
-    }
     switch (outcome.kind) {
       case 'billed':
-        this.toast(THANKS_TEXT);
-        if (caller === 'calendar') this.track(product.code, request.category);
+        if (caller !== 'monthly') {
+          this.toast(THANKS_TEXT);
+          if (caller === 'calendar') this.track(product.code, request.category);
+        }
         return true;
       case 'settled':
-      case 'unchanged':
-        this.toast(ALREADY_OWNED_TEXT);
+        if (caller !== 'monthly') this.toast(ALREADY_OWNED_TEXT);
         return true;
+      case 'unchanged':
+        // Nothing was billed and nothing is owned: the question stays unpaid.
+        return false;
+      case 'thrownSettled':
+        return caller === 'monthly';
       default:
-        // A bill that did not go through is never counted as paid, not even after a purchase.
+        if (caller === 'monthly') throw this.failureOf(outcome);
         return false;
     }
   }

@@ -4,6 +4,16 @@ import { ApiService, type ApiRequestOptions, type Envelope } from '../../core/ht
 const wishmarkPath = (type: string, id?: string | number) =>
   '/api/wishmark/' + encodeURIComponent(type) + (id === undefined ? '' : '/' + encodeURIComponent(String(id)));
 
+/** The saved readings, paged, by category (`c`). */
+export const SAVED_READINGS_PATH = '/api/wishmark/item';
+/** The categories that hold saved readings. */
+export const SAVED_CATEGORIES_PATH = '/api/wishmark/item/category';
+
+/** An envelope whose status says the server did not do what was asked. */
+export function isRefused(envelope: Envelope | null | undefined): boolean {
+  return Boolean(envelope) && typeof envelope!.status === 'number' && envelope!.status >= 300;
+}
+
 /** Saved readings ("wishmarks") of the signed-in user. */
 @Injectable()
 export class BookmarkApiService {

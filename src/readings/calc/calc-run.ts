@@ -6,6 +6,7 @@ import type { DailyApiService } from '../api/daily-api.service';
 import type { ItemApiService } from '../api/item-api.service';
 import type { MonthlyApiService } from '../api/monthly-api.service';
 import type { WeeklyApiService } from '../api/weekly-api.service';
+import { isYearMonth } from '../location/parse-year-month';
 import { warn } from './calc-log';
 import { CalcProgress } from './calc-progress';
 import {
@@ -42,6 +43,12 @@ function required(value: unknown, name: string): string {
   return value;
 }
 
+/** A six-digit month 01 to 12: 202313 would reach another month on the server. */
+function month(value: unknown): string {
+  if (!isYearMonth(value)) throw new Error('the reading has no month');
+  return value;
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(undefined), ms);
@@ -71,7 +78,7 @@ export async function readingExtra(guard: CalcRunDeps, request: CalcRequest): Pr
       reply = await guard.dailyApiService.extra(required(request.code, 'code'));
       break;
     case 'monthly':
-      reply = await guard.monthlyApiService.extra(required(request.code, 'code'), required(request.yyyymm, 'month'));
+      reply = await guard.monthlyApiService.extra(required(request.code, 'code'), month(request.yyyymm));
       break;
     default:
       return undefined;
@@ -93,7 +100,7 @@ export async function calculate(guard: CalcRunDeps, request: CalcRequest, select
       reply = await guard.dailyApiService.calc(required(request.code, 'code'), options);
       break;
     case 'monthly':
-      reply = await guard.monthlyApiService.calc(required(request.code, 'code'), required(request.yyyymm, 'month'), options);
+      reply = await guard.monthlyApiService.calc(required(request.code, 'code'), month(request.yyyymm), options);
       break;
     default:
       throw new Error('invalid category');

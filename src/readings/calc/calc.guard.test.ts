@@ -269,6 +269,8 @@ describe('CalcGuard: refusals and failures', () => {
     { case: 'an extra without data', path: '/calc/weekly/3', replies: { 'GET /api/weekly/extra/3': { data: null } }, requests: ['GET /api/weekly/extra/3'] },
     { case: 'an extra that is not a record', path: '/calc/item/3', replies: { 'GET /api/items/extra/3': { data: 'TAROT' } }, requests: ['GET /api/items/extra/3'] },
     { case: 'a compatibility reading without a key', path: '/calc/match', state: { code: 'gh' }, requests: [] },
+    { case: 'a monthly reading of month 13', path: '/calc/monthly', state: { code: 'm_love', yyyymm: '202313' }, requests: [] },
+    { case: 'a monthly reading of month 00', path: '/calc/monthly', state: { code: 'm_love', yyyymm: '202400' }, requests: [] },
     { case: 'an unknown category', path: '/calc/tomorrow/1', state: { extra: { calcText: 'x' } }, requests: [] },
     {
       case: 'a failing calculation',

@@ -24,6 +24,9 @@ export function itemPath(id: string, type?: string): string {
   return `/api/items/${encodeURIComponent(type)}/${idPart}`;
 }
 
+/** The query keys of an item's page, plain and weekly. */
+export const itemKeys = (id: string | number) => [['/api/items/' + encodeURIComponent(String(id))], ['/api/weekly/' + encodeURIComponent(String(id))]];
+
 /** The path a share link leads back to. */
 export function itemPagePath(id: string, type?: string): string {
   return type ? `/item/${encodeURIComponent(type)}/${encodeURIComponent(id)}` : `/item/${encodeURIComponent(id)}`;

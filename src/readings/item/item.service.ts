@@ -5,9 +5,10 @@ import { ShareCtrl } from '../../core/links/share/share-ctrl';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
 import { StorageService } from '../../core/storage';
-import { BookmarkApiService } from '../bookmark/bookmark-api.service';
+import { BookmarkApiService, isRefused } from '../bookmark/bookmark-api.service';
 import { ThemeApiService } from '../theme/theme-api.service';
 import { clapKey } from './clap-key';
+import { itemKeys } from './item-records';
 
 export const BOOKMARK_DEBOUNCE_MS = 350;
 export const SAVED_TEXT = 'Reading saved';
@@ -30,7 +31,6 @@ interface PendingSave {
   settle: (outcome: BookmarkOutcome) => void;
 }
 
-const itemKeys = (id: string | number) => [['/api/items/' + encodeURIComponent(String(id))], ['/api/weekly/' + encodeURIComponent(String(id))]];
 
 /** What the reading pages share: saving, starting a calculation, sharing, claps and likes. */
 @Injectable()
@@ -76,7 +76,7 @@ export class ItemService {
   private async sendBookmark(id: string | number, active: boolean): Promise<BookmarkOutcome> {
     try {
       const envelope = await this.bookmarkApiService.update(id, 'item', { body: { active } });
-      if (envelope && typeof envelope.status === 'number' && envelope.status >= 300) throw new Error(`status ${envelope.status}`);
+      if (isRefused(envelope)) throw new Error(`status ${envelope.status}`);
     } catch (error) {
       console.warn(`ItemService.bookmark: ${describeFailure(error)}`);
       this.toastCtrl.simple(active ? SAVE_FAILED_TEXT : UNSAVE_FAILED_TEXT).catch(() => undefined);

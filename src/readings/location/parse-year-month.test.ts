@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseYearMonth } from './parse-year-month';
+import { isYearMonth, parseYearMonth } from './parse-year-month';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 30, 5);
 const ymd = (date: Date | undefined) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -24,5 +24,22 @@ describe('parseYearMonth', () => {
 
   it.each(['2024', '2024051', '20245a', '', '      ', null, undefined])('%j gives nothing', (text) => {
     expect(parseYearMonth(text as string)).toBeUndefined();
+  });
+});
+
+describe('isYearMonth', () => {
+  it.each([
+    ['202405', true],
+    ['205012', true],
+    ['202001', true],
+    ['202313', false],
+    ['202400', false],
+    ['2024-5', false],
+    ['2024051', false],
+    [' 202405', false],
+    [202405, false],
+    [undefined, false],
+  ] as const)('%j gives %s', (text, expected) => {
+    expect(isYearMonth(text)).toBe(expected);
   });
 });

@@ -26,3 +26,10 @@ export function parseYearMonth(text: string | number | null | undefined, now: Da
   const month = n % 100;
   return setYearMonth(now, year, month - 1);
 }
+
+const YEAR_MONTH = /^\d{4}(0[1-9]|1[0-2])$/;
+
+/** A real month key: six digits, the month 01 to 12. Checked before any monthly request. */
+export function isYearMonth(text: unknown): text is string {
+  return typeof text === 'string' && YEAR_MONTH.test(text);
+}

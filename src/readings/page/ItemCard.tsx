@@ -6,6 +6,7 @@ import type { SectionItem } from './section-item';
 export interface ItemCardProps {
   item: SectionItem;
   pageName?: string;
+  disableLikesAndViews?: boolean;
 }
 
 const styles = {
@@ -15,7 +16,7 @@ const styles = {
 } satisfies Record<string, StyleObject>;
 
 /** One reading of a list: picture, title and counts (or the price of a premium one). */
-export function ItemCard({ item, pageName }: ItemCardProps) {
+export function ItemCard({ item, pageName, disableLikesAndViews = false }: ItemCardProps) {
   const linkHelper = useLinkHelper();
   return (
     <button
@@ -30,9 +31,11 @@ export function ItemCard({ item, pageName }: ItemCardProps) {
       {item.image ? <img src={item.image} alt="" loading="lazy" className={cx([styles.image])} /> : <span className={cx([styles.image])} />}
       <Column spacing="50" extraStyles={{ minWidth: 0, flex: 1 }}>
         <Text variant="title_M" lines={2}>{item.title}</Text>
-        <Row textColor="gray3">
-          {item.type === 'premium' ? <LumoPrice price={item.price ?? 0} promotion={item.promo} /> : <LikesAndViews likes={item.like} views={item.hits} />}
-        </Row>
+        {item.type === 'premium' ? (
+          <Row textColor="gray3"><LumoPrice price={item.price ?? 0} promotion={item.promo} /></Row>
+        ) : disableLikesAndViews ? null : (
+          <Row textColor="gray3"><LikesAndViews likes={item.like} views={item.hits} /></Row>
+        )}
       </Column>
     </button>
   );

@@ -7,11 +7,10 @@ import type { Envelope } from '../../core/http/http-response';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { HOME_PATH } from '../../core/router/path-rules';
 import {
-  AspectRatioBox, Avatar, Box, Button, Column, Container, Divider, Icon, Row, Subpage, Text, strokeGlyph,
-  type HeaderButton,
+  AspectRatioBox, Avatar, Column, Container, Divider, Row, Subpage, Text, type HeaderButton,
 } from '../../design';
 import { ClapButton, ItemService } from '../item';
-import { RelatedReadingsList, RichTextBody } from '../page';
+import { RelatedReadingsList } from '../page';
 import { BottomAdLink, RESULT_PAGE_NAME } from './BottomAdLink';
 import { ResultPageService } from './result-page.service';
 import {
@@ -20,14 +19,8 @@ import {
 import type { ReadingResult, ReadingResultReply } from './result-records';
 import { SvgSnapshotView, type SvgSnapshotHandle } from './SvgSnapshotView';
 import { WatchAdButton } from './WatchAdButton';
+import { CopyResultButton, ResultTextBlocks } from './ResultTextBlocks';
 
-const CopyGlyph = strokeGlyph(
-  'copy',
-  <>
-    <rect x="8" y="8" width="12" height="12" rx="2" />
-    <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
-  </>,
-);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -121,26 +114,14 @@ function ResultBody({
             <ClapButton like={result.like} viewId={result.viewId} id={result.itemId} pageName={RESULT_PAGE_NAME} />
           ) : null}
         </Row>
-        <Column ref={textBlocks} spacing="300" data-result-text="">
-          {items.map((item, index) => (
-            <Column key={index} spacing="150">
-              {item.detail_header ? <Text component="h2" variant="title_L">{item.detail_header}</Text> : null}
-              {item.detail ? <RichTextBody content={item.detail} /> : null}
-            </Column>
-          ))}
-        </Column>
+        <ResultTextBlocks ref={textBlocks} items={items} />
         <Column spacing="300" crossAxis="start">
-          <Button
-            variant="secondary"
-            size="small"
+          <CopyResultButton
             onClick={copy}
             data-analytics-action="복사하기"
             data-analytics-category={RESULT_PAGE_NAME}
             data-analytics-label={result.title}
-          >
-            <Icon icon={CopyGlyph} size="1x" />
-            <Box component="span" style={{ marginLeft: 4 }}>Copy</Box>
-          </Button>
+          />
           {present(result.itemId) && present(result.keys) ? <BottomAdLink itemId={result.itemId!} keys={result.keys!} /> : null}
           <WatchAdButton
             data-analytics-action="광고_보기"

@@ -3,13 +3,20 @@ import { ApiService, type Envelope } from '../../core/http';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
+/** A theme's header. */
+export const themePath = (id: string | number) => '/api/theme/' + segment(id);
+/** A theme's readings, paged. */
+export const themeRowsPath = (id: string | number) => `/api/theme/${segment(id)}/fetch`;
+/** A story post; its reply has no envelope. */
+export const storyPath = (id: string | number) => '/api/story/post/' + segment(id);
+
 /** Themes, stories and the likes of readings. */
 @Injectable()
 export class ThemeApiService {
   constructor(private readonly apiService: ApiService) {}
 
   info(id: string | number) {
-    return this.apiService.get('/api/theme/' + segment(id));
+    return this.apiService.get(themePath(id));
   }
 
   list(id: string | number) {
