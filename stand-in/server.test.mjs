@@ -319,6 +319,46 @@ describe('the Lumo ledger', () => {
     assert.deepEqual(ledger.premium.bills.map((bill) => bill.outcome), ['short', 'billed']);
     await control('reset');
   });
+
+  test('pages the credit and usage history by offset and size', async () => {
+    await control('reset');
+    await control('lumo', { deposits: 25, withdrawals: 0 });
+    const sizes = [];
+    for (const o of [0, 10, 20, 30]) sizes.push((await (await get(`/api/lumo/deposits/v2?o=${o}&l=10`)).json()).data.length);
+    assert.deepEqual(sizes, [10, 10, 5, 0]);
+    assert.deepEqual((await (await get('/api/lumo/withdrawals/v2?o=0&l=10')).json()).data, []);
+    await control('reset');
+  });
+
+  test('redeems each coupon once by its type; a gift coupon puts a gift in the box', async () => {
+    await control('reset');
+    await control('lumo', { coupons: { 'AAAA-BBBB-CCCC-DDDD': { type: 'gift', gift: { title: 'Coupon gift' } }, 'LUMO-LUMO-LUMO-LUMO': { type: 'lumo', lumo: 50 } } });
+    const redeem = async (code) => (await (await get(`/api/coupon/${code}`)).json()).data;
+    assert.deepEqual(await redeem('AAAA-BBBB-CCCC-DDDD'), { result: 'success', type: 'gift' });
+    assert.equal((await redeem('AAAA-BBBB-CCCC-DDDD')).result, 'fail');
+    assert.deepEqual(await redeem('ZZZZ-ZZZZ-ZZZZ-ZZZZ'), { result: 'fail', message: 'This coupon does not exist.' });
+    assert.equal((await redeem('LUMO-LUMO-LUMO-LUMO')).type, 'lumo');
+    const ledger = await control('lumo', undefined, 'GET');
+    assert.equal(ledger.balance.B, 50);
+    assert.deepEqual(ledger.gifts.map((g) => [g.title, g.status]), [['Coupon gift', 'NOT_USED']]);
+    await control('reset');
+  });
+
+  test('uses a gift once; a used or expired one is refused with a title and a message', async () => {
+    await control('reset');
+    await control('lumo', { gifts: [{ title: 'New' }, { title: 'Old', status: 'EXPIRED' }] });
+    const all = (await (await get('/api/gift?status=all')).json()).data;
+    assert.deepEqual(all.map((g) => [g.id, g.status]), [[1, 'NOT_USED'], [2, 'EXPIRED']]);
+    const used = await post('/api/gift/1');
+    assert.deepEqual([used.status, used.body.data.type], [200, 'dialog']);
+    const again = await post('/api/gift/1');
+    assert.deepEqual([again.status, again.body.statusTitle, again.body.statusMsg], [400, 'Unavailable', 'This gift can no longer be used.']);
+    assert.equal((await post('/api/gift/2')).status, 400);
+    const history = (await (await get('/api/gift?status=used&o=0&l=10')).json()).data;
+    assert.deepEqual(history.map((g) => [g.title, g.status]), [['New', 'USED'], ['Old', 'EXPIRED']]);
+    assert.equal((await (await get('/api/gift/1')).json()).data.usedAt, 'Dec 28, 2026');
+    await control('reset');
+  });
 });
 
 describe('the calendar ledger', () => {

@@ -13,6 +13,7 @@ import { LumoApiService } from './lumo-api.service';
 import { InvalidBalanceReplyError, isLumoBalance, LumoStore } from './lumo.store';
 import type { ProductList, PurchasableProduct } from './purchase/products';
 import type { LumoPurchases } from './purchase/lumo-purchases';
+import type * as CouponRedemption from './coupon/coupon-redemption';
 import { safeNumber } from './safe-number';
 
 const isLumoQuery = (query: Query) => typeof query.queryKey[0] === 'string' && query.queryKey[0].startsWith('/api/lumo');
@@ -37,6 +38,16 @@ export class LumoService {
       accountService: this.accountService,
     });
   });
+
+  // The coupon redemption loads with the first coupon sent.
+  private readonly couponRedemption = loadOnce(() => import('./coupon/coupon-redemption'));
+  private readonly couponDeps: CouponRedemption.CouponRedemptionDeps = {
+    lumoApiService: this.lumoApiService,
+    modalCtrl: this.modalCtrl,
+    toastCtrl: this.toastCtrl,
+    navigate: (path) => this.router.push(path),
+    invalidateHistory: () => this.invalidateHistory(),
+  };
 
   constructor(
     private readonly platform: Platform,
@@ -126,5 +137,13 @@ export class LumoService {
   /** Shows what paid and bonus Lumo are. */
   async openGuidelineModal(): Promise<void> {
     return (await this.purchases()).openGuidelineModal();
+  }
+
+  /**
+   * Redeems a coupon code: nothing on success (its dialog is shown by then); fails with a
+   * `CouponRefusal` carrying the server's message, or with the failed request as thrown.
+   */
+  async tryRegisterSerial(code: string): Promise<void> {
+    return (await this.couponRedemption()).registerSerial(this.couponDeps, code);
   }
 }

@@ -4,7 +4,7 @@ import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
 import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
-import { LumoStorePage, MyLoreBooksPage, PremiumDetailPage } from '../../lumo/pages';
+import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
   CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
   FriendListPage, HoroscopeTimelinePage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
@@ -18,6 +18,11 @@ import {
 
 export const PAGES: Partial<Record<string, ComponentType>> = {
   LumoStorePage,
+  RedeemCouponPage,
+  LumoHistoryPage,
+  GiftBoxPage,
+  GiftDetailPage,
+  GiftHistoryPage,
   PremiumDetailPage,
   MyLoreBooksPage,
   ItemPage,

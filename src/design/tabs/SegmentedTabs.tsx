@@ -82,7 +82,8 @@ export default function SegmentedTabs({ segments, components, analytics, initial
         initialSlide={initialSegment}
         slidesPerView={1}
         spaceBetween={0}
-        autoHeight
+        // No measured height: a slide's list arrives after the slider measured it (and the
+        // slides not shown are empty), so the slider takes its content's height as it comes.
         allowTouchMove={false}
         onSwiper={(instance) => {
           slider.current = instance;
