@@ -4,26 +4,17 @@
 // failed month load.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 const VIEWPORT = { width: 390, height: 844 };
 const CHECK_IN = '/api/calendar/chulcheck';
 
 async function signedIn(scheme, balance = { F: 0 }) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
+  await serveSignedIn(suite.standIn);
   await suite.standIn.lumo({ balance });
-  return suite.newPage({
-    viewport: VIEWPORT,
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  return signedInPage(suite, { scheme, viewport: VIEWPORT });
 }
 
 const checkIns = async () => (await suite.standIn.requests(CHECK_IN)).filter((r) => r.method === 'PUT').length;

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, readPreference, screenshot, useBrowserSuite } from './support.mjs';
-import { accessToken, PROFILE, USER } from './seeded-session.mjs';
+import { accessToken, serveSignedIn } from './seeded-session.mjs';
 
 /** The pending sign-in's key, kept in the secure store rather than the preferences. */
 const readPendingKey = (page) => page.evaluate(() => window.localStorage.getItem('SecureStorage.signInForEmailToken'));
@@ -16,16 +16,14 @@ const EMAIL = 'ada@example.com';
 const POLL_MS = 1500;
 
 async function serve(rules = []) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', method: 'GET', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', method: 'GET', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', method: 'GET', body: envelope(200, null) },
-    { path: '/api/lumo/balance', body: envelope(200, { F: 0, B: 0, expires: 0, total: 0 }) },
-    { path: '/api/more/list', body: envelope(200, []) },
-    { path: '/api/badge/list', body: envelope(200, {}) },
-    ...rules,
-  ]);
+  await serveSignedIn(suite.standIn, {
+    replies: [
+      { path: '/api/lumo/balance', body: envelope(200, { F: 0, B: 0, expires: 0, total: 0 }) },
+      { path: '/api/more/list', body: envelope(200, []) },
+      { path: '/api/badge/list', body: envelope(200, {}) },
+      ...rules,
+    ],
+  });
 }
 
 /** The whole app on the sign-in dev page, in a scheme; keeps a screenshot when the body fails. */

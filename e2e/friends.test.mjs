@@ -4,17 +4,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { signedInReplies, storedSession } from './seeded-session.mjs';
+import { signedInPage, signedInReplies } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 async function open(path, scheme, replies = []) {
   await suite.standIn.reset();
   await suite.standIn.reply([...signedInReplies(), ...replies]);
-  const page = await suite.newPage({
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  const page = await signedInPage(suite, { scheme });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(path);
   await page.waitForFunction((value) => document.documentElement.getAttribute('color-scheme') === value, scheme, { timeout: 15000 });

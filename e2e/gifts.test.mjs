@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -39,23 +39,18 @@ const OLD_GIFTS = [
 ];
 
 async function serve(ledger) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    { path: '/api/badge/list', body: envelope(200, {}) },
-    { path: '/api/more/list', body: envelope(200, []) },
-    { path: '/api/badge/*', method: 'PUT', body: envelope(200, null) },
-  ]);
+  await serveSignedIn(suite.standIn, {
+    replies: [
+      { path: '/api/badge/list', body: envelope(200, {}) },
+      { path: '/api/more/list', body: envelope(200, []) },
+      { path: '/api/badge/*', method: 'PUT', body: envelope(200, null) },
+    ],
+  });
   await suite.standIn.lumo(ledger);
 }
 
 async function open(path, scheme) {
-  const page = await suite.newPage({
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  const page = await signedInPage(suite, { scheme });
   await page.goto(path);
   await page.waitForFunction((expected) => document.documentElement.getAttribute('color-scheme') === expected, scheme, { timeout: 15000 });
   return page;

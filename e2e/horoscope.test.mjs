@@ -5,24 +5,15 @@
 // dev page "result" for their screenshots.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, readPreference, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { readPreference, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 const VIEWPORT = { width: 390, height: 844 };
 
 async function signedIn(scheme) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
-  return suite.newPage({
-    viewport: VIEWPORT,
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  await serveSignedIn(suite.standIn);
+  return signedInPage(suite, { scheme, viewport: VIEWPORT });
 }
 
 const pathOf = (page) => page.evaluate(() => window.location.pathname);

@@ -5,7 +5,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, storedSession, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { accessToken, REFRESH_KEY, serveSignedIn, storedSession, TOKEN_KEY } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -15,15 +15,13 @@ const TOKEN = accessToken('u-1');
 const STORED_PAIR = storedSession(TOKEN);
 
 async function serve(rules = []) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', method: 'GET', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', method: 'GET', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', method: 'GET', body: envelope(200, null) },
-    { path: '/api/lumo/balance', body: envelope(200, BALANCE) },
-    { path: '/api/badge/list', body: envelope(200, {}) },
-    ...rules,
-  ]);
+  await serveSignedIn(suite.standIn, {
+    replies: [
+      { path: '/api/lumo/balance', body: envelope(200, BALANCE) },
+      { path: '/api/badge/list', body: envelope(200, {}) },
+      ...rules,
+    ],
+  });
 }
 
 /** The dev page that starts like the app, with its injector on `window.__app`. */

@@ -3,18 +3,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { signedInReplies, storedSession } from './seeded-session.mjs';
+import { signedInPage, signedInReplies } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 async function open(path, { scheme = 'dark', signedIn = true, viewport, replies = [], preferences = {} } = {}) {
   await suite.standIn.reset();
   await suite.standIn.reply([...signedInReplies(), ...replies]);
-  const page = await suite.newPage({
-    viewport,
-    localStorage: signedIn ? storedSession() : {},
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme), ...preferences },
-  });
+  const page = await signedInPage(suite, { scheme, viewport, signedIn, preferences });
   await page.goto(`/dev/item/?scheme=${scheme}&path=${encodeURIComponent(path)}`);
   await page.waitForFunction(() => window.__itemApp?.injector || window.__itemApp?.startFailure, null, { timeout: 15000 });
   assert.equal(await page.evaluate(() => window.__itemApp.startFailure), null);

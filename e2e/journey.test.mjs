@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot, waitForChartWheel } from './support.mjs';
-import { accessToken, REFRESH_KEY, storedSession, TOKEN_KEY, UNSURE_TIME_PROFILE, USER } from './seeded-session.mjs';
+import { accessToken, REFRESH_KEY, serveSignedIn, signedInPage, TOKEN_KEY, UNSURE_TIME_PROFILE } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -52,16 +52,15 @@ async function closeMenuWithItsButton(page) {
 
 describe('a newcomer\'s journey', () => {
   test('first load, home, the side menu, my chart, sign-out; page views for each location', async () => {
-    await suite.standIn.reset();
-    await suite.standIn.reply([
-      { path: '/api/users/me', body: envelope(200, USER) },
-      { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
-      { path: '/api/users/me/device', body: envelope(200, null) },
-      { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
-      { path: '/api/lumo/balance', body: envelope(200, { paid: 3, bonus: 2 }) },
-      { path: '/api/more/list', body: envelope(200, [{ code: 'notice' }]) },
-      { path: '/api/badge/list', body: envelope(200, { notice: 2 }) },
-    ]);
+    await serveSignedIn(suite.standIn, {
+      profile: UNSURE_TIME_PROFILE,
+      replies: [
+        { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
+        { path: '/api/lumo/balance', body: envelope(200, { paid: 3, bonus: 2 }) },
+        { path: '/api/more/list', body: envelope(200, [{ code: 'notice' }]) },
+        { path: '/api/badge/list', body: envelope(200, { notice: 2 }) },
+      ],
+    });
     const page = await suite.newPage();
     await page.context().addInitScript(playAnalyticsNativeSide);
 
@@ -146,13 +145,12 @@ describe('a newcomer\'s journey', () => {
   });
 
   test('the side menu and my chart in the light scheme', async () => {
-    await suite.standIn.reset();
-    await suite.standIn.reply([
-      { path: '/api/users/me', body: envelope(200, USER) },
-      { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
-      { path: '/api/users/me/device', body: envelope(200, null) },
-      { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
-    ]);
+    await serveSignedIn(suite.standIn, {
+      profile: UNSURE_TIME_PROFILE,
+      replies: [
+        { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
+      ],
+    });
     const page = await suite.newPage({ preferences: { country: 'us', preferredColorScheme: JSON.stringify('light') } });
     await page.goto('/');
     await waitForAppRoot(page);
@@ -189,16 +187,8 @@ describe('a newcomer\'s journey', () => {
       ['/item/77', '/api/items/77'],
       ['/item/daily/77', '/api/items/daily/77'],
     ]) {
-      await suite.standIn.reset();
-      await suite.standIn.reply([
-        { path: '/api/users/me', body: envelope(200, USER) },
-        { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
-        { path: '/api/users/me/device', body: envelope(200, null) },
-      ]);
-      const page = await suite.newPage({
-        localStorage: storedSession(),
-        preferences: { country: 'us' },
-      });
+      await serveSignedIn(suite.standIn, { profile: UNSURE_TIME_PROFILE });
+      const page = await signedInPage(suite);
       await page.goto(path);
       await page.locator('[data-item-page="77"]').waitFor({ timeout: 15000 });
       assert.equal((await suite.standIn.requests(endpoint)).length, 1, path);

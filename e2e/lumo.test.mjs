@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, screenshot, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession } from './seeded-session.mjs';
+import { PROFILE, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -48,10 +48,7 @@ async function shootBothSchemes(page, name) {
 
 /** Opens the dev page signed in at `path`, runs `body`, keeps a screenshot when it fails. */
 async function withApp(name, path, body) {
-  const page = await suite.newPage({
-    preferences: { country: 'us' },
-    localStorage: storedSession(),
-  });
+  const page = await signedInPage(suite);
   try {
     await page.goto(`/dev/lumo/?path=${encodeURIComponent(path)}`);
     await page.waitForFunction(() => window.__app?.injector || window.__app?.startFailure, null, { timeout: 15000 });

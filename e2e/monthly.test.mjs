@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { signedInReplies, storedSession } from './seeded-session.mjs';
+import { signedInPage, signedInReplies, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -17,10 +17,7 @@ async function signedIn(replies = [], ledger = null) {
 }
 
 async function openApp(path, scheme = 'dark') {
-  const page = await suite.newPage({
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  const page = await signedInPage(suite, { scheme });
   await page.goto(path);
   await waitForAppRoot(page);
   return page;

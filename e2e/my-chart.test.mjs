@@ -3,25 +3,20 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite, waitForChartWheel } from './support.mjs';
-import { storedSession, UNSURE_TIME_PROFILE, USER } from './seeded-session.mjs';
+import { serveSignedIn, signedInPage, UNSURE_TIME_PROFILE } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 /** A signed-in page on the dev page; the chart endpoints answer with the stand-in's defaults. */
 async function openMyChart({ path = '/mychart', scheme = 'dark', replies = [], viewport } = {}) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, UNSURE_TIME_PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
-    ...replies,
-  ]);
-  const page = await suite.newPage({
-    localStorage: storedSession(),
-    preferences: { country: 'us' },
-    viewport,
+  await serveSignedIn(suite.standIn, {
+    profile: UNSURE_TIME_PROFILE,
+    replies: [
+      { path: '/api/onboarding/quests/my-chart', method: 'POST', body: envelope(200, null) },
+      ...replies,
+    ],
   });
+  const page = await signedInPage(suite, { viewport });
   await page.goto(`/dev/my-chart/?path=${encodeURIComponent(path)}&scheme=${scheme}`);
   if (path.startsWith('/mychart')) await page.waitForSelector('[data-page="my-chart"]', { timeout: 15000 });
   else await page.waitForSelector(`[data-dev-path="${path}"]`, { timeout: 15000 });

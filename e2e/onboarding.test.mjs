@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { ARTIFACTS, envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { serveSignedIn, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -38,19 +38,17 @@ const BOARD = {
 };
 
 async function serve(rules = []) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', method: 'GET', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', method: 'GET', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    { path: '/api/lumo/balance', body: envelope(200, { F: 0, B: 0, expires: 0, total: 0 }) },
-    { path: '/api/onboarding', method: 'GET', body: envelope(200, { isDisplayed: false }) },
-    { path: '/api/onboarding/day', method: 'PUT', body: envelope(200, null) },
-    { path: '/api/onboarding/quests', method: 'GET', body: envelope(200, BOARD) },
-    // The home pieces turn active when the sections have come, after the onboarding status.
-    { path: '/api/sections', body: envelope(200, []), delay: 400 },
-    ...rules,
-  ]);
+  await serveSignedIn(suite.standIn, {
+    replies: [
+      { path: '/api/lumo/balance', body: envelope(200, { F: 0, B: 0, expires: 0, total: 0 }) },
+      { path: '/api/onboarding', method: 'GET', body: envelope(200, { isDisplayed: false }) },
+      { path: '/api/onboarding/day', method: 'PUT', body: envelope(200, null) },
+      { path: '/api/onboarding/quests', method: 'GET', body: envelope(200, BOARD) },
+      // The home pieces turn active when the sections have come, after the onboarding status.
+      { path: '/api/sections', body: envelope(200, []), delay: 400 },
+      ...rules,
+    ],
+  });
 }
 
 /** Opens the dev page at `at` with the app started, runs `body`, keeps a screenshot when it fails. */

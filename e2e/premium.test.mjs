@@ -4,8 +4,8 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { ARTIFACTS, envelope, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { ARTIFACTS, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -31,20 +31,12 @@ const PRODUCT = {
 };
 
 async function serve(balance) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
+  await serveSignedIn(suite.standIn);
   await suite.standIn.lumo({ first: false, balance, premium: { 7: PRODUCT } });
 }
 
 async function open(path, scheme) {
-  const page = await suite.newPage({
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  const page = await signedInPage(suite, { scheme });
   await page.goto(path);
   await waitForAppRoot(page);
   return page;

@@ -3,24 +3,16 @@
 // through the app's own router, as a reading's starting screen does.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { screenshot, settle, useBrowserSuite } from './support.mjs';
+import { serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 const START = '/section/horoscope';
 
 async function openSignedIn(scheme = 'dark', signedIn = true) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
-  const page = await suite.newPage({
-    localStorage: signedIn ? storedSession() : {},
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  await serveSignedIn(suite.standIn);
+  const page = await signedInPage(suite, { scheme, signedIn });
   await page.goto('/dev/reading/');
   await page.waitForFunction(() => window.__reading?.injector || window.__reading?.startFailure, null, { timeout: 15000 });
   assert.equal(await page.evaluate(() => window.__reading.startFailure), null);

@@ -3,28 +3,20 @@
 // runs in the real entry with its route table.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { serveSignedIn, signedInPage, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 const DEV_PAGE = '/dev/result/';
 
 async function signedInStandIn() {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
+  await serveSignedIn(suite.standIn);
 }
 
 async function openSignedIn(at, scheme = 'dark') {
   await signedInStandIn();
-  const page = await suite.newPage({
-    localStorage: storedSession(),
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
+  const page = await signedInPage(suite, { scheme });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(`${DEV_PAGE}?at=${encodeURIComponent(at)}`);
   await page.waitForFunction(() => window.__reading?.injector || window.__reading?.startFailure, null, { timeout: 15000 });

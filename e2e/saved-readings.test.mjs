@@ -3,20 +3,15 @@
 // The event site's https host is routed to the page the stand-in serves for it.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { accessToken, REFRESH_KEY, serveSignedIn, TOKEN_KEY } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 const EVENT_ORIGIN = 'https://event.orvanta.com';
 
 async function open(path, { scheme = 'dark' } = {}) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
+  await serveSignedIn(suite.standIn);
   const token = accessToken();
   const page = await suite.newPage({
     localStorage: { [TOKEN_KEY]: JSON.stringify(token), [REFRESH_KEY]: JSON.stringify('refresh-1') },

@@ -27,3 +27,26 @@ export function signedInReplies(profile = PROFILE) {
     { path: '/api/users/me/device', body: envelope(200, null) },
   ];
 }
+
+/** The stand-in anew, answering for the signed-in user with `profile`, then `replies`. */
+export async function serveSignedIn(standIn, { profile = PROFILE, replies = [] } = {}) {
+  await standIn.reset();
+  await standIn.reply([...signedInReplies(profile), ...replies]);
+}
+
+/**
+ * A fresh page of `suite` holding the stored session (none when `signedIn` is false),
+ * the US as its country and, when given, `scheme` as the chosen colour scheme.
+ */
+export function signedInPage(suite, { scheme, signedIn = true, viewport, preferences = {} } = {}) {
+  return suite.newPage({
+    viewport,
+    localStorage: signedIn ? storedSession() : {},
+    preferences: { country: 'us', ...(scheme ? { preferredColorScheme: JSON.stringify(scheme) } : {}), ...preferences },
+  });
+}
+
+/** Resolves once the app has applied `scheme` to the document. */
+export function waitForScheme(page, scheme, timeout = 15000) {
+  return page.waitForFunction((value) => document.documentElement.getAttribute('color-scheme') === value, scheme, { timeout });
+}

@@ -2,20 +2,18 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, settle, useBrowserSuite } from './support.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { accessToken, REFRESH_KEY, serveSignedIn, TOKEN_KEY } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
 const HOUR = 60 * 60;
 
 async function serveUser() {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-    { path: '/api/lumo/balance', body: envelope(200, { F: 120, B: 35, expires: 0, total: 155 }) },
-  ]);
+  await serveSignedIn(suite.standIn, {
+    replies: [
+      { path: '/api/lumo/balance', body: envelope(200, { F: 120, B: 35, expires: 0, total: 155 }) },
+    ],
+  });
 }
 
 const outletDrawn = (page) => page.waitForSelector('#root ion-app ion-router-outlet', { state: 'attached', timeout: 15000 });

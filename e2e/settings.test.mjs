@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { PROFILE, signedInPage, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -23,10 +23,7 @@ async function serve({ admin = false } = {}, rules = []) {
 
 /** The app started signed in, with `window.open` noted instead of followed; runs `body`. */
 async function withApp(name, { scheme = 'dark' } = {}, body) {
-  const page = await suite.newPage({
-    preferences: { country: 'us', preferredColorScheme: scheme },
-    localStorage: storedSession(),
-  });
+  const page = await signedInPage(suite, { scheme });
   try {
     await page.goto('/dev/startup/');
     await page.waitForFunction(() => window.__startup?.noticeDone || window.__startup?.startFailure, null, { timeout: 15000 });

@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { PROFILE, serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 const BIRTH_PROFILE = { ...PROFILE, hour: 19, min: 5, starIdx: 0 };
@@ -23,22 +23,18 @@ function playPushNativeSide() {
 }
 
 async function serve(rules = []) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', method: 'GET', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', method: 'GET', body: envelope(200, BIRTH_PROFILE) },
-    { path: '/api/users/me/device', method: 'GET', body: envelope(200, null) },
-    { path: '/api/lumo/balance', body: envelope(200, { F: 12500, B: 300, expires: 0, total: 12800 }) },
-    { path: '/api/notice/popup', body: envelope(200, []) },
-    ...rules,
-  ]);
+  await serveSignedIn(suite.standIn, {
+    profile: BIRTH_PROFILE,
+    replies: [
+      { path: '/api/lumo/balance', body: envelope(200, { F: 12500, B: 300, expires: 0, total: 12800 }) },
+      { path: '/api/notice/popup', body: envelope(200, []) },
+      ...rules,
+    ],
+  });
 }
 
 async function openApp({ scheme = 'dark', signedIn = true, path = '/section/horoscope' } = {}) {
-  const page = await suite.newPage({
-    preferences: { country: 'us', preferredColorScheme: scheme },
-    localStorage: signedIn ? storedSession() : {},
-  });
+  const page = await signedInPage(suite, { scheme, signedIn });
   await page.context().addInitScript(playPushNativeSide);
   await page.goto(path);
   await waitForAppRoot(page);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, useBrowserSuite } from './support.mjs';
 import { completeSignUp, signUpWizard } from './sign-up-wizard.mjs';
 import { continueWithGoogle } from './emulator-page.mjs';
-import { accessToken, PROFILE, REFRESH_KEY, TOKEN_KEY, USER } from './seeded-session.mjs';
+import { accessToken, REFRESH_KEY, serveSignedIn, TOKEN_KEY } from './seeded-session.mjs';
 
 const suite = useBrowserSuite({ authEmulator: true });
 
@@ -16,16 +16,14 @@ const AUTH = 'x-auth-token';
 
 /** Fresh stand-in replies: the user endpoints, plus the test's own rules (last wins). */
 async function serve(rules = []) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    { path: '/api/users/me', method: 'GET', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', method: 'GET', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', method: 'GET', body: envelope(200, null) },
-    { path: '/api/lumo/balance', body: envelope(200, { F: 0, B: 0, expires: 0, total: 0 }) },
-    { path: '/api/more/list', body: envelope(200, [{ code: 'notice' }]) },
-    { path: '/api/badge/list', body: envelope(200, { notice: 0 }) },
-    ...rules,
-  ]);
+  await serveSignedIn(suite.standIn, {
+    replies: [
+      { path: '/api/lumo/balance', body: envelope(200, { F: 0, B: 0, expires: 0, total: 0 }) },
+      { path: '/api/more/list', body: envelope(200, [{ code: 'notice' }]) },
+      { path: '/api/badge/list', body: envelope(200, { notice: 0 }) },
+      ...rules,
+    ],
+  });
 }
 
 const exchangeAnswers = (status, body) => ({ path: '/api/auth/firebase', method: 'POST', status, body });
