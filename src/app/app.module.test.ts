@@ -65,6 +65,7 @@ import { CalendarModule } from '../readings/calendar/calendar.module';
 import { CelebSearchGuard } from '../readings/celeb-search/celeb-search.guard';
 import { CelebSearchModule } from '../readings/celeb-search/celeb-search.module';
 import { FriendModule } from '../readings/friend/friend.module';
+import { SearchModule } from '../home/search/search.module';
 import { MonthlyGuard } from '../readings/monthly/monthly.guard';
 import { MonthlyModule } from '../readings/monthly/monthly.module';
 import { ResultModule } from '../readings/result/result.module';
@@ -100,7 +101,7 @@ function constructModules(): unknown[] {
 }
 
 describe('the module tree', () => {
-  it('constructs the 35 modules root first, then core, router and the features in list order', () => {
+  it('constructs the 36 modules root first, then core, router and the features in list order', () => {
     const constructed = constructModules().map((instance) => (instance as object).constructor);
     expect(constructed).toEqual([
       AppModule,
@@ -138,6 +139,7 @@ describe('the module tree', () => {
       ContactModule,
       CelebSearchModule,
       FriendModule,
+      SearchModule,
     ]);
   });
 

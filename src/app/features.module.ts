@@ -8,6 +8,7 @@ import { ChartModule } from '../chart/data/chart.module';
 import { MyChartModule } from '../chart/data/my-chart.module';
 import { ContactModule } from '../home/help/contact.module';
 import { NotificationsModule } from '../home/notifications/notifications.module';
+import { SearchModule } from '../home/search/search.module';
 import { SectionModule } from '../home/section/section.module';
 import { GiftModule } from '../lumo/gift/gift.module';
 import { LorebookModule } from '../lumo/lorebook/lorebook.module';
@@ -45,6 +46,7 @@ import { ResultModule } from '../readings/result/result.module';
     ContactModule,
     CelebSearchModule,
     FriendModule,
+    SearchModule,
   ],
 })
 export class FeaturesModule {}

@@ -16,3 +16,9 @@ export const NoticeListPage = lazy(() => withQueryCache(import('./notice/NoticeL
 
 /** "/notice/:id". */
 export const NoticeDetailPage = lazy(() => withQueryCache(import('./notice/NoticeDetailPage')));
+
+/** "/search": the results of a keyword. */
+export const SearchResultsPage = lazy(() => withSanitizer(withQueryCache(import('./search/SearchResultsPage'))));
+
+/** "/search/:category": one group of results, sorted and paged. */
+export const SearchCategoryPage = lazy(() => withSanitizer(withQueryCache(import('./search/SearchCategoryPage'))));

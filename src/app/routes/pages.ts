@@ -3,7 +3,9 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
-import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
+import {
+  ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage, SearchCategoryPage, SearchResultsPage,
+} from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
   CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
@@ -47,6 +49,8 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   EventPage,
   SettingsPage: lazy(() => import('../settings/page/SettingsPage')),
   EventListPage,
+  SearchResultsPage,
+  SearchCategoryPage,
   SavedReadingsPage,
   StoryPage,
   ThemeItemListPage,
