@@ -15,6 +15,7 @@ import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { widgetsReply } from './fixtures/widgets.mjs';
+import { searchReply } from './fixtures/search.mjs';
 import { menuIcon, menuReply } from './fixtures/menu.mjs';
 import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
 import { monthlyReply } from './fixtures/monthly.mjs';
@@ -398,6 +399,7 @@ export function createStandIn(options = {}) {
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       widgetsReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
+      searchReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       monthlyReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       friendBook.answer(req.method, url.pathname, Object.fromEntries(url.searchParams));

@@ -502,3 +502,21 @@ describe('built-in friend and compatibility replies', () => {
     assert.ok(pairs.data.every((item) => item.code !== 'gh_pair_1' && item.link.type === 'goonghap'));
   });
 });
+
+describe('built-in search replies', () => {
+  const json = (path) => get(path).then((r) => r.json());
+
+  test('trending keywords, suggestions that echo the text, and the universal search by group, sort and page', async () => {
+    assert.ok((await json('/api/search/popular/keyword/search')).data.includes('moon sign'));
+    assert.equal((await json('/api/search/recommend/keyword?keyword=' + encodeURIComponent('<i>x')) ).data[0], '<b><i>x</b>');
+    const all = (await json('/api/search/universal?keyword=moon&c=all&o=0&l=10')).data;
+    assert.deepEqual(Object.keys(all), ['item', 'premium', 'story']);
+    assert.deepEqual([all.story.items.length, all.story.totalHits], [10, 23]);
+    const last = (await json('/api/search/universal?keyword=moon&c=story&s=related&o=20&l=10')).data;
+    assert.deepEqual([last.items.length, last.totalHits], [3, 23]);
+    const liked = (await json('/api/search/universal?keyword=moon&c=item&s=popular&o=0&l=10')).data.items.map((item) => item.like);
+    assert.deepEqual(liked, [...liked].sort((a, b) => b - a));
+    const none = (await json('/api/search/universal?keyword=nothing&c=all&o=0&l=10')).data;
+    assert.equal(none.item.items.length + none.premium.items.length + none.story.items.length, 0);
+  });
+});

@@ -26,9 +26,14 @@ export default function SearchModal({ keyword = '', dismiss, searchService }: Se
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    const focus = () => input.current?.focus();
-    document.addEventListener('didPresent', focus);
-    return () => document.removeEventListener('didPresent', focus);
+    const focus = (event: Event) => {
+      if (event.target instanceof Node && input.current && event.target.contains(input.current)) input.current.focus();
+    };
+    document.addEventListener('ionModalDidPresent', focus);
+    // Drawn after the modal began to show (its body loads apart): the event may have passed.
+    const modal = input.current?.closest('ion-modal');
+    if (modal && !modal.classList.contains('overlay-hidden')) input.current?.focus();
+    return () => document.removeEventListener('ionModalDidPresent', focus);
   }, []);
 
   useEffect(() => {
