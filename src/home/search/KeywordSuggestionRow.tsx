@@ -1,7 +1,6 @@
-import { Icon, Text, colors, cx, type StyleObject } from '../../design';
-import { HEADER_ICONS } from '../../design';
+import { HEADER_ICONS, Icon, Text, cx, type StyleObject } from '../../design';
 import { SEARCH_MODAL_CATEGORY, withoutTags } from './search-records';
-import { focusRing } from './SearchKeywordChips';
+import { plainButton } from './search-styles';
 
 export interface KeywordSuggestionRowProps {
   /** The suggestion as the server sent it: HTML, its matching part highlighted. */
@@ -10,21 +9,7 @@ export interface KeywordSuggestionRowProps {
 }
 
 const styles = Object.freeze({
-  row: {
-    appearance: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    width: '100%',
-    minHeight: '48px',
-    padding: '0 20px',
-    border: 0,
-    background: 'none',
-    color: colors.onBackground,
-    textAlign: 'left',
-    cursor: 'pointer',
-    ':focus-visible': focusRing,
-  },
+  row: { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', minHeight: '48px', padding: '0 20px' },
 } satisfies Record<string, StyleObject>);
 
 /** One suggestion: a search icon and the suggestion's markup through the allow-list. */
@@ -34,7 +19,7 @@ export function KeywordSuggestionRow({ keyword, onSearch }: KeywordSuggestionRow
     <button
       type="button"
       id="recommend-item"
-      className={cx([styles.row])}
+      className={cx([plainButton, styles.row])}
       aria-label={label}
       data-analytics-action="검색어_터치"
       data-analytics-category={SEARCH_MODAL_CATEGORY}

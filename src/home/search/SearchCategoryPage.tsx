@@ -6,7 +6,7 @@ import { Column, Icon, InfiniteList, Row, Subpage, Text, colors, cx, typography,
 import type { SectionItem } from '../../readings';
 import { SearchResultRow } from './SearchResultRow';
 import { StoryCard } from './StoryCard';
-import { focusRing } from './SearchKeywordChips';
+import { focusRing } from './search-styles';
 import { SEARCH_GLYPHS } from './search-glyphs';
 import {
   INITIAL_SEARCH_SORT, SEARCH_CATEGORY_PAGE_NAME, SEARCH_SORT_OPTIONS, categoryKey, categoryPageOf, categoryTitleOf,

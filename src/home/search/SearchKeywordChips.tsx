@@ -2,8 +2,7 @@ import type { MouseEvent } from 'react';
 import { Box, Column, Icon, Row, Text, colors, cx, typography, type StyleObject } from '../../design';
 import { SEARCH_MODAL_CATEGORY } from './search-records';
 import { SEARCH_GLYPHS } from './search-glyphs';
-
-export const focusRing: StyleObject = { outline: `2px solid ${colors.primary}`, outlineOffset: '-2px' };
+import { focusRing } from './search-styles';
 
 const styles = Object.freeze({
   chip: {

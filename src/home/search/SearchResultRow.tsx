@@ -2,7 +2,7 @@ import type { ButtonHTMLAttributes } from 'react';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type StyleObject } from '../../design';
 import { LikesAndViews, thumbnailOf, type SectionItem } from '../../readings';
-import { focusRing } from './SearchKeywordChips';
+import { plainButton } from './search-styles';
 
 export interface SearchResultItemProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'onClick'> {
   item: SectionItem;
@@ -10,16 +10,6 @@ export interface SearchResultItemProps extends Omit<ButtonHTMLAttributes<HTMLBut
 }
 
 export const resultStyles = Object.freeze({
-  tap: {
-    appearance: 'none',
-    padding: 0,
-    border: 0,
-    background: 'none',
-    color: colors.onBackground,
-    textAlign: 'left',
-    cursor: 'pointer',
-    ':focus-visible': focusRing,
-  },
   frame: { display: 'block', flexShrink: 0, objectFit: 'cover', backgroundColor: colors.surface2 },
 } satisfies Record<string, StyleObject>);
 
@@ -39,7 +29,7 @@ export function SearchResultRow({ item, className, ...attributes }: SearchResult
     <button
       type="button"
       {...attributes}
-      className={cx([resultStyles.tap, rowStyles.row], [className, adminClass(item.status)].filter(Boolean).join(' '))}
+      className={cx([plainButton, rowStyles.row], [className, adminClass(item.status)].filter(Boolean).join(' '))}
       data-search-result={item.id === undefined ? '' : String(item.id)}
       onClick={() => void linkHelper.goto(item.link)}
     >

@@ -7,7 +7,7 @@ import { BACK_ICON, Column, EmptyState, HEADER_ICONS, Icon, PageContext, Row, Te
 import type { SectionItem } from '../../readings';
 import { SearchResultRow } from './SearchResultRow';
 import { StoryCard } from './StoryCard';
-import { focusRing } from './SearchKeywordChips';
+import { focusRing } from './search-styles';
 import { SEARCH_GLYPHS } from './search-glyphs';
 import {
   SEARCH_GROUPS, SEARCH_RESULTS_CATEGORY, searchCategoryPath, universalKey, universalResultOf, withoutTags,

@@ -2,6 +2,7 @@ import { useLinkHelper } from '../../core/links/use-link-helper';
 import { adminClass, AspectRatioBox, Column, Row, Text, cx, radius, type StyleObject } from '../../design';
 import { LikesAndViews, thumbnailOf } from '../../readings';
 import { resultStyles, type SearchResultItemProps } from './SearchResultRow';
+import { plainButton } from './search-styles';
 
 const cardStyles = Object.freeze({
   card: { display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 },
@@ -18,7 +19,7 @@ export function StoryCard({ item, className, ...attributes }: SearchResultItemPr
     <button
       type="button"
       {...attributes}
-      className={cx([resultStyles.tap, cardStyles.card], [className, adminClass(item.status)].filter(Boolean).join(' '))}
+      className={cx([plainButton, cardStyles.card], [className, adminClass(item.status)].filter(Boolean).join(' '))}
       data-story-card={item.id === undefined ? '' : String(item.id)}
       onClick={() => void linkHelper.goto(item.link)}
     >
