@@ -88,6 +88,9 @@ describe('search', () => {
   test('a suggestion that echoes hostile markup is drawn inert', async () => {
     const page = await open('/search?keyword=moon', 'dark');
     await openModal(page);
+    await modalField(page).fill('moon');
+    await modal(page).locator('#recommend-item', { hasText: 'moon sign compatibility' }).waitFor({ timeout: 5000 });
+    await screenshot(page, 'search-suggestions-dark');
     await page.evaluate(() => {
       window.__hostile = 0;
     });
@@ -98,7 +101,6 @@ describe('search', () => {
     assert.equal(await page.evaluate(() => window.__hostile), 0);
     assert.equal(await page.locator('[onerror]').count(), 0);
     assert.equal(await row.locator('img[src="x"]').count(), 0);
-    await screenshot(page, 'search-suggestions-dark');
     await page.closeContext();
   });
 });
