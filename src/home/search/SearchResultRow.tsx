@@ -46,7 +46,3 @@ export function SearchResultRow({ item, className, ...attributes }: SearchResult
   );
 }
 
-/** The row's place while the results load. */
-export function SearchResultRowPlaceholder() {
-  return <span aria-hidden="true" className={cx([resultStyles.frame, rowStyles.free])} data-search-result-placeholder="" />;
-}

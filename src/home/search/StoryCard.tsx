@@ -7,7 +7,6 @@ import { plainButton } from './search-styles';
 const cardStyles = Object.freeze({
   card: { display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 },
   image: { width: '100%', height: '100%' },
-  placeholder: { width: '152px', height: '96px', borderRadius: radius.medium },
 } satisfies Record<string, StyleObject>);
 
 /** A story of the search results: its picture, its title and its counts. */
@@ -34,7 +33,3 @@ export function StoryCard({ item, className, ...attributes }: SearchResultItemPr
   );
 }
 
-/** The card's place while the results load. */
-export function StoryCardPlaceholder() {
-  return <span aria-hidden="true" className={cx([resultStyles.frame, cardStyles.placeholder])} data-story-card-placeholder="" />;
-}
