@@ -9,3 +9,5 @@ export { BirthDateCheck } from './profile/birth-date-check';
 export { ProfileFormFields } from './profile/lazy-profile-form-fields';
 export type { ProfileFormFieldsProps } from './profile/ProfileFormFields';
 export { EditProfilePage } from './pages';
+export type { ProfileFormValues } from './profile/profile-form';
+export { INVALID_TIME_TEXT, NICKNAME_TEXTS, nicknameError } from './profile/profile-form';

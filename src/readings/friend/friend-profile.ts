@@ -1,0 +1,50 @@
+import type { ProfileFormValues } from '../../account';
+
+/** A new friend's form: nothing typed, the solar calendar, no place. */
+export const FRIEND_PROFILE_DEFAULTS: Readonly<ProfileFormValues> = Object.freeze({
+  name: '',
+  gender: 'M',
+  calendar: 'S',
+  hmUnsure: false,
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  min: 0,
+  locationId: -1,
+  locationConfirmed: false,
+  editable: false,
+  _birthdate: '',
+  _birthtime: '',
+  _birthplace: '',
+});
+
+/** The validated friend form: the body fields and the three texts the confirmation shows. */
+export interface FriendProfile {
+  name: string;
+  gender: string;
+  calendar: string;
+  hmUnsure: boolean;
+  year: number;
+  month: number;
+  day: number;
+  hour: number | null | undefined;
+  min: number | null | undefined;
+  locationId: number;
+  locationConfirmed: boolean;
+  _birthdate?: string;
+  _birthtime?: string;
+  _birthplace?: string;
+}
+
+/** What creates the friend: the form without its display texts (and without `editable`). */
+export function friendCreateBody(profile: FriendProfile): Record<string, unknown> {
+  const { name, gender, calendar, hmUnsure, locationId, locationConfirmed, year, month, day, hour, min } = profile;
+  return { name, gender, calendar, hmUnsure, locationId, locationConfirmed, year, month, day, hour, min };
+}
+
+/** The confirmation's lines under the name: date and time, then the place. */
+export function friendBirthLines(profile: FriendProfile): string {
+  const when = [profile._birthdate, profile._birthtime].filter(Boolean).join(' ');
+  return [when, profile._birthplace].filter(Boolean).join('\n');
+}
