@@ -299,7 +299,7 @@ describe('FriendService invitations', () => {
     ['another envelope status shares nothing', async () => envelope(400, null, 'No'), []],
   ] as const)('%s, and the dialog closes', async (_name, reply, errors) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const s = friendServiceWith({ api: { getGoonghapItem: async () => envelope(200, item), createInvitation: () => reply } });
+    const s = friendServiceWith({ api: { getGoonghapItem: async () => envelope(200, item), createInvitation: reply } });
     const invitation = dialog();
     await s.service.createInvitation(invitation as never);
     expect(s.shareCtrl.share).not.toHaveBeenCalled();
