@@ -33,9 +33,18 @@ const styles = {
   footerSpace: { height: '112px' },
 } satisfies Record<string, StyleObject>;
 
+/** The key as the link carried it: the router leaves an encoded "/" in the segment. */
+function keyOf(segment: string | undefined): string {
+  try {
+    return decodeURIComponent(segment ?? '');
+  } catch {
+    return segment ?? '';
+  }
+}
+
 /** "/friend/invitation/:key": the invited reading, locked until "See results" accepts it. */
 export default function InvitationPage() {
-  const { key } = useParams<{ key: string }>();
+  const key = keyOf(useParams<{ key?: string }>().key);
   const friendService = useInject(FriendService);
   const query = useQuery<Envelope<Invitation>>({ queryKey: invitationKey(key) });
   const envelope = query.data;
