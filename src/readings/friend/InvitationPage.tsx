@@ -26,7 +26,7 @@ const styles = {
     background: `linear-gradient(to bottom, transparent, ${colors.background})`,
   },
   footer: {
-    position: 'fixed', left: 0, right: 0, bottom: 0,
+    position: 'fixed', left: 0, right: 0, bottom: 0, display: 'flex',
     padding: `${spacing.spacing500} 20px calc(${spacing.spacing200} + var(--ion-safe-area-bottom, 0px))`,
     background: `linear-gradient(to bottom, transparent, ${colors.background} 40%)`,
   },
