@@ -1,23 +1,7 @@
-import type { ProfileFormValues } from '../../account';
+import { PROFILE_FORM_DEFAULTS, type ProfileFormValues } from '../../account';
 
-/** A new friend's form: nothing typed, the solar calendar, no place. */
-export const FRIEND_PROFILE_DEFAULTS: Readonly<ProfileFormValues> = Object.freeze({
-  name: '',
-  gender: 'M',
-  calendar: 'S',
-  hmUnsure: false,
-  year: 0,
-  month: 0,
-  day: 0,
-  hour: 0,
-  min: 0,
-  locationId: -1,
-  locationConfirmed: false,
-  editable: false,
-  _birthdate: '',
-  _birthtime: '',
-  _birthplace: '',
-});
+/** A new friend's form: nothing typed, the solar calendar, no place (the account's blank profile). */
+export const FRIEND_PROFILE_DEFAULTS: Readonly<ProfileFormValues> = PROFILE_FORM_DEFAULTS;
 
 /** The validated friend form: the body fields and the three texts the confirmation shows. */
 export interface FriendProfile {
