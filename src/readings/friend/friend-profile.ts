@@ -1,25 +1,12 @@
+import type { z } from 'zod';
 import { PROFILE_FORM_DEFAULTS, type ProfileFormValues } from '../../account';
+import type { FRIEND_PROFILE_SCHEMA } from './friend-profile-schema';
 
 /** A new friend's form: nothing typed, the solar calendar, no place (the account's blank profile). */
 export const FRIEND_PROFILE_DEFAULTS: Readonly<ProfileFormValues> = PROFILE_FORM_DEFAULTS;
 
 /** The validated friend form: the body fields and the three texts the confirmation shows. */
-export interface FriendProfile {
-  name: string;
-  gender: string;
-  calendar: string;
-  hmUnsure: boolean;
-  year: number;
-  month: number;
-  day: number;
-  hour: number | null | undefined;
-  min: number | null | undefined;
-  locationId: number;
-  locationConfirmed: boolean;
-  _birthdate?: string;
-  _birthtime?: string;
-  _birthplace?: string;
-}
+export type FriendProfile = z.output<typeof FRIEND_PROFILE_SCHEMA>;
 
 /** What creates the friend: the form without its display texts (and without `editable`). */
 export function friendCreateBody(profile: FriendProfile): Record<string, unknown> {
