@@ -320,10 +320,11 @@ describe('FriendService invitations', () => {
 
   const invitation = { item: { title: 'Our match', svg: '<svg/>' }, code: 'gh_friend', userId: 42 };
 
-  it('accepting shows the server message and runs the reading with the inviter', async () => {
+  it('accepting (once for a double tap) shows the server message and runs the reading with the inviter', async () => {
     const s = friendServiceWith({ api: { acceptInvitation: async () => envelope(200, null, 'Connected!') } });
-    await s.service.acceptInvitation('k1', invitation);
+    await Promise.all([s.service.acceptInvitation('k1', invitation), s.service.acceptInvitation('k1', invitation)]);
     await settle();
+    expect(s.friendApiService.acceptInvitation).toHaveBeenCalledOnce();
     expect(s.toasts).toEqual(['Connected!']);
     expect(s.friendApiService.calculate).toHaveBeenCalledWith('gh_friend', 42);
   });

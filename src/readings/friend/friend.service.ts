@@ -56,9 +56,10 @@ const isAccepted = (envelope: Envelope | null | undefined) => envelope?.status =
 export class FriendService {
   // One reading per code and friend at a time: a double tap sends one request.
   private readonly calculating = new Set<string>();
-  // A second tap on "Confirm" or "Invite" joins the flow under way instead of sending again.
+  // A second tap on "Confirm", "Invite" or "See results" joins the flow under way instead of sending again.
   private addingProfile: Promise<void> | null = null;
   private inviting: Promise<void> | null = null;
+  private accepting: Promise<void> | null = null;
 
   constructor(
     private readonly toastCtrl: ToastCtrl,
@@ -199,7 +200,16 @@ export class FriendService {
   }
 
   /** Accepts an invitation and runs the reading with the inviter; a refusal shows the server's words, then home. */
-  async acceptInvitation(key: string, invitation: Invitation | undefined): Promise<void> {
+  acceptInvitation(key: string, invitation: Invitation | undefined): Promise<void> {
+    if (!this.accepting) {
+      this.accepting = this.accept(key, invitation).finally(() => {
+        this.accepting = null;
+      });
+    }
+    return this.accepting;
+  }
+
+  private async accept(key: string, invitation: Invitation | undefined): Promise<void> {
     if (!(await this.injector.get(AccountService).getCurrentUser())) return;
     let envelope: Envelope;
     try {
