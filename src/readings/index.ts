@@ -5,3 +5,7 @@ export { GuideService } from './guide';
 export { MonthlyFortuneSection, type MonthlyFortuneSectionProps } from './monthly/MonthlyFortuneSection';
 export type { MonthlyItem } from './monthly/monthly-records';
 export { useLocationSearchParams } from './location/use-location-search-params';
+export { FriendService } from './friend/friend.service';
+export { FavoriteBadge } from './friend/FavoriteBadge';
+export { AddFriendGlyph } from './friend/friend-glyphs';
+export { friendPagePath, logFlowFailure, type FriendListEntry } from './friend/friend-records';
