@@ -59,6 +59,7 @@ export interface CalendarStepDeps {
 }
 
 const warn = stepWarner('calendar');
+const HOLD_BACK_PRIORITY = 1000;
 
 function dateTextOf(day: CalendarDate): string {
   if (typeof day === 'string') return day;
@@ -218,10 +219,9 @@ export class CalendarSteps {
       animated: false,
       componentProps: { calendarService: this.deps.state },
     });
+    // Above the overlays' and the page stack's handlers, so a press neither closes the modal nor leaves the page.
     const holdBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail?.register(0, () => {
-        console.log('blocker?');
-      });
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail?.register(HOLD_BACK_PRIORITY, () => undefined);
     };
     document.addEventListener('ionBackButton', holdBack);
     this.deps.state.attendanceModal = modal;

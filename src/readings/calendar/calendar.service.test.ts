@@ -51,6 +51,7 @@ function setup({ replies = [] as unknown[], paid = true, chulcheck = undefined a
     toast as never,
     query as never,
     storage as never,
+    { getState: () => null, subscribe: () => () => undefined } as never,
     { remoteConfig: { getBoolean: async () => ({ value: adEnabled }) } } as never,
   );
   const invalidated = () => query.invalidateQueries.mock.calls.map(([filters]) => filters.queryKey);
