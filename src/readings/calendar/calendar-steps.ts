@@ -18,16 +18,17 @@ import {
   ATTENDANCE_MODAL_ID,
   ATTENDANCE_REWARDED_DATE_KEY,
   MOON_CALENDAR_KEY,
+  MOON_CATEGORY,
   MOON_PRODUCTS_KEY,
   READING_FAILED_TEXT,
   SAJU_CALENDAR_KEY,
+  SAJU_CATEGORY,
   sajuProductsKey,
 } from './calendar-keys';
 
 export const CHECK_IN_EVENT = '출석_체크';
 export const MODAL_BUTTON_EVENT = '모달_버튼_터치';
-export const MOON_CATEGORY = '운세 캘린더 > 별자리';
-export const SAJU_CATEGORY = '운세 캘린더 > 사주';
+export { MOON_CATEGORY, SAJU_CATEGORY } from './calendar-keys';
 
 /** A day of a calendar, or "" (today) or "TOMORROW". */
 export type CalendarDate = CalendarDay | '' | 'TOMORROW';
