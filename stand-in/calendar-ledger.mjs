@@ -99,13 +99,13 @@ export function createCalendarLedger(lumo, { now = () => new Date() } = {}) {
   function products(kind, yyyymm) {
     const moon = kind === 'moon';
     const list = [
-      { code: moon ? 'TODAY_HOROSCOPE' : 'TODAY_FORTUNE', codeGroup: moon ? 'TODAY_HOROSCOPE' : 'TODAY', title: moon ? "Today's horoscope" : "Today's fortune", emoji: '☀️', price: 0 },
+      { code: moon ? 'TODAY_HOROSCOPE' : 'TODAY_FORTUNE', codeGroup: moon ? 'TODAY_HOROSCOPE' : 'TODAY', title: moon ? "Today's horoscope" : "Today's fortune", emoji: '☀', price: 0 },
       {
         code: moon ? 'TOMORROW_HOROSCOPE' : 'TOMORROW_FORTUNE', codeGroup: moon ? 'DAILY_HOROSCOPE' : 'DAILY',
         title: moon ? "Tomorrow's horoscope" : "Tomorrow's fortune", svg: TILE_SVG, price: DAY_READING_PRICE, promo: { tag: 'Sale', salePrice: 10 },
       },
-      { code: moon ? 'DAY_HOROSCOPE' : 'DAY_FORTUNE', codeGroup: moon ? 'DAILY_HOROSCOPE' : 'DAILY', title: 'A day of your choice', emoji: '📅', price: DAY_READING_PRICE },
-      { code: `${kind}_month_${yyyymm}`, codeGroup: moon ? 'MONTHLY_HOROSCOPE' : 'MONTHLY', title: 'The whole month', emoji: '🗓️', price: MONTH_PRICE },
+      { code: moon ? 'DAY_HOROSCOPE' : 'DAY_FORTUNE', codeGroup: moon ? 'DAILY_HOROSCOPE' : 'DAILY', title: 'A day of your choice', emoji: '✦', price: DAY_READING_PRICE },
+      { code: `${kind}_month_${yyyymm}`, codeGroup: moon ? 'MONTHLY_HOROSCOPE' : 'MONTHLY', title: 'The whole month', emoji: '☾', price: MONTH_PRICE },
     ];
     return json(200, envelope(200, list));
   }

@@ -12,6 +12,8 @@ export interface DayCellProps {
 }
 
 const DAY_ACTION = '날짜_터치';
+// A quarter of the cell wide, 2 px apart, wrapping after four.
+const PLANET_SIZE = { width: 'calc((100% - 6px) / 4)', height: 'auto', aspectRatio: '1' };
 
 function dayName(day: CalendarDay, result: string): string {
   const date = day.moment.toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
@@ -47,7 +49,7 @@ export const MoonCalendarDayCell = memo(function MoonCalendarDayCell({ day, pick
         ) : null}
       </span>
       <span className="calendar-day__planets">
-        {open ? planets.map((planet, index) => <PlanetIcon key={index} planet={planet} size={null} extraStyles={{ width: '100%', height: 'auto' }} />) : <Icon icon={PlaceholderGlyph} size="0.75x" />}
+        {open ? planets.map((planet, index) => <PlanetIcon key={index} planet={planet} size={null} extraStyles={PLANET_SIZE} />) : <Icon icon={PlaceholderGlyph} size="0.75x" />}
       </span>
     </button>
   );

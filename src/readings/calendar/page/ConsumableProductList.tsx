@@ -90,7 +90,7 @@ export function ConsumableProductList({ yyyymm, category, setPickMode }: Consuma
     <section className="calendar-products" aria-label="Take a peek">
       <h3 className="calendar-products__heading">Take a peek</h3>
       {items ? (
-        <Swiper slidesPerView="auto" spaceBetween={8} resistanceRatio={0} nested className="calendar-products__slider">
+        <Swiper slidesPerView="auto" spaceBetween={8} slidesOffsetBefore={16} slidesOffsetAfter={16} resistanceRatio={0} nested className="calendar-products__slider">
           {items.map((item, index) => (
             <SwiperSlide key={index} className="calendar-products__slide">
               <ConsumableProductTile {...item} yyyymm={yyyymm} category={category} setPickMode={setPickMode} />
