@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { useInject } from '../../core/di';
 import type { ModalBodyProps } from '../../core/overlay';
-import { LumoAmount, Text } from '../../design';
+import { cx, darkTheme, LumoAmount, Text } from '../../design';
 import { LumoService } from '../../lumo';
 import { trackOffset, type BonusEntry } from './attendance';
 import type { CalendarService } from './calendar.service';
@@ -85,7 +85,7 @@ function NextBonusLine({ calendarService }: { calendarService: CalendarService }
 function Frame({ children, close, still = false }: { children: React.ReactNode; close: () => void; still?: boolean }) {
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <div className={'attendance-modal' + (still ? ' is-still' : '')} onClick={close}>
+    <div className={cx([darkTheme], 'attendance-modal' + (still ? ' is-still' : ''))} onClick={close}>
       <div className="attendance-modal__block" onClick={stop}>
         {children}
         <button type="button" className="attendance-modal__close" data-reveal="3.2" onClick={close}>
