@@ -166,7 +166,7 @@ describe('the fortune calendar', () => {
     await page.goto('/cal?type=saju');
     await waitForAppRoot(page);
     const saju = panelOf(page, 'Saju Calendar');
-    const title = saju.locator('.calendar-panel__title h2');
+    const title = saju.locator('.calendar-panel__title');
     await title.filter({ hasText: monthTitle() }).waitFor({ timeout: 15000 });
     await saju.getByRole('button', { name: 'Previous month' }).click();
     await title.filter({ hasText: monthTitle(-1) }).waitFor({ timeout: 10000 });
@@ -183,7 +183,7 @@ describe('the fortune calendar', () => {
     await page.goto('/cal?type=saju');
     await waitForAppRoot(page);
     const panel = panelOf(page, 'Saju Calendar');
-    const title = panel.locator('.calendar-panel__title h2');
+    const title = panel.locator('.calendar-panel__title');
     await title.filter({ hasText: monthTitle() }).waitFor({ timeout: 15000 });
     await suite.standIn.reply({ path: `/api/calendar/${nextMonth()}`, status: 500, times: 3 });
     await panel.getByRole('button', { name: 'Next month' }).click();

@@ -177,9 +177,11 @@ function CalendarPanel({ kind, pickMode, setPickMode, extra }: CalendarPanelProp
         {window ? (
           <>
             <div className="calendar-panel__title-row">
-              <button type="button" className="calendar-panel__title" aria-label={`${window.title ?? window.yyyymm}, choose a month`} onClick={openPicker}>
-                <h2>{window.title ?? window.yyyymm}</h2>
-              </button>
+              <h2 className="calendar-panel__title">
+                <button type="button" aria-label={`${window.title ?? window.yyyymm}, choose a month`} onClick={openPicker}>
+                  {window.title ?? window.yyyymm}
+                </button>
+              </h2>
               <span className="calendar-panel__arrows">
                 {arrows.map((arrow) => (
                   <button
