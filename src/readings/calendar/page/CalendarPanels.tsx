@@ -5,13 +5,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useInject } from '../../../core/di';
 import { describeFailure } from '../../../core/logging/describe-failure';
-import { DateTimePickerCtrl, Icon, type PickedValues } from '../../../design';
+import { DateTimePickerCtrl, Icon, InfoGlyph, type PickedValues } from '../../../design';
 import { useGuideService } from '../../guide';
 import type { CalendarDay, CalendarMonth, CalendarMonthPage } from '../calendar-months';
 import { MOON_CALENDAR_KEY, MOON_CATEGORY, SAJU_CALENDAR_KEY, SAJU_CATEGORY } from '../calendar-keys';
 import { CalendarService } from '../calendar.service';
 import { MoonCalendarDayCell, SajuCalendarDayCell, type DayCellProps } from './CalendarDayCells';
-import { ChevronLeftGlyph, ChevronRightGlyph, InfoGlyph, TouchGlyph } from './calendar-glyphs';
+import { ChevronLeftGlyph, ChevronRightGlyph, TouchGlyph } from './calendar-glyphs';
 import { dayKeyOf, padCount, pickedMonth, pickerDefaults, shiftMonth } from './calendar-grid';
 import { ConsumableProductList } from './ConsumableProductList';
 
@@ -249,7 +249,7 @@ export function MoonCalendarPanel(props: CalendarPanelProps) {
       <span>
         What does each of this <u>information mean?</u>
       </span>
-      <Icon icon={InfoGlyph} size="1x" />
+      <InfoGlyph />
     </button>
   );
   return <CalendarPanel {...props} kind={MOON} extra={guide} />;
