@@ -9,3 +9,6 @@ export { BirthDateCheck } from './profile/birth-date-check';
 export { ProfileFormFields } from './profile/lazy-profile-form-fields';
 export type { ProfileFormFieldsProps } from './profile/ProfileFormFields';
 export { EditProfilePage } from './pages';
+export { HomeGuideTour, type HomeGuideTourProps } from './onboarding/guide/HomeGuideTour';
+export { NewcomerQuestStarter, type NewcomerQuestStarterProps } from './onboarding/guide/NewcomerQuestStarter';
+export { NewQuestTooltip, type NewQuestTooltipProps } from './onboarding/guide/NewQuestTooltip';

@@ -16,3 +16,12 @@ export const NoticeListPage = lazy(() => withQueryCache(import('./notice/NoticeL
 
 /** "/notice/:id". */
 export const NoticeDetailPage = lazy(() => withQueryCache(import('./notice/NoticeDetailPage')));
+
+/** The home root "/section/horoscope", with the sanitiser its floating banner's title is drawn through. */
+export const HomePage = lazy(() => withSanitizer(withQueryCache(import('./home-page/HomePage'))));
+
+/** "/section/:id". */
+export const SectionPage = lazy(() => withQueryCache(import('./section-page/SectionPage')));
+
+/** "/section/:id/items". */
+export const SectionItemsPage = lazy(() => withQueryCache(import('./section-page/SectionItemsPage')));

@@ -3,7 +3,9 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import NoPage from './NoPage';
-import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
+import {
+  ContactUsPage, HelpCenterPage, HomePage, NoticeDetailPage, NoticeListPage, NotificationListPage, SectionItemsPage, SectionPage,
+} from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
   CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
@@ -17,6 +19,9 @@ import {
  */
 
 export const PAGES: Partial<Record<string, ComponentType>> = {
+  SectionPage,
+  SectionItemsPage,
+  HomePage,
   LumoStorePage,
   RedeemCouponPage,
   LumoHistoryPage,

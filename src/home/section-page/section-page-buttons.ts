@@ -1,0 +1,15 @@
+import { describeFailure } from '../../core/logging/describe-failure';
+import { toggleSideMenu } from '../../core/menu/side-menu';
+import type { HeaderButton } from '../../design';
+import type { SearchService } from '../search/search.service';
+
+/** The search and menu buttons of a section page's header. */
+export function sectionPageButtons(searchService: SearchService): HeaderButton[] {
+  return [
+    {
+      icon: 'search',
+      onClick: () => void searchService.openSearchModal().catch((error: unknown) => console.warn(`[section] opening search failed: ${describeFailure(error)}`)),
+    },
+    { icon: 'nav', onClick: () => void toggleSideMenu() },
+  ];
+}
