@@ -30,7 +30,7 @@ const styles = {
     '--ion-toolbar-color': '#ffffff',
     transition: 'background-color .2s ease',
   },
-  solid: { '--background': colors.background },
+  solid: { '--background': colors.background, '--color': colors.onBackground, '--ion-toolbar-color': colors.onBackground },
   logo: { width: '48px', height: '48px', '--padding-start': '10px', '--padding-end': '10px', margin: 0 },
 } satisfies Record<string, StyleObject>;
 

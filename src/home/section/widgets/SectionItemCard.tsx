@@ -31,10 +31,12 @@ export function SectionItemCard({
   useExposure(element, '아이템_노출', { category: pageName, label: title, theme_title: themeTitle }, skeleton || !item);
   const ratio = `${imageWidth} / ${imageHeight}`;
   const width = fluid ? '100%' : imageWidth;
+  // A flex basis would size the picture's height in the card's column: a fluid one sets its width alone.
+  const pictureSize = fluid ? { style: { width: '100%' } } : { width: imageWidth };
   if (skeleton || !item) {
     return (
       <Column spacing="100" style={{ width }} data-section-placeholder="">
-        <RatioImage ratio={ratio} radius={radius} width={width} />
+        <RatioImage ratio={ratio} radius={radius} {...pictureSize} />
         {disableTitle ? null : <Column color="surface2" extraStyles={skeletonLine} />}
         <Column color="surface2" extraStyles={[skeletonLine, { width: '50%' }]} />
       </Column>
@@ -55,7 +57,7 @@ export function SectionItemCard({
       data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      <RatioImage src={item.image} ratio={ratio} radius={radius} width={width} />
+      <RatioImage src={item.image} ratio={ratio} radius={radius} {...pictureSize} />
       {disableTitle ? null : (
         <Text variant="label_L" weight="600" extraStyles={{ marginTop: spacing.spacing100 }}>{title}</Text>
       )}
