@@ -17,8 +17,8 @@ export const NoticeListPage = lazy(() => withQueryCache(import('./notice/NoticeL
 /** "/notice/:id". */
 export const NoticeDetailPage = lazy(() => withQueryCache(import('./notice/NoticeDetailPage')));
 
-/** The home root "/section/horoscope", with the sanitiser its floating banner's title is drawn through. */
-export const HomePage = lazy(() => withSanitizer(withQueryCache(import('./home-page/HomePage'))));
+/** The home root "/section/horoscope"; the floating ad's sanitiser loads with the ad, after the first draw. */
+export const HomePage = lazy(() => withQueryCache(import('./home-page/HomePage')));
 
 /** "/section/:id". */
 export const SectionPage = lazy(() => withQueryCache(import('./section-page/SectionPage')));
