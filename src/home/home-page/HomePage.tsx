@@ -8,6 +8,7 @@ import { describeFailure } from '../../core/logging/describe-failure';
 import { toggleSideMenu } from '../../core/menu/side-menu';
 import { Column, HeaderButtons, PageContext, colors, cx, throttle, type HeaderButton, type StyleObject } from '../../design';
 import { SearchService } from '../search/search.service';
+import { searchHeaderButton } from '../section-page/section-page-buttons';
 import { SectionList } from '../section/SectionList';
 import { usePageLayout } from '../section/use-page-layout';
 import { BrandLogoIcon } from './BrandLogoIcon';
@@ -62,10 +63,7 @@ export default function HomePage() {
     void content.current?.scrollToTop(SCROLL_TO_TOP_MS);
   };
   const buttons: HeaderButton[] = [
-    {
-      icon: 'search',
-      onClick: () => void searchService.openSearchModal().catch((error: unknown) => console.warn(`[home] opening search failed: ${describeFailure(error)}`)),
-    },
+    searchHeaderButton(searchService),
     {
       icon: 'calendar',
       id: 'moon-calendar-icon',
