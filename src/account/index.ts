@@ -12,3 +12,6 @@ export { EditProfilePage } from './pages';
 export { HomeGuideTour, type HomeGuideTourProps } from './onboarding/guide/HomeGuideTour';
 export { NewcomerQuestStarter, type NewcomerQuestStarterProps } from './onboarding/guide/NewcomerQuestStarter';
 export { NewQuestTooltip, type NewQuestTooltipProps } from './onboarding/guide/NewQuestTooltip';
+export type { ProfileFormValues } from './profile/profile-form';
+export { INVALID_TIME_TEXT, NICKNAME_TEXTS, PROFILE_FORM_DEFAULTS } from './profile/profile-form';
+export { PROFILE_FIELDS } from './profile/profile-schema';
