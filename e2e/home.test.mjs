@@ -24,12 +24,19 @@ async function openApp({ scheme = 'dark', signedIn = true, path = '/', replies =
   return page;
 }
 
+/** Scrolls the home content to `top` and waits until it stays there past the throttled handler's last call. */
 async function scrollHomeTo(page, top) {
-  await homeContent(page).evaluate(async (content, y) => {
-    (await content.getScrollElement()).scrollTop = y;
-  }, top);
-  // The handler is throttled: its trailing call lands within 150 ms.
-  await page.waitForTimeout(400);
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    const settled = await homeContent(page).evaluate(async (content, y) => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = y;
+      await new Promise((done) => setTimeout(done, 400));
+      return scroller.scrollTop === y;
+    }, top);
+    // A section that loads as it comes into view can move the page once; then scroll again.
+    if (settled) return;
+  }
+  assert.fail(`the home content did not stay at ${top} px`);
 }
 
 const toolbarSolid = (page) => home(page).locator('ion-toolbar').getAttribute('data-toolbar-solid');
