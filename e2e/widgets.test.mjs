@@ -1,10 +1,11 @@
-// Every section widget on one server-described page, drawn with the app's services, against the
-// stand-in's "widgets" page: drawing, the banner's autoplay, the keyword lines,
-// pick-a-card, and the ADMIN marks.
+// Every section widget on one server-described page of the real app, the section page
+// "/section/widgets" against the stand-in's "widgets" page: drawing, the banner's autoplay,
+// the keyword lines, pick-a-card, and the ADMIN marks; and the home hero's moon, which waits
+// for the start-up notice.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { PROFILE, storedSession, USER } from './seeded-session.mjs';
+import { envelope, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { serveSignedIn, signedInPage, waitForScheme } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -14,29 +15,27 @@ const WIDGETS = [
   'RankingListSection', 'HeroHoroscopeSection',
 ];
 
-async function open({ scheme = 'dark', signedIn = true, replies = [] } = {}) {
-  await suite.standIn.reset();
-  await suite.standIn.reply([
-    ...replies,
-    { path: '/api/users/me', body: envelope(200, USER) },
-    { path: '/api/users/me/profile', body: envelope(200, PROFILE) },
-    { path: '/api/users/me/device', body: envelope(200, null) },
-  ]);
-  const page = await suite.newPage({
-    viewport: { width: 390, height: 760 },
-    localStorage: signedIn ? storedSession() : {},
-    preferences: { country: 'us', preferredColorScheme: JSON.stringify(scheme) },
-  });
-  // The app routes no section page yet: the dev page "item" draws one with the app's services.
-  await page.goto(`/dev/item/?scheme=${scheme}&path=${encodeURIComponent('/section/widgets')}`);
-  await page.waitForFunction(() => window.__itemApp?.injector || window.__itemApp?.startFailure, null, { timeout: 15000 });
-  assert.equal(await page.evaluate(() => window.__itemApp.startFailure), null);
-  await page.locator('[data-section-widget="BannerCarouselSection"]').waitFor({ timeout: 15000 });
+// This device has seen the home guide.
+const GUIDE_SEEN = { onb_section_horoscope_page_enter: 'complete' };
+const NO_NOTICE = { path: '/api/notice/popup', body: envelope(200, []) };
+
+async function start({ scheme = 'dark', signedIn = true, path = '/section/widgets', replies = [NO_NOTICE] } = {}) {
+  await serveSignedIn(suite.standIn, { replies });
+  const page = await signedInPage(suite, { scheme, signedIn, viewport: { width: 390, height: 760 }, preferences: GUIDE_SEEN });
+  await page.goto(path);
+  await waitForAppRoot(page);
+  await waitForScheme(page, scheme);
+  return page;
+}
+
+async function open(options) {
+  const page = await start(options);
+  await page.locator('[data-section-page="widgets"] [data-section-widget="BannerCarouselSection"]').waitFor({ timeout: 15000 });
   return page;
 }
 
 const widget = (page, name) => page.locator(`[data-section-widget="${name}"]`).first();
-const content = (page) => page.locator('.ion-page:not(.ion-page-hidden) ion-content');
+const content = (page) => page.locator('[data-section-page="widgets"] ion-content');
 const activeBanner = (page) => page.locator('[data-section-widget="BannerCarouselSection"] .swiper-slide-active [data-analytics-index]').getAttribute('data-analytics-index');
 
 async function scrollTo(page, name) {
@@ -122,6 +121,26 @@ describe('the widgets page', () => {
       } finally {
         await signedIn.closeContext();
       }
+    } finally {
+      await page.closeContext();
+    }
+  });
+
+  test('the home hero shows its moon only once the start-up notice has closed', async () => {
+    const notice = { id: 5, title: 'Event 5', status: 'S3', popupImg: '/__stand-in/maintenance.svg' };
+    const page = await start({ path: '/section/horoscope', replies: [{ path: '/api/notice/popup', body: envelope(200, [notice]) }] });
+    try {
+      const moon = page.locator('[data-page="home"] [data-section-widget="HeroHoroscopeSection"] [data-hero-moon]');
+      await moon.waitFor({ state: 'attached', timeout: 15000 });
+      await page.locator('ion-modal.notice-popup [data-notice-popup]').waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(2500);
+      assert.equal(await moon.evaluate((img) => getComputedStyle(img).opacity), '0', 'hidden while the notice is open');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-page="home"] [data-hero-moon]')).opacity === '1', null, { timeout: 8000 });
+      assert.deepEqual(page.pageErrors, []);
+    } catch (error) {
+      await screenshot(page, 'widgets-failed-hero-notice');
+      throw error;
     } finally {
       await page.closeContext();
     }

@@ -16,6 +16,7 @@ import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
 import { widgetsReply } from './fixtures/widgets.mjs';
 import { searchReply } from './fixtures/search.mjs';
+import { HOME_IMAGES, homeReply } from './fixtures/home.mjs';
 import { menuIcon, menuReply } from './fixtures/menu.mjs';
 import { contentReply, createSavedReadings, EVENT_SITE_HTML, EVENT_SITE_PATH } from './fixtures/content.mjs';
 import { monthlyReply } from './fixtures/monthly.mjs';
@@ -399,6 +400,7 @@ export function createStandIn(options = {}) {
       horoscopeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       itemReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
       widgetsReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
+      homeReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       searchReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       monthlyReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
@@ -455,7 +457,7 @@ export function createStandIn(options = {}) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, envelope(405, null, 'Method Not Allowed'));
     }
-    const picture = BRAND_IMAGES[url.pathname] ?? HOROSCOPE_IMAGES[url.pathname];
+    const picture = BRAND_IMAGES[url.pathname] ?? HOROSCOPE_IMAGES[url.pathname] ?? HOME_IMAGES[url.pathname];
     if (picture) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
       return res.end(req.method === 'HEAD' ? undefined : picture);

@@ -553,3 +553,23 @@ describe('built-in search replies', () => {
     assert.equal(none.item.items.length + none.premium.items.length + none.story.items.length, 0);
   });
 });
+
+describe('built-in home and section page replies', () => {
+  const data = async (path) => {
+    const reply = await get(path);
+    assert.equal(reply.status, 200, path);
+    return (await reply.json()).data;
+  };
+
+  test('the home layout leads with the hero and reads the widget sections; the tarot items come in pages', async () => {
+    const home = await data('/api/sections?pageType=horoscope');
+    assert.equal(home.sections[0].component.type, 'hero_horoscope');
+    for (const section of home.sections) assert.ok((await data(section.url)) !== null, section.url);
+    assert.equal((await data('/api/ba/l/today_float')).ads.length, 1);
+    assert.equal((await data('/api/sections/tarot')).component.listType, 'list_grid');
+    const pages = [];
+    for (const o of [0, 10, 20]) pages.push((await data(`/api/sections/tarot/items?o=${o}&l=10`)).length);
+    assert.deepEqual(pages, [10, 10, 3]);
+    assert.equal((await get('/images/today/icons/attendance_button.png')).headers.get('content-type'), 'image/svg+xml');
+  });
+});

@@ -22,3 +22,12 @@ export const SearchResultsPage = lazy(() => withSanitizer(withQueryCache(import(
 
 /** "/search/:category": one group of results, sorted and paged. */
 export const SearchCategoryPage = lazy(() => withSanitizer(withQueryCache(import('./search/SearchCategoryPage'))));
+
+/** The home root "/section/horoscope"; the floating ad's sanitiser loads with the ad, after the first draw. */
+export const HomePage = lazy(() => withQueryCache(import('./home-page/HomePage')));
+
+/** "/section/:id". */
+export const SectionPage = lazy(() => withQueryCache(import('./section-page/SectionPage')));
+
+/** "/section/:id/items". */
+export const SectionItemsPage = lazy(() => withQueryCache(import('./section-page/SectionItemsPage')));

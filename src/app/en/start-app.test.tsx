@@ -138,7 +138,9 @@ describe('startApp', () => {
     expect(bootstrap).toHaveBeenCalledOnce();
     expect(billing.setCountry).not.toHaveBeenCalled();
     await waitFor(() => expect(document.querySelector('#root ion-app ion-router-outlet')).not.toBeNull());
-  });
+    // The first location is home, whose page loads on its own: it must be in before the file ends.
+    await waitFor(() => expect(document.querySelector('#root [data-page="home"]')).not.toBeNull(), { timeout: 15000 });
+  }, 20000);
 
   it('in maintenance bootstraps all the same and draws only the image', async () => {
     billing.country.mockResolvedValue({ code: 'us' });

@@ -3,7 +3,8 @@ import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
 import {
-  ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage, SearchCategoryPage, SearchResultsPage,
+  ContactUsPage, HelpCenterPage, HomePage, NoticeDetailPage, NoticeListPage, NotificationListPage, SearchCategoryPage,
+  SearchResultsPage, SectionItemsPage, SectionPage,
 } from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
@@ -18,6 +19,9 @@ import {
  */
 
 export const PAGES: Partial<Record<string, ComponentType>> = {
+  SectionPage,
+  SectionItemsPage,
+  HomePage,
   LumoStorePage,
   RedeemCouponPage,
   LumoHistoryPage,

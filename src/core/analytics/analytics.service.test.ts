@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from './analytics.service';
 import { facebookEventName } from './providers/facebook-plugin';
 
+// The providers' chunks load on their own; a busy machine takes longer than the default second.
+const PROVIDERS_LOADED = { timeout: 4000 };
+
 const calls = vi.hoisted(() => ({ log: [] as [string, string, unknown][], failing: new Set<string>(), failProviders: false }));
 
 vi.mock('../plugins/adbrix', () => ({ Adbrix: recorder('Adbrix') }));
@@ -46,7 +49,7 @@ describe('AnalyticsService', () => {
     service = new AnalyticsService();
     // Once its providers have loaded, a report reaches them at once.
     service.page({ path: '/' });
-    await vi.waitFor(() => expect(calls.log).toHaveLength(4));
+    await vi.waitFor(() => expect(calls.log).toHaveLength(4), PROVIDERS_LOADED);
     calls.log.length = 0;
   });
 
@@ -57,7 +60,7 @@ describe('AnalyticsService', () => {
     fresh.track('share');
     fresh.identify('uk-1');
     expect(calls.log).toEqual([]);
-    await vi.waitFor(() => expect(calls.log).toHaveLength(11));
+    await vi.waitFor(() => expect(calls.log).toHaveLength(11), PROVIDERS_LOADED);
     expect(calls.log.map(([plugin, method]) => `${plugin}.${method}`)).toEqual([
       'Adbrix.retention',
       'FirebaseAnalytics.setCurrentScreen',
@@ -122,7 +125,7 @@ describe('AnalyticsService', () => {
   it('passes traits to Adbrix and Firebase as they expect them', async () => {
     service.identify('uk-1', { age: '31', gender: 'f', tier: 2 });
     // Firebase sets the properties once its user id is set, after the other providers.
-    await vi.waitFor(() => expect(calls.log).toHaveLength(8));
+    await vi.waitFor(() => expect(calls.log).toHaveLength(8), PROVIDERS_LOADED);
     expect(calls.log).toEqual([
       ['Adbrix', 'setUserId', { userId: 'uk-1' }],
       ['Adbrix', 'setAge', { age: 31 }],
@@ -186,7 +189,7 @@ describe('AnalyticsService before its providers load', () => {
     expect(calls.log).toEqual([]);
 
     idle[0].run();
-    await vi.waitFor(() => expect(calls.log).toHaveLength(8));
+    await vi.waitFor(() => expect(calls.log).toHaveLength(8), PROVIDERS_LOADED);
     expect(sent().slice(0, 1)).toEqual(['Adbrix.retention {"activity":"theme","param":"dark"}']);
     expect(sent()[4]).toBe('Adbrix.retention {"activity":"page_track","param":"/home"}');
   });
@@ -203,7 +206,7 @@ describe('AnalyticsService before its providers load', () => {
     expect(idle).toEqual([{ run: expect.any(Function), timeout: 1000 }]);
 
     idle[0].run();
-    await vi.waitFor(() => expect(calls.log).toHaveLength(4));
+    await vi.waitFor(() => expect(calls.log).toHaveLength(4), PROVIDERS_LOADED);
   });
 
   it('keeps the queue when they fail to load, and tries again on the next report', async () => {
@@ -224,7 +227,7 @@ describe('AnalyticsService before its providers load', () => {
     frames[1]();
     await vi.advanceTimersByTimeAsync(0);
     idle[1].run();
-    await vi.waitFor(() => expect(calls.log).toHaveLength(8));
+    await vi.waitFor(() => expect(calls.log).toHaveLength(8), PROVIDERS_LOADED);
     expect(sent()[0]).toBe('Adbrix.retention {"activity":"page_track","param":"/home"}');
     expect(sent()[4]).toBe('Adbrix.retention {"activity":"share","param":""}');
     warn.mockRestore();

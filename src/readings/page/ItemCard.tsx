@@ -1,5 +1,6 @@
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type StyleObject } from '../../design';
+import type { ReactNode } from 'react';
+import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type RadiusKey, type StyleObject } from '../../design';
 import { LikesAndViews } from './LikesAndViews';
 import type { SectionItem } from './section-item';
 
@@ -7,6 +8,11 @@ export interface ItemCardProps {
   item: SectionItem;
   pageName?: string;
   disableLikesAndViews?: boolean;
+  /** The list's header: its title goes with the card's analytics. */
+  header?: { title?: ReactNode };
+  imageWidth?: number;
+  imageHeight?: number;
+  imageRadius?: RadiusKey;
 }
 
 const styles = {
@@ -16,8 +22,12 @@ const styles = {
 } satisfies Record<string, StyleObject>;
 
 /** One reading of a list: picture, title and counts (or the price of a premium one). */
-export function ItemCard({ item, pageName, disableLikesAndViews = false }: ItemCardProps) {
+export function ItemCard({ item, pageName, disableLikesAndViews = false, header, imageWidth, imageHeight, imageRadius }: ItemCardProps) {
   const linkHelper = useLinkHelper();
+  const themeTitle = typeof header?.title === 'string' ? header.title : undefined;
+  const imageSize = imageWidth || imageHeight || imageRadius
+    ? { width: imageWidth ?? 72, height: imageHeight ?? 72, ...(imageRadius ? { borderRadius: radius[imageRadius] } : null) }
+    : undefined;
   return (
     <button
       type="button"
@@ -26,9 +36,10 @@ export function ItemCard({ item, pageName, disableLikesAndViews = false }: ItemC
       data-analytics-action="아이템_터치"
       data-analytics-category={pageName}
       data-analytics-label={item.title}
+      data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {item.image ? <img src={item.image} alt="" loading="lazy" className={cx([styles.image])} /> : <span className={cx([styles.image])} />}
+      {item.image ? <img src={item.image} alt="" loading="lazy" className={cx([styles.image])} style={imageSize} /> : <span className={cx([styles.image])} style={imageSize} />}
       <Column spacing="50" extraStyles={{ minWidth: 0, flex: 1 }}>
         <Text variant="title_M" lines={2}>{item.title}</Text>
         {item.type === 'premium' ? (

@@ -22,9 +22,12 @@ export function NewcomerQuestStarter({ active }: NewcomerQuestStarterProps) {
     newcomer: onboardingService.genKey('newcomer'),
   }));
   const pending = useRef(false);
+  // A flip of the inputs while a start runs must not read the flag before that run has set it.
+  const running = useRef(false);
 
   useEffect(() => {
-    if (!active || !initialized || !signedIn) return;
+    if (!active || !initialized || !signedIn || running.current) return;
+    running.current = true;
     (async () => {
       const [guideSeen, started] = await Promise.all([
         onboardingService.getIsComplete(keys.guide),
@@ -33,7 +36,11 @@ export function NewcomerQuestStarter({ active }: NewcomerQuestStarterProps) {
       if (!guideSeen || started) return;
       await onboardingService.setIsComplete(keys.newcomer, 'member');
       if (await onboardingService.startQuest()) pending.current = true;
-    })().catch((error) => console.warn(`[onboarding] the newcomer quest could not start: ${describeFailure(error)}`));
+    })()
+      .catch((error) => console.warn(`[onboarding] the newcomer quest could not start: ${describeFailure(error)}`))
+      .finally(() => {
+        running.current = false;
+      });
   }, [active, initialized, signedIn, onboardingService, keys]);
 
   useIonViewDidEnter(() => {

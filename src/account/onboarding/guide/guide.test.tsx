@@ -163,6 +163,20 @@ describe('NewcomerQuestStarter', () => {
     expect(push).not.toHaveBeenCalled();
     await expect(onboarding.getIsComplete('onb_section_horoscope_newcomer', 'member')).resolves.toBe(true);
   });
+  it('starts the quest once when the page turns inactive and active again while the start runs', async () => {
+    localStorage.setItem(GUIDE_KEY, 'complete');
+    let finish: (value: { status: number; data: { questName: string } }) => void = () => {};
+    const { draw, start, signIn, api } = setup({ create: () => new Promise<{ status: number; data: { questName: string } }>((resolve) => (finish = resolve)) });
+    signIn();
+    start();
+    const { rerender } = draw(<NewcomerQuestStarter active />);
+    rerender(<NewcomerQuestStarter active={false} />);
+    rerender(<NewcomerQuestStarter active />);
+    await waitFor(() => expect(api.create).toHaveBeenCalled());
+    finish({ status: 200, data: { questName: 'newcomer' } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.create).toHaveBeenCalledOnce();
+  });
 });
 
 describe('NewQuestTooltip', () => {

@@ -14,13 +14,15 @@ export interface SectionItemCardProps {
   skeleton?: boolean;
   pageName?: string;
   header?: SectionHeaderData;
+  /** Spans its grid cell; the picture keeps the proportions of `imageWidth` to `imageHeight`. */
+  fluid?: boolean;
 }
 
 const skeletonLine = { height: '14px', borderRadius: '4px', opacity: 0.6 };
 
 /** The picture card most carousels show: a picture, its title, and a price or its counts. */
 export function SectionItemCard({
-  item, radius = 'medium', disableTitle, imageWidth = 144, imageHeight = 88, skeleton, pageName, header = {},
+  item, radius = 'medium', disableTitle, imageWidth = 144, imageHeight = 88, skeleton, pageName, header = {}, fluid = false,
 }: SectionItemCardProps) {
   const linkHelper = useLinkHelper();
   const element = useRef<HTMLDivElement>(null);
@@ -28,10 +30,13 @@ export function SectionItemCard({
   const themeTitle = headerTitleText(header);
   useExposure(element, '아이템_노출', { category: pageName, label: title, theme_title: themeTitle }, skeleton || !item);
   const ratio = `${imageWidth} / ${imageHeight}`;
+  const width = fluid ? '100%' : imageWidth;
+  // A flex basis would size the picture's height in the card's column: a fluid one sets its width alone.
+  const pictureSize = fluid ? { style: { width: '100%' } } : { width: imageWidth };
   if (skeleton || !item) {
     return (
-      <Column spacing="100" style={{ width: imageWidth }} data-section-placeholder="">
-        <RatioImage ratio={ratio} radius={radius} width={imageWidth} />
+      <Column spacing="100" style={{ width }} data-section-placeholder="">
+        <RatioImage ratio={ratio} radius={radius} {...pictureSize} />
         {disableTitle ? null : <Column color="surface2" extraStyles={skeletonLine} />}
         <Column color="surface2" extraStyles={[skeletonLine, { width: '50%' }]} />
       </Column>
@@ -43,7 +48,7 @@ export function SectionItemCard({
       component="button"
       type="button"
       className={adminClass(item.status)}
-      style={{ width: imageWidth }}
+      style={{ width }}
       extraStyles={cardButton}
       aria-label={disableTitle ? title || 'Open' : undefined}
       data-analytics-action="아이템_터치"
@@ -52,7 +57,7 @@ export function SectionItemCard({
       data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      <RatioImage src={item.image} ratio={ratio} radius={radius} width={imageWidth} />
+      <RatioImage src={item.image} ratio={ratio} radius={radius} {...pictureSize} />
       {disableTitle ? null : (
         <Text variant="label_L" weight="600" extraStyles={{ marginTop: spacing.spacing100 }}>{title}</Text>
       )}

@@ -18,7 +18,8 @@ export interface ColumnCardTileProps { item?: SectionItem; skeleton?: boolean; p
 export function ColumnCardTile({ item, skeleton, pageName }: ColumnCardTileProps) {
   const linkHelper = useLinkHelper();
   const dark = useIsDarkScheme();
-  const tile = { ...equalTile, borderRadius: '8px', padding: `${spacing.spacing250} 0`, alignItems: 'center' } as const;
+  // The surface is set here too: the button reset before it clears backgrounds.
+  const tile = { ...equalTile, backgroundColor: colors.surface2, borderRadius: '8px', padding: `${spacing.spacing250} 0`, alignItems: 'center' } as const;
   if (skeleton || !item) {
     return (
       <Column color="surface2" spacing="150" extraStyles={tile} data-section-placeholder="">
@@ -165,7 +166,7 @@ export function RankingListSection(props: SectionWidgetProps) {
 
 function WeeklyTile({ item, pageName }: { item?: SectionItem; pageName?: string }) {
   const linkHelper = useLinkHelper();
-  const tile = [equalTile, { borderRadius: radius.medium, padding: `${spacing.spacing200} ${spacing.spacing250}` }];
+  const tile = [equalTile, { backgroundColor: colors.surface2, borderRadius: radius.medium, padding: `${spacing.spacing200} ${spacing.spacing250}` }];
   const texts = (subtitle: ReactNode, title: ReactNode) => (
     <>
       <Text variant="label_S" color="gray3">{subtitle}</Text>

@@ -5,7 +5,7 @@ import { useInject } from '../../../core/di';
 import type { Link } from '../../../core/links/link';
 import { useLinkHelper } from '../../../core/links/use-link-helper';
 import { LoadingCtrl, ToastCtrl } from '../../../core/overlay';
-import { Box, Column, Row, Text, palette, radius, spacing } from '../../../design';
+import { Box, Column, Row, Text, colors, palette, radius, spacing } from '../../../design';
 import type { SectionWidgetProps } from '../section-widget';
 import { followReadingLink, type ReadingLinkDeps } from './follow-reading-link';
 import { cardButton } from './SectionItemCard';
@@ -17,9 +17,14 @@ function useReadingLinkDeps(): ReadingLinkDeps {
 
 interface DailyItem { title?: string; subtitle?: string; score?: string | number; image?: string; link?: Link | string }
 
-interface DailyCardProps extends SectionWidgetProps { name: string; picture: (image: string) => React.ReactNode }
+interface DailyCardProps extends SectionWidgetProps {
+  name: string;
+  picture: (image: string) => React.ReactNode;
+  /** The room the picture takes at the card's right end, kept clear of the score. */
+  pictureRoom: number;
+}
 
-function DailyCard({ name, picture, ...props }: DailyCardProps) {
+function DailyCard({ name, picture, pictureRoom, ...props }: DailyCardProps) {
   const deps = useReadingLinkDeps();
   const frame = widgetFrame(props);
   const item = frame.data?.item as DailyItem | undefined;
@@ -30,16 +35,18 @@ function DailyCard({ name, picture, ...props }: DailyCardProps) {
       <Box extraStyles={{ padding: `0 ${spacing.spacing250}` }}>
         <Row
           component="button" type="button" color="surface2" crossAxis="center" spacing="400"
-          extraStyles={[cardButton, { position: 'relative', width: '100%', borderRadius: radius.medium, padding: `${spacing.spacing250} ${spacing.spacing200} ${spacing.spacing250} ${spacing.spacing250}` }]}
+          // The button reset clears backgrounds: the card's surface comes after it.
+          extraStyles={[cardButton, { position: 'relative', width: '100%', boxSizing: 'border-box', backgroundColor: colors.surface2, borderRadius: radius.medium, padding: `${spacing.spacing250} ${spacing.spacing200} ${spacing.spacing250} ${spacing.spacing250}` }]}
+          style={item?.image ? { paddingRight: pictureRoom } : undefined}
           data-analytics-action="오늘의_운세_터치" data-analytics-category={props.pageName}
           onClick={() => { if (item) void followReadingLink(deps, item.link); }}
         >
-          <Column extraStyles={{ width: 'calc(100% - 78px)', minWidth: 0 }}>
+          <Column extraStyles={{ flex: '1 1 auto', maxWidth: 'calc(100% - 78px)', minWidth: 0 }}>
             <Text variant="label_S" color="gray2">{item?.subtitle}</Text>
             <Text variant="title_M" lines={1}>{item?.title}</Text>
           </Column>
           {score ? (
-            <Text variant="display_S" whiteSpace="nowrap" style={{ width: 48, color: palette.blue300 }} data-daily-score="">{score}</Text>
+            <Text variant="display_S" whiteSpace="nowrap" style={{ width: 48, flexShrink: 0, color: palette.blue300 }} data-daily-score="">{score}</Text>
           ) : null}
           {item?.image ? picture(item.image) : null}
         </Row>
@@ -55,6 +62,7 @@ export function DailyTarotSection(props: SectionWidgetProps) {
     <DailyCard
       {...props}
       name="DailyTarotSection"
+      pictureRoom={30 + 46 + 8}
       picture={(image) => (
         <Box style={{ position: 'absolute', right: 30, bottom: 20, width: 46, height: 80, aspectRatio: '30 / 53' }}>
           <img src={image} alt="tarot" loading="lazy" style={coverImage} />
@@ -73,6 +81,7 @@ export function DailyImageSection(props: SectionWidgetProps) {
     <DailyCard
       {...props}
       name="DailyImageSection"
+      pictureRoom={24 + width + 8}
       picture={(image) => (
         <Box style={{ position: 'absolute', right: 24, bottom: 16, maxWidth: width, width, aspectRatio: `${width} / ${height}`, background: 'transparent' }}>
           <img src={image} alt="tarot" loading="lazy" style={coverImage} />
