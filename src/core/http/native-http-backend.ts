@@ -61,7 +61,6 @@ export class ForeignRedirectError extends Error {
   }
 }
 
-
 /** Sends requests through the shell's HTTP plugin; non-2xx replies are thrown as `HttpResponse`. */
 @Injectable()
 export class NativeHttpBackend extends HttpBackend {
