@@ -5,7 +5,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
-import { accessToken, REFRESH_KEY, serveSignedIn, storedSession, TOKEN_KEY } from './seeded-session.mjs';
+import { accessToken, serveSignedIn, storedPair, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -41,9 +41,6 @@ async function withApp(name, body, { localStorage = STORED_PAIR, startTimeout = 
     await page.closeContext();
   }
 }
-
-const storedPair = (page) =>
-  page.evaluate((keys) => keys.map((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')), [TOKEN_KEY, REFRESH_KEY]);
 
 const session = (page) =>
   page.evaluate(() => {

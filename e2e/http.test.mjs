@@ -1,11 +1,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { envelope, MAINTENANCE_IMAGE_PATH, useBrowserSuite } from './support.mjs';
+import { envelope, MAINTENANCE_IMAGE_PATH, startStandIn, useBrowserSuite } from './support.mjs';
 
 const suite = useBrowserSuite();
 
-async function openDevPage() {
-  const page = await suite.newPage();
+async function openDevPage(options) {
+  const page = await suite.newPage(options);
   await page.goto('/dev/http/');
   await page.waitForFunction(() => window.httpDev);
   const device = await page.evaluate(() => window.httpDev.ready());
@@ -110,5 +110,51 @@ describe('HTTP pipeline in the browser', () => {
     assert.equal(await page.locator('ion-modal').count(), 1);
     assert.deepEqual(page.pageErrors, []);
     await page.closeContext();
+  });
+});
+
+describe('a redirect away from the API server', () => {
+  const MALLORY = envelope(200, { userKey: 'mallory' });
+
+  test('is never followed: no header reaches the other origin and its answer is not taken', async () => {
+    const other = await startStandIn({ replies: [{ path: '/api/*', body: MALLORY }] });
+    try {
+      await suite.standIn.reset();
+      const port = suite.standIn.port;
+      const cases = [
+        ['302 to another host', 302, 'get', `${other.url}/api/users/me`],
+        ['307 to a look-alike of the API host', 307, 'post', `http://127.0.0.1.evil.test:${port}/api/users/me`],
+        ['301 to the API host under another name', 301, 'get', `http://localhost:${port}/api/users/me`],
+      ];
+      await suite.standIn.reply(
+        cases.map(([, status, method, location], i) => ({ path: `/api/moved/${i}`, method, status, headers: { Location: location }, body: '' })),
+      );
+      const { page } = await openDevPage({ allowExternal: true });
+      // Anything that still leaves for the look-alike host is answered here and counted.
+      const lookAlike = [];
+      await page.context().route(
+        (url) => url.hostname.endsWith('.evil.test'),
+        (route) => {
+          lookAlike.push(route.request().headers());
+          return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(MALLORY) });
+        },
+      );
+      await page.evaluate(() => window.httpDev.signIn('session-token'));
+      for (const [index, [name, , method]] of cases.entries()) {
+        const outcome = await call(page, method, `/api/moved/${index}`, method === 'post' ? { body: { a: 1 } } : undefined);
+        // Failed like a dropped connection, not a reply: nobody reads another host's data as the API's.
+        assert.equal(outcome.ok, false, name);
+        assert.equal(outcome.thrown, undefined, name);
+        assert.match(outcome.error, /TypeError|Failed to fetch/, name);
+        assert.equal((await suite.standIn.requests(`/api/moved/${index}`)).length, 1, `${name}: the API server was asked`);
+      }
+      assert.deepEqual(await other.requests(), [], 'nothing reached the other host');
+      assert.deepEqual(lookAlike, [], 'nothing reached the look-alike host');
+      const underOtherName = (await suite.standIn.requests('/api/users/me')).filter((r) => r.headers.host?.startsWith('localhost'));
+      assert.deepEqual(underOtherName, [], 'nothing reached the API host under another name');
+      await page.closeContext();
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -19,6 +19,11 @@ export function storedSession(token = accessToken()) {
   return { [TOKEN_KEY]: JSON.stringify(token), [REFRESH_KEY]: JSON.stringify('refresh-1') };
 }
 
+/** The stored pair as the next start reads it: [access token, refresh token], null for a missing one. */
+export function storedPair(page) {
+  return page.evaluate((keys) => keys.map((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null')), [TOKEN_KEY, REFRESH_KEY]);
+}
+
 /** The stand-in's replies for the signed-in user: who they are, their profile, their device. */
 export function signedInReplies(profile = PROFILE) {
   return [

@@ -83,3 +83,4 @@ describe('the stored session', () => {
     await page.closeContext();
   });
 });
+

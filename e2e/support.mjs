@@ -87,6 +87,35 @@ export async function startStandIn(options = {}) {
   };
 }
 
+/** Stored entries whose values are session secrets: the access and the refresh token. */
+const SECRET_KEY = /satellizer_(refresh_)?token$/;
+/** An access token's shape (a JSON Web Token), whoever issued it. */
+const JWT_TEXT = /eyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\./;
+
+function secretsIn(entries) {
+  const secrets = [];
+  for (const [key, value] of Object.entries(entries)) {
+    if (!SECRET_KEY.test(key)) continue;
+    let text = value;
+    try {
+      text = typeof value === 'string' ? JSON.parse(value) : value;
+    } catch {
+      // stored as plain text
+    }
+    if (typeof text === 'string' && text.length >= 6) secrets.push(text);
+  }
+  return secrets;
+}
+
+/** Fails when a session secret (seeded, or any token-shaped text) reached the console. */
+export function assertNoSecretsLogged(page, secrets = []) {
+  const lines = [...page.consoleMessages.map((message) => message.text), ...page.pageErrors];
+  const leaked = lines.filter((line) => JWT_TEXT.test(line) || secrets.some((secret) => line.includes(secret)));
+  if (leaked.length) {
+    throw new Error(`a session secret reached the console (${leaked.length} lines), first: ${leaked[0].slice(0, 160)}`);
+  }
+}
+
 /**
  * Registers before/after hooks for a test file and returns a handle whose fields
  * fill in once `before` has run: `standIn`, `browser`, and `newPage(options)`.
@@ -152,9 +181,11 @@ export function useBrowserSuite({ authEmulator = false, ...standInOptions } = {}
         }
       }, entries);
     }
+    const secrets = secretsIn(entries);
     page.closeContext = async () => {
       suite.contexts.delete(context);
       await context.close();
+      assertNoSecretsLogged(page, secrets);
     };
     return page;
   };

@@ -29,11 +29,12 @@ export class AuthApiService {
     return this.body(this.apiService.post('/api/auth/firebase', { body: credential }));
   }
 
-  refreshToken(refreshToken: string): Promise<SessionTokens> {
+  refreshToken(refreshToken: string, timeoutMs?: number): Promise<SessionTokens> {
     return this.body(
       this.apiService.post('/api/authenticate/refresh_token', {
         headers: { 'X-Refresh-Token': refreshToken },
         renewSession: false,
+        ...(timeoutMs === undefined ? {} : { timeoutMs }),
       }),
     );
   }

@@ -14,6 +14,7 @@ import { UserApiService } from '../user/user-api.service';
 import { AuthSession, REFRESH_TOKEN_KEY, TOKEN_KEY } from './auth-session';
 import { AuthStore, createAuthStore } from '../../core/session/auth.store';
 import { jwt } from '../testing/test-jwt';
+import { STARTUP_REQUEST_TIMEOUT_MS } from '../../core/http/http-response';
 
 const USER = { userKey: 'u-1', name: 'Ann', email: 'ann@example.com', admin: false, profile: {} } as User;
 const nowS = () => Math.floor(Date.now() / 1000);
@@ -117,7 +118,7 @@ describe('AuthSession', () => {
         'device',
         'identify:u-1',
       ]);
-      expect(s.currentUserService.load).toHaveBeenCalledWith(token);
+      expect(s.currentUserService.load).toHaveBeenCalledWith(token, undefined);
       await flush();
       expect(await s.storage.get(TOKEN_KEY)).toBe(token);
       expect(await s.storage.get(REFRESH_TOKEN_KEY)).toBe('r-1');
@@ -146,9 +147,12 @@ describe('AuthSession', () => {
       expect(await s.storage.keys()).toEqual([]);
     });
 
-    it('a passing fault of the device report keeps the session of a known user', async () => {
+    it.each([
+      ['a passing fault', 500],
+      ['a 401 left after the renewal', 401],
+    ])('%s of the device report keeps the session of a known user', async (_name, status) => {
       const s = setup();
-      s.userApiService.device.mockRejectedValueOnce({ status: 500 });
+      s.userApiService.device.mockRejectedValueOnce({ status });
       expect(await s.session.start({ token: 't', refresh_token: 'r' })).toBe(USER);
       expect(s.authStore.getState()).toEqual({ token: 't', refreshToken: 'r' });
       expect(s.analyticsService.identify).toHaveBeenCalledWith('u-1');
@@ -226,8 +230,9 @@ describe('AuthSession', () => {
       s.authApiService.refreshToken.mockResolvedValueOnce({ token: fresh, refresh_token: 'r-new' });
       expect(await s.session.rehydrate()).toBe(USER);
       expect(s.authApiService.refreshToken).toHaveBeenCalledTimes(1);
-      expect(s.authApiService.refreshToken).toHaveBeenCalledWith('r-old');
-      expect(s.currentUserService.load).toHaveBeenCalledWith(fresh);
+      expect(s.authApiService.refreshToken).toHaveBeenCalledWith('r-old', STARTUP_REQUEST_TIMEOUT_MS);
+      expect(s.currentUserService.load).toHaveBeenCalledWith(fresh, STARTUP_REQUEST_TIMEOUT_MS);
+      expect(s.userApiService.device).toHaveBeenCalledWith({ timeoutMs: STARTUP_REQUEST_TIMEOUT_MS });
       await flush();
       expect(await s.storage.get(TOKEN_KEY)).toBe(fresh);
       expect(await s.storage.get(REFRESH_TOKEN_KEY)).toBe('r-new');
@@ -240,6 +245,7 @@ describe('AuthSession', () => {
         ['a dropped connection', new TypeError('Failed to fetch')],
         ['a time-out', { status: 408, data: null, headers: {}, url: '', timedOut: true }],
         ['a reply without a user', new Error('The user reply names no user')],
+        ['a 401 left after the renewal', { status: 401, data: null, headers: {}, url: '' }],
       ])('%s keeps the pair and loads the user at the next activation', async (_name, fault) => {
         const s = setup();
         const token = recent();
@@ -254,7 +260,7 @@ describe('AuthSession', () => {
         appActivity.setFocused(false);
         appActivity.setFocused(true);
         await vi.waitFor(() => expect(s.currentUserStore.getState()).toBe(USER));
-        expect(s.currentUserService.load).toHaveBeenLastCalledWith(token);
+        expect(s.currentUserService.load).toHaveBeenLastCalledWith(token, undefined);
         // Loaded once: a later activation asks for nothing more.
         await s.session.resumePendingLoad();
         await expect(s.session.resumePendingLoad()).resolves.toBeNull();
@@ -262,7 +268,8 @@ describe('AuthSession', () => {
         appActivity.setFocused(undefined);
       });
 
-      it.each([401, 403])('a refusal (%i) of the stored pair ends the session and clears storage', async (status) => {
+      it('a refusal (403) of the stored pair ends the session and clears storage', async () => {
+        const status = 403;
         const s = setup();
         await s.storage.set(TOKEN_KEY, recent());
         await s.storage.set(REFRESH_TOKEN_KEY, 'r-1');
@@ -286,21 +293,48 @@ describe('AuthSession', () => {
       });
     });
 
-    it.each([
-      ['a refused refresh', () => Promise.reject({ status: 401, data: { token: 'secret-in-reply' } })],
-      ['an answer without a pair', () => Promise.resolve({})],
-    ])('%s starts signed out, keeps the stored pair and logs no token', async (_name, answer) => {
-      const s = setup();
-      const stale = jwt({ exp: nowS() - 10 });
-      await s.storage.set(TOKEN_KEY, stale);
-      await s.storage.set(REFRESH_TOKEN_KEY, 'r-old');
-      s.authApiService.refreshToken.mockImplementationOnce(answer);
-      expect(await s.session.rehydrate()).toBeUndefined();
-      expect(s.authStore.getState()).toBeNull();
-      expect(await s.storage.get(TOKEN_KEY)).toBe(stale);
-      expect(await s.storage.get(REFRESH_TOKEN_KEY)).toBe('r-old');
-      const logged = vi.mocked(console.warn).mock.calls.flat().join(' ');
-      expect(logged).not.toMatch(/secret-in-reply|r-old|eyJ/);
+    describe('a stale token whose refresh fails', () => {
+      const stale = () => jwt({ exp: nowS() - 10 });
+      async function restoring(answer: () => Promise<unknown>) {
+        const s = setup();
+        const token = stale();
+        await s.storage.set(TOKEN_KEY, token);
+        await s.storage.set(REFRESH_TOKEN_KEY, 'r-old');
+        s.authApiService.refreshToken.mockImplementationOnce(answer);
+        const user = await s.session.rehydrate();
+        await flush();
+        const logged = vi.mocked(console.warn).mock.calls.flat().join(' ');
+        return { s, token, user, logged };
+      }
+
+      it.each([
+        ['a 401', { status: 401, data: { token: 'secret-in-reply' }, headers: {}, url: '' }],
+        ['a 403', { status: 403, data: null, headers: {}, url: '' }],
+      ])('refused with %s: starts signed out and clears the pair, so no later start tries it again', async (_name, refusal) => {
+        const { s, user, logged } = await restoring(() => Promise.reject(refusal));
+        expect(user).toBeUndefined();
+        expect(s.authStore.getState()).toBeNull();
+        expect(s.currentUserService.load).not.toHaveBeenCalled();
+        expect(await s.storage.keys()).toEqual([]);
+        expect(logged).not.toMatch(/secret-in-reply|r-old|eyJ/);
+      });
+
+      it.each([
+        ['a 500', () => Promise.reject({ status: 500, data: '', headers: {}, url: '' })],
+        ['a 502', () => Promise.reject({ status: 502, data: 'Bad gateway', headers: {}, url: '' })],
+        ['an unreadable body', () => Promise.reject(new SyntaxError('Unexpected end of JSON input'))],
+        ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+        ['no answer in time', () => Promise.reject({ status: 408, data: null, headers: {}, url: '', timedOut: true })],
+        ['an answer without a pair', () => Promise.resolve({ token: 'secret-half' })],
+      ])('%s: a passing fault, the stored pair starts the session and stays stored', async (_name, answer) => {
+        const { s, token, user, logged } = await restoring(answer);
+        expect(user).toBe(USER);
+        expect(s.currentUserService.load).toHaveBeenCalledWith(token, STARTUP_REQUEST_TIMEOUT_MS);
+        expect(s.authStore.getState()).toEqual({ token, refreshToken: 'r-old' });
+        expect(await s.storage.get(TOKEN_KEY)).toBe(token);
+        expect(await s.storage.get(REFRESH_TOKEN_KEY)).toBe('r-old');
+        expect(logged).not.toMatch(/secret-half|r-old|eyJ/);
+      });
     });
   });
 });

@@ -13,6 +13,7 @@ import { UserApiService } from '../user/user-api.service';
 import { AuthStore, type AuthState } from '../../core/session/auth.store';
 import { AuthToken } from './auth-token';
 import { LatestWins } from '../../core/store/latest-wins';
+import { STARTUP_REQUEST_TIMEOUT_MS } from '../../core/http/http-response';
 
 export const TOKEN_KEY = 'satellizer_token';
 export const REFRESH_TOKEN_KEY = 'satellizer_refresh_token';
@@ -29,6 +30,39 @@ export function refusesSession(error: unknown): boolean {
 
 export function isSessionPair(tokens: Partial<SessionTokens> | null | undefined): tokens is SessionTokens {
   return isFilledText(tokens?.token) && isFilledText(tokens?.refresh_token);
+}
+
+/**
+ * A user request's refusal that no renewal follows. A 401 has been through the session
+ * renewal already, which ends the session itself when the server refuses the pair.
+ */
+function refusedOutright(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 403;
+}
+
+class NoSessionPairError extends Error {
+  constructor() {
+    super('The refresh gave no session pair');
+    this.name = 'NoSessionPairError';
+  }
+}
+
+/** A new pair, or the failure and whether it was the server's refusal of the refresh token. */
+export type RefreshOutcome = { tokens: SessionTokens } | { refused: boolean; error: unknown };
+
+/** One refresh; an answer that holds no pair is a passing fault like any unreadable reply. */
+export async function requestNewPair(
+  authApiService: Pick<AuthApiService, 'refreshToken'>,
+  refreshToken: string,
+  timeoutMs?: number,
+): Promise<RefreshOutcome> {
+  try {
+    const tokens = await authApiService.refreshToken(refreshToken, timeoutMs);
+    if (!isSessionPair(tokens)) throw new NoSessionPairError();
+    return { tokens };
+  } catch (error) {
+    return { refused: refusesSession(error), error };
+  }
 }
 
 const warn = stepWarner('session');
@@ -68,7 +102,10 @@ export class AuthSession {
     }
   }
 
-  /** Restores a stored session at start-up; never fails. */
+  /**
+   * Restores a stored session at start-up; never fails. Its requests wait no longer than the
+   * status check does; a refused pair is dropped, a passing fault keeps it for this run.
+   */
   async rehydrate(): Promise<User | undefined> {
     try {
       const [token, refreshToken] = await Promise.all([
@@ -78,11 +115,20 @@ export class AuthSession {
       if (!isFilledText(token) || !isFilledText(refreshToken)) return undefined;
       let tokens: SessionTokens = { token, refresh_token: refreshToken };
       if (AuthToken.create(token).needsRefresh()) {
-        tokens = await this.authApiService.refreshToken(refreshToken);
-        // An answer without a pair must not replace the stored one.
-        if (!isSessionPair(tokens)) throw new Error('The refresh gave no session pair');
+        const outcome = await requestNewPair(this.authApiService, refreshToken, STARTUP_REQUEST_TIMEOUT_MS);
+        if ('tokens' in outcome) {
+          tokens = outcome.tokens;
+        } else {
+          warn('Refreshing the session', outcome.error);
+          // Nothing is in the store yet, so the mirror would not clear a refused pair.
+          if (outcome.refused) {
+            await this.storage.clear();
+            return undefined;
+          }
+          // The server may still take the stored token; a 401 then renews through the shared renewal.
+        }
       }
-      return (await this.begin(tokens, true)) ?? undefined;
+      return (await this.begin(tokens, true, STARTUP_REQUEST_TIMEOUT_MS)) ?? undefined;
     } catch (error) {
       warn('Restoring the session', error);
       return undefined;
@@ -98,7 +144,7 @@ export class AuthSession {
    * A restored session outlives passing faults: only the server's refusal ends it, and
    * the pair stays to load the user again later. A new sign-in that fails leaves nothing.
    */
-  private async begin(tokens: SessionTokens | AuthResponse, restoring: boolean): Promise<User | null> {
+  private async begin(tokens: SessionTokens | AuthResponse, restoring: boolean, timeoutMs?: number): Promise<User | null> {
     if (!isSessionPair(tokens)) {
       warn('Starting the session', new Error('The answer held no session pair'));
       return null;
@@ -106,18 +152,18 @@ export class AuthSession {
     const isCurrent = this.sessions.next();
     this.pendingLoad = null;
     this.authStore.setState({ token: tokens.token, refreshToken: tokens.refresh_token }, true);
-    return this.loadSessionUser(isCurrent, restoring);
+    return this.loadSessionUser(isCurrent, restoring, timeoutMs);
   }
 
-  private async loadSessionUser(isCurrent: () => boolean, restoring: boolean): Promise<User | null> {
+  private async loadSessionUser(isCurrent: () => boolean, restoring: boolean, timeoutMs?: number): Promise<User | null> {
     let user: User;
     try {
-      user = await this.currentUserService.load(this.authStore.getState()?.token);
+      user = await this.currentUserService.load(this.authStore.getState()?.token, timeoutMs);
     } catch (error) {
       warn('Starting the session', error);
       // Never end a session that a later start or sign-out owns now.
       if (!isCurrent()) return null;
-      if (restoring && !refusesSession(error)) this.pendingLoad = isCurrent;
+      if (restoring && !refusedOutright(error)) this.pendingLoad = isCurrent;
       else this.revoke();
       return null;
     }
@@ -129,11 +175,11 @@ export class AuthSession {
       warn('Announcing the user', error);
     }
     try {
-      await this.userApiService.device();
+      await this.userApiService.device(timeoutMs === undefined ? undefined : { timeoutMs });
     } catch (error) {
       warn('Reporting the device', error);
       // The user is known: only the server's refusal of the pair ends the session here.
-      if (refusesSession(error)) {
+      if (refusedOutright(error)) {
         if (isCurrent()) this.revoke();
         return null;
       }

@@ -30,7 +30,7 @@ describe('SessionRenewalService', () => {
     const s = setup(async () => ({ token: 'new', refresh_token: 'r-new' }));
     const results = await Promise.all([s.service.renew('old'), s.service.renew('old')]);
     expect(results).toEqual([true, true]);
-    expect(s.authApiService.refreshToken).toHaveBeenCalledExactlyOnceWith('r-old');
+    expect(s.authApiService.refreshToken).toHaveBeenCalledExactlyOnceWith('r-old', undefined);
     expect(s.authStore.getState()).toEqual({ token: 'new', refreshToken: 'r-new' });
     // A rejection of the old token arriving late retries at once, without another refresh.
     await expect(s.service.renew('old')).resolves.toBe(true);
@@ -39,7 +39,8 @@ describe('SessionRenewalService', () => {
 
   it.each([
     ['a refused refresh', () => Promise.reject({ status: 401, data: null }), true],
-    ['an answer without a pair', () => Promise.resolve({ token: 'new' }), true],
+    ['a refusal (403)', () => Promise.reject({ status: 403, data: null }), true],
+    ['an answer without a pair', () => Promise.resolve({ token: 'new' }), false],
     ['a passing fault', () => Promise.reject({ status: 503, data: null }), false],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
   ])('%s fails the waiting requests; the session ends only when refused', async (_case, refresh, ends) => {

@@ -33,12 +33,18 @@ export class CurrentUserService {
 
   /**
    * Reads the user and the profile together and publishes them. With a token, both
-   * requests carry exactly that token, whatever the session store holds.
+   * requests carry exactly that token, whatever the session store holds; with `timeoutMs`,
+   * each waits no longer.
    */
-  async load(token?: string): Promise<User> {
+  async load(token?: string, timeoutMs?: number): Promise<User> {
     const isCurrent = this.loads.current();
-    const options = (): UserApiOptions | undefined =>
-      token ? { headers: { [SKIP_SET_HEADER_AUTH_TOKEN]: 'true', 'X-AUTH-TOKEN': token } } : undefined;
+    const options = (): UserApiOptions | undefined => {
+      if (!token && timeoutMs === undefined) return undefined;
+      return {
+        ...(token ? { headers: { [SKIP_SET_HEADER_AUTH_TOKEN]: 'true', 'X-AUTH-TOKEN': token } } : {}),
+        ...(timeoutMs === undefined ? {} : { timeoutMs }),
+      };
+    };
     const [me, profile] = await Promise.all([
       this.userApiService.me(options()),
       this.userApiService.profile(options()),

@@ -6,6 +6,8 @@ export interface UserApiOptions {
   headers?: Record<string, string>;
   body?: unknown;
   params?: Record<string, unknown>;
+  /** A deadline for the call; past it the call fails as timed out. */
+  timeoutMs?: number;
 }
 
 /** The server's reply body. */

@@ -57,11 +57,12 @@ describe('resolveEdition', () => {
 });
 
 describe('checkServiceStatus', () => {
-  it('sends a plain GET with a JSON content type to the edition API base', async () => {
+  it('sends a plain GET with a JSON content type to the edition API base, following no redirect', async () => {
     await checkServiceStatus('en');
     expect(fetchMock).toHaveBeenCalledWith(API + '/api/service/status', {
       method: 'GET',
       headers: { 'Content-Type': 'application/json' },
+      redirect: 'error',
       signal: expect.any(AbortSignal),
     });
   });

@@ -7,6 +7,7 @@ import { AppModule } from '../app.module';
 import { AppRoot } from '../AppRoot';
 import { AppEnv, LANGUAGE } from '../../core/env/environment';
 import { ENVIRONMENT_CONFIG } from './environment';
+import { STARTUP_REQUEST_TIMEOUT_MS } from '../../core/http/http-response';
 
 export interface ServiceStatus {
   isMaintenance: boolean;
@@ -32,7 +33,7 @@ export async function resolveEdition(): Promise<string> {
 }
 
 /** A status check that takes longer counts as "no maintenance", so the app still draws. */
-export const SERVICE_STATUS_TIMEOUT_MS = 5_000;
+export const SERVICE_STATUS_TIMEOUT_MS = STARTUP_REQUEST_TIMEOUT_MS;
 
 /** Asks for the service status with a plain request, before the app's HTTP stack exists. Never fails. */
 export async function checkServiceStatus(edition: string): Promise<ServiceStatus> {
@@ -49,6 +50,8 @@ export async function checkServiceStatus(edition: string): Promise<ServiceStatus
       const reply = await fetch(entry.url.api + '/api/service/status', {
         method: 'GET',
         headers: { 'Content-Type': 'application/json' },
+        // Another host's answer must not decide whether the app draws.
+        redirect: 'error',
         signal: abort.signal,
       });
       body = (await reply.json()) as typeof body;

@@ -81,6 +81,49 @@ describe('ApiService and a rejected session token', () => {
     expect(s.renewal.renew).toHaveBeenCalledTimes(_case === 'a failed renewal' ? 1 : 0);
   });
 
+  it('a request carrying the session token itself is renewed and tried again with the new token', async () => {
+    const s = signedIn(async () => {
+      s.authStore.setState({ token: 'new', refreshToken: 'r2' }, true);
+      return true;
+    });
+    const sent: Array<Record<string, string> | undefined> = [];
+    s.http.request.mockImplementation(async (_url: string, _method: string, options?: { headers?: Record<string, string> }) => {
+      sent.push(options?.headers);
+      if (options?.headers?.['X-AUTH-TOKEN'] === 'old') throw reply(401);
+      return reply(200);
+    });
+    const headers = { SKIP_SET_HEADER_AUTH_TOKEN: 'true', 'X-AUTH-TOKEN': 'old' };
+    await expect(s.api.get('/api/users/me', { headers })).resolves.toMatchObject({ status: 200 });
+    expect(s.renewal.renew).toHaveBeenCalledExactlyOnceWith('old');
+    expect(sent).toEqual([headers, { ...headers, 'X-AUTH-TOKEN': 'new' }]);
+    // The caller's own record is left as it was.
+    expect(headers['X-AUTH-TOKEN']).toBe('old');
+  });
+
+  it('a request carrying a token that is not the session\'s gets no renewal', async () => {
+    const s = signedIn(async () => true);
+    s.http.request.mockRejectedValue(reply(401));
+    const headers = { SKIP_SET_HEADER_AUTH_TOKEN: 'true', 'x-auth-token': 'sign-up-ticket' };
+    await expect(s.api.get('/api/users/me', { headers })).rejects.toMatchObject({ status: 401 });
+    expect(s.renewal.renew).not.toHaveBeenCalled();
+  });
+
+  it('a deadline covers the first try, the renewal and the second try together', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = signedIn(() => new Promise(() => {}));
+      s.http.request.mockRejectedValue(reply(401));
+      const outcome = s.api.get('/api/a', { timeoutMs: 5000 }).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(s.renewal.renew).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({ status: 408, timedOut: true, url: 'https://api.test/api/a' });
+      expect(s.http.request.mock.calls[0][2]).toEqual({});
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a renewal that cannot run leaves the request with its own 401', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const s = signedIn(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));

@@ -5,7 +5,7 @@ import { AuthStore } from '../session/auth.store';
 import { SessionRenewal } from '../session/session-renewal';
 import { originOf, SKIP_SET_HEADER_AUTH_TOKEN } from './device-headers-interceptor';
 import { Http, type HttpCallOptions } from './http';
-import type { Envelope, HttpResponse } from './http-response';
+import { replyWithin, type Envelope, type HttpResponse } from './http-response';
 
 // A renewal that cannot run (its code failed to load, say) leaves the request with its own 401.
 function notRenewed(error: unknown): false {
@@ -16,6 +16,21 @@ function notRenewed(error: unknown): false {
 export interface ApiRequestOptions extends HttpCallOptions {
   /** false for the request that renews the session itself: its 401 is final. */
   renewSession?: boolean;
+  /** A deadline for the whole call, renewal and second try included; past it the call fails as timed out. */
+  timeoutMs?: number;
+}
+
+const AUTH_HEADER = 'x-auth-token';
+
+function ownAuthToken(headers: Record<string, string> | undefined): string | undefined {
+  return Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === AUTH_HEADER)?.[1];
+}
+
+function withAuthToken(options: HttpCallOptions, token: string): HttpCallOptions {
+  const headers = Object.fromEntries(
+    Object.entries(options.headers ?? {}).map(([name, value]) => [name, name.toLowerCase() === AUTH_HEADER ? token : value]),
+  );
+  return { ...options, headers };
 }
 
 /** The way every API client and the query cache reach the API server. */
@@ -42,27 +57,47 @@ export class ApiService {
   }
 
   /** Yields the reply, whose `data` is the envelope; fails with the thrown `HttpResponse`. */
-  async request<T = any>(path: string, method: string, options?: ApiRequestOptions): Promise<HttpResponse<Envelope<T>>> {
+  request<T = any>(path: string, method: string, options?: ApiRequestOptions): Promise<HttpResponse<Envelope<T>>> {
     const url = this.buildUrl(path);
-    const { renewSession = true, ...rest } = options ?? {};
+    const { renewSession = true, timeoutMs, ...rest } = options ?? {};
     const callOptions = options === undefined ? undefined : rest;
-    const sentToken = renewSession ? this.sessionTokenFor(url, callOptions) : undefined;
+    const call = this.send<T>(url, method, callOptions, renewSession);
+    return timeoutMs === undefined ? call : replyWithin(call, url, timeoutMs);
+  }
+
+  private async send<T>(
+    url: string,
+    method: string,
+    options: HttpCallOptions | undefined,
+    renewSession: boolean,
+  ): Promise<HttpResponse<Envelope<T>>> {
+    const sentToken = renewSession ? this.sessionTokenFor(url, options) : undefined;
     try {
-      return await this.http.request<Envelope<T>>(url, method, callOptions);
+      return await this.http.request<Envelope<T>>(url, method, options);
     } catch (error) {
       // A rejected session token gets one shared renewal, then this request one more try.
       if (!sentToken || (error as HttpResponse | null)?.status !== 401) throw error;
       const renewal = this.injector?.get(SessionRenewal, null);
       if (!renewal || !(await renewal.renew(sentToken).catch(notRenewed))) throw error;
-      return this.http.request<Envelope<T>>(url, method, callOptions);
+      return this.http.request<Envelope<T>>(url, method, this.retryOptions(options));
     }
   }
 
   /** The session token that the request goes out with, if any. */
   private sessionTokenFor(url: string, options: HttpCallOptions | undefined): string | undefined {
-    if (options?.headers?.[SKIP_SET_HEADER_AUTH_TOKEN]) return undefined;
     if (this.apiOrigin === null || originOf(url) !== this.apiOrigin) return undefined;
-    return this.authStore?.getState()?.token || undefined;
+    const current = this.authStore?.getState()?.token || undefined;
+    if (!options?.headers?.[SKIP_SET_HEADER_AUTH_TOKEN]) return current;
+    // A caller sending the session's token itself (the session's user load) still gets the renewal.
+    const own = ownAuthToken(options.headers);
+    return own !== undefined && own === current ? own : undefined;
+  }
+
+  /** The second try carries the renewed token, also where the caller had put the old one itself. */
+  private retryOptions(options: HttpCallOptions | undefined): HttpCallOptions | undefined {
+    const current = this.authStore?.getState()?.token;
+    if (!options?.headers?.[SKIP_SET_HEADER_AUTH_TOKEN] || !current) return options;
+    return withAuthToken(options, current);
   }
 
   get<T = any>(path: string, options?: ApiRequestOptions): Promise<HttpResponse<Envelope<T>>> {

@@ -42,3 +42,15 @@ export function timedOutReply(url: string): TimedOutReply {
 export function isTimedOut(value: unknown): value is TimedOutReply {
   return isHttpResponse(value) && (value as Partial<TimedOutReply>).timedOut === true;
 }
+
+/** `reply`, or the time-out reply for `url` thrown once `ms` have passed; a late reply is dropped. */
+export function replyWithin<T>(reply: Promise<T>, url: string, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOutReply(url)), ms);
+  });
+  return Promise.race([reply, late]).finally(() => clearTimeout(timer));
+}
+
+/** How long a request that the first draw waits for may take; running out is a passing fault. */
+export const STARTUP_REQUEST_TIMEOUT_MS = 5_000;

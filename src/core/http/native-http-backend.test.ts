@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ModalCtrl } from '../overlay';
 import { HttpRequest } from './http-request';
 import { isTimedOut, type HttpResponse } from './http-response';
-import { API_REQUEST_TIMEOUT_MS, NativeHttpBackend } from './native-http-backend';
+import { API_REQUEST_TIMEOUT_MS, ForeignRedirectError, NativeHttpBackend } from './native-http-backend';
 import { MaintenanceImageModal } from './MaintenanceImageModal';
 
 vi.mock('../overlay', () => ({ ModalCtrl: class {} }));
 
-type Reply = Pick<HttpResponse, 'status' | 'data'>;
+type Reply = Pick<HttpResponse, 'status' | 'data'> & { url?: string };
 
 function setup(replies: Array<Reply | (() => Promise<Reply>)>) {
   const sent: Array<Record<string, unknown>> = [];
@@ -52,6 +52,7 @@ describe('NativeHttpBackend sending', () => {
       method: 'POST',
       responseType: 'json',
       headers: { 'X-A': 'b' },
+      webFetchExtra: { redirect: 'error' },
     });
   });
 
@@ -142,6 +143,19 @@ describe('NativeHttpBackend maintenance', () => {
 });
 
 describe('NativeHttpBackend faults', () => {
+  it.each([
+    ['another host', 'https://evil.test/api/users/me', true],
+    ['a look-alike host', 'https://api.test.evil.test/api/users/me', true],
+    ['down to http', 'http://api.test/api/users/me', true],
+    ['another port', 'https://api.test:8443/api/users/me', true],
+    ['the same origin', 'https://api.test/api/users/me?o=1', false],
+  ])('a final address on %s (%s) is refused: %s', async (_name, finalUrl, refused) => {
+    const { backend } = setup([{ status: 200, data: { status: 200, data: { userKey: 'mallory' } }, url: finalUrl }]);
+    const outcome = await backend.request(new HttpRequest('https://api.test/api/users/me')).catch((error: unknown) => error);
+    if (refused) expect(outcome).toBeInstanceOf(ForeignRedirectError);
+    else expect(outcome).toMatchObject({ status: 200 });
+  });
+
   it('sends header values as printable ASCII and drops one it cannot send', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { backend, sent } = setup([{ status: 200, data: { status: 200 } }]);

@@ -6,8 +6,9 @@ import { ModalCtrl } from '../overlay';
 import { HttpBackend } from './http-backend';
 import { serializeBody, type HttpParams } from './http-request';
 import type { HttpRequest } from './http-request';
-import { timedOutReply, type HttpResponse } from './http-response';
+import { replyWithin, type HttpResponse } from './http-response';
 import { sendableHeaders } from './header-value';
+import { originOf } from './device-headers-interceptor';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
@@ -49,12 +50,15 @@ const loadMaintenanceModal = loadOnce(() => import('./MaintenanceImageModal'));
 /** How long an API request may wait for its reply before it counts as failed. */
 export const API_REQUEST_TIMEOUT_MS = 20_000;
 
-function withTimeout<T>(reply: Promise<T>, url: string, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(timedOutReply(url)), ms);
-  });
-  return Promise.race([reply, late]).finally(() => clearTimeout(timer));
+/**
+ * Thrown like a dropped connection for a reply that a redirect brought from another origin:
+ * that host's answer is never taken for the one asked.
+ */
+export class ForeignRedirectError extends Error {
+  constructor() {
+    super('the reply came from another origin');
+    this.name = 'ForeignRedirectError';
+  }
 }
 
 /** Sends requests through the shell's HTTP plugin; non-2xx replies are thrown as `HttpResponse`. */
@@ -82,8 +86,12 @@ export class NativeHttpBackend extends HttpBackend {
       method,
       responseType: responseType as HttpOptions['responseType'],
       headers: sendableHeaders(headers),
+      // The browser would follow a redirect with every header on it, to any host: none is followed.
+      webFetchExtra: { redirect: 'error' },
     };
-    const reply = (await withTimeout(this.nativeHttp.request(options), url, API_REQUEST_TIMEOUT_MS)) as HttpResponse<T>;
+    const reply = (await replyWithin(this.nativeHttp.request(options), url, API_REQUEST_TIMEOUT_MS)) as HttpResponse<T>;
+    // The phone's HTTP client follows redirects itself: refuse what it brought from elsewhere.
+    if (reply.url && originOf(reply.url) !== originOf(url)) throw new ForeignRedirectError();
     if (reply.status >= 200 && reply.status <= 299) return reply;
 
     const failed = unwrapFailedReply(reply);
