@@ -3,7 +3,7 @@
 // runs in the real entry with its route table.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
 import { serveSignedIn, signedInPage, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -144,4 +144,43 @@ describe('the reading result page', () => {
       await page.closeContext();
     });
   }
+
+  test('a hostile result picture fetches nothing from another host and a tap on it goes nowhere', async () => {
+    await serveSignedIn(suite.standIn, {
+      replies: [{
+        path: '/api/items/result/item-77',
+        body: envelope(200, {
+          result: {
+            svg: '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 360 240">' +
+              '<filter id="f"><feImage href="https://evil.example/f.png"/></filter>' +
+              '<a href="https://evil.example/away"><rect width="360" height="240" fill="url(https://evil.example/p.svg#p)" filter="url(#f)"/></a>' +
+              '<a xlink:href="https://evil.example/away2"><image href="https://evil.example/i.png" width="360" height="240"/></a>' +
+              '<rect width="10" height="10" stroke="url(\'https://evil.example/s.svg#s\')" mask="url(https://evil.example/m.svg#m)"/></svg>',
+            imageRatio: '3/2', title: 'Reading item-77', items: [{ detail_header: 'Today in love', detail: '<p>A quiet word opens a door.</p>' }],
+            itemId: 77, viewId: 770, like: 1, keys: [], category: 'love', itemCode: 'items_77', marked: false,
+          },
+        }),
+      }],
+    });
+    const page = await signedInPage(suite, { scheme: 'dark' });
+    const outside = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'evil.example') outside.push(request.url());
+    });
+    await page.goto(`${DEV_PAGE}?at=${encodeURIComponent('/r/item-77')}`);
+    const picture = page.locator('.ion-page:not(.ion-page-hidden) [data-result-picture]');
+    await picture.locator('svg rect').first().waitFor({ timeout: 10000 });
+    const kept = await picture.evaluate((element) =>
+      [...element.querySelectorAll('*')].flatMap((node) =>
+        [...node.attributes].filter(({ value }) => /evil\.example/.test(value)).map(({ name }) => `${node.localName}[${name}]`)));
+    assert.deepEqual(kept, []);
+    assert.equal(await picture.locator('a, feImage').count(), 0);
+    const start = page.url();
+    await picture.click();
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), start);
+    assert.deepEqual(outside, []);
+    assert.deepEqual(page.pageErrors, []);
+    await page.closeContext();
+  });
 });
