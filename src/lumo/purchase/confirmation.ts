@@ -120,10 +120,17 @@ export async function confirmStorePurchase(
   throw lastFailure;
 }
 
-/** A purchase the store still lists, handed to the server's restore; consumed when the server asks. */
-export async function confirmRestoredPurchase(api: Pick<LumoApiService, 'restore'>, record: StorePurchase): Promise<void> {
-  await confirmStorePurchase(
-    { confirm: () => api.restore(record), consume: () => consumeAtStore(record) },
-    { rule: RESTORE_CONFIRMATION },
-  );
+/**
+ * A purchase the store still lists, handed to the server's restore; consumed when the server
+ * asks. True when the server's reply carried `pid`: it credited the purchase.
+ */
+export async function confirmRestoredPurchase(api: Pick<LumoApiService, 'restore'>, record: StorePurchase): Promise<boolean> {
+  let credited = false;
+  const confirm = async () => {
+    const reply = await api.restore(record);
+    credited = asksForConsumption(reply);
+    return reply;
+  };
+  await confirmStorePurchase({ confirm, consume: () => consumeAtStore(record) }, { rule: RESTORE_CONFIRMATION });
+  return credited;
 }
