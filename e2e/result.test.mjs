@@ -62,6 +62,8 @@ describe('the reading result page', () => {
       assert.match(copied, /Today in love/);
       assert.match(copied, /Lucky colour: violet\./);
 
+      // The copy's notice has gone before the share's own is looked for.
+      await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 5000 });
       await page.getByRole('button', { name: 'Share' }).click();
       const uploads = await awaitRequests(page, '/api/item/upload/item-77', 'POST');
       assert.equal(uploads.length, 1);
@@ -75,6 +77,10 @@ describe('the reading result page', () => {
       assert.equal(shortLinks.length, 1);
       assert.equal(shortLinks[0].body.og_image, 'https://static.orvanta.example/results/item-77.jpg');
       assert.equal(shortLinks[0].body.og_title, 'Reading item-77');
+      // No share sheet in this browser: the short link goes to the clipboard, with the notice.
+      await page.waitForFunction(() => navigator.clipboard.readText().then((text) => /\/s\/[0-9a-z]+$/.test(text)), null, { timeout: 5000 });
+      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^http:\/\/[^/]+\/s\/[0-9a-z]+$/);
+      await page.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
       assert.deepEqual(page.pageErrors, []);
       await page.closeContext();
     });
