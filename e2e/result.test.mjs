@@ -78,8 +78,12 @@ describe('the reading result page', () => {
       assert.equal(shortLinks[0].body.og_image, 'https://static.orvanta.example/results/item-77.jpg');
       assert.equal(shortLinks[0].body.og_title, 'Reading item-77');
       // No share sheet in this browser: the short link goes to the clipboard, with the notice.
-      await page.waitForFunction(() => navigator.clipboard.readText().then((text) => /\/s\/[0-9a-z]+$/.test(text)), null, { timeout: 5000 });
-      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^http:\/\/[^/]+\/s\/[0-9a-z]+$/);
+      let clipboard = '';
+      for (let i = 0; i < 50 && !/\/s\/[0-9a-z]+$/.test(clipboard); i += 1) {
+        await page.waitForTimeout(100);
+        clipboard = await page.evaluate(() => navigator.clipboard.readText());
+      }
+      assert.match(clipboard, /^http:\/\/[^/]+\/s\/[0-9a-z]+$/);
       await page.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
       assert.deepEqual(page.pageErrors, []);
       await page.closeContext();
@@ -160,7 +164,7 @@ describe('the reading result page', () => {
             svg: '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 360 240">' +
               '<filter id="f"><feImage href="https://evil.example/f.png"/></filter>' +
               '<a href="https://evil.example/away"><rect width="360" height="240" fill="url(https://evil.example/p.svg#p)" filter="url(#f)"/></a>' +
-              '<a xlink:href="https://evil.example/away2"><image href="https://evil.example/i.png" width="360" height="240"/></a>' +
+              '<a xlink:href="https://evil.example/away2"><image href="http://evil.example/i.png" width="360" height="240"/></a>' +
               '<rect width="10" height="10" stroke="url(\'https://evil.example/s.svg#s\')" mask="url(https://evil.example/m.svg#m)"/></svg>',
             imageRatio: '3/2', title: 'Reading item-77', items: [{ detail_header: 'Today in love', detail: '<p>A quiet word opens a door.</p>' }],
             itemId: 77, viewId: 770, like: 1, keys: [], category: 'love', itemCode: 'items_77', marked: false,

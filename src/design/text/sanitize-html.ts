@@ -53,17 +53,18 @@ export function sanitizeHtml(html: string, options: SanitizeHtmlOptions = {}): s
   return purifier.sanitize(String(html ?? ''), { ...serverHtmlConfig(options), RETURN_TRUSTED_TYPE: false }) as string;
 }
 
-// Server SVG points only into itself: a reference out of it would fetch from another host as
-// it draws, and a link in it would take the whole app away at a tap.
+// Server SVG points only into itself, but for its pictures, which come as server HTML's do
+// (over https, or embedded): paint, filters or paths from elsewhere would fetch from another
+// host as it draws, and a link in it would take the whole app away at a tap.
 const OUTSIDE_URL = /url\s*\(\s*['"]?\s*(?!#)/i;
-const EMBEDDED_PICTURE = /^data:image\/(?:png|jpeg|gif|webp);/i;
+const SVG_PICTURE = /^(?:https:|data:image\/(?:png|jpeg|gif|webp);)/i;
 
 function filterSvgAttribute(node: Element, data: UponSanitizeAttributeHookEvent): void {
   const name = data.attrName.toLowerCase();
   const value = data.attrValue.trim();
   if (name === 'href' || name === 'xlink:href') {
-    const embedded = node.nodeName.toLowerCase() === 'image' && EMBEDDED_PICTURE.test(value);
-    if (!value.startsWith('#') && !embedded) data.keepAttr = false;
+    const picture = node.nodeName.toLowerCase() === 'image' && SVG_PICTURE.test(value);
+    if (!value.startsWith('#') && !picture) data.keepAttr = false;
   } else if (OUTSIDE_URL.test(value)) {
     data.keepAttr = false;
   }
@@ -79,7 +80,7 @@ function svgInstance(): ReturnType<typeof DOMPurify> {
 
 /**
  * Server SVG: the SVG profile without scripts, foreign content, style sheets, style attributes,
- * links, filter pictures or references out of the picture.
+ * links, filter pictures or references out of the picture other than its pictures.
  */
 export function sanitizeSvg(svg: string): string {
   return svgInstance().sanitize(String(svg ?? ''), {

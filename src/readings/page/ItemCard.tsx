@@ -1,5 +1,5 @@
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type StyleObject } from '../../design';
+import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type StyleObject, serverImageAddress } from '../../design';
 import { LikesAndViews } from './LikesAndViews';
 import type { SectionItem } from './section-item';
 
@@ -28,7 +28,7 @@ export function ItemCard({ item, pageName, disableLikesAndViews = false }: ItemC
       data-analytics-label={item.title}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {item.image ? <img src={item.image} alt="" loading="lazy" className={cx([styles.image])} /> : <span className={cx([styles.image])} />}
+      {item.image ? <img src={serverImageAddress(item.image)} alt="" loading="lazy" className={cx([styles.image])} /> : <span className={cx([styles.image])} />}
       <Column spacing="50" extraStyles={{ minWidth: 0, flex: 1 }}>
         <Text variant="title_M" lines={2}>{item.title}</Text>
         {item.type === 'premium' ? (
