@@ -1,24 +1,22 @@
-import { Component, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { Component, Suspense, lazy, type ReactNode } from 'react';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { useRouterService } from '../../core/router';
-import { Button, EmptyState } from '../../design';
+import { useLeavePage } from './use-leave-page';
 
-function PageFailed() {
-  const routerService = useRouterService();
-  const leave = () => void (routerService.canGoBack() ? routerService.goBack() : routerService.goRoot('/'));
+/** Without the failure page's own chunk (offline, say): the message and the way back, unstyled. */
+function PageFailedPlain() {
+  const leave = useLeavePage();
   return (
-    <IonPage data-page-failed="">
-      <IonContent>
-        <EmptyState title="This page could not be shown." description="Something went wrong. Please try again later.">
-          <Button variant="secondary" size="small" onClick={leave}>
-            Go back
-          </Button>
-        </EmptyState>
-      </IonContent>
-    </IonPage>
+    <div className="ion-page" data-page-failed="" role="alert">
+      <p>This page could not be shown.</p>
+      <button type="button" onClick={leave}>
+        Go back
+      </button>
+    </div>
   );
 }
+
+// Its own chunk: nothing of it is needed before a page fails.
+const PageFailed = lazy(() => import('./PageFailed').catch(() => ({ default: PageFailedPlain })));
 
 /** One page's fault stays on that page: the rest of the app, its menu and its other pages, keep working. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -33,6 +31,11 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   override render() {
-    return this.state.failed ? <PageFailed /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Suspense fallback={null}>
+        <PageFailed />
+      </Suspense>
+    );
   }
 }
