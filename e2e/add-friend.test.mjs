@@ -116,7 +116,10 @@ describe('adding friends', () => {
       assert.equal(shortLink.body.og_title, 'Our compatibility');
       assert.equal(shortLink.body.secure, true);
       const [shared] = await page.evaluate(() => window.__shared);
-      const record = await (await fetch(shared.url, { headers: { accept: 'application/json' } })).json();
+      // The sheet gets one line, the link inside it.
+      assert.equal(shared.url, undefined);
+      const link = /https?:\/\/\S+/.exec(shared.text)?.[0];
+      const record = await (await fetch(link, { headers: { accept: 'application/json' } })).json();
       const path = new URL(record.dp_path).searchParams.get('deep_link_value');
       assert.equal(path, '/friend/invitation/inv-1');
       await page.closeContext();

@@ -186,6 +186,31 @@ describe('the my-chart page', () => {
     }
   });
 
+  const CUSPS = [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330];
+  const COORD = { lng: 12, zodiac: 0, speed: { lng: 1 } };
+  const HOSTILE_CHARTS = [
+    ['planets without "planet"', { planets: { sun: { coord: COORD } }, houses: { cusps: CUSPS }, profile: { name: 'Ada' } }],
+    ['"planet" null', { planets: { sun: { planet: null, coord: COORD } }, houses: { cusps: CUSPS }, profile: { name: 'Ada' } }],
+    ['planets "abc"', { planets: 'abc', houses: { cusps: CUSPS }, profile: { name: 'Ada' } }],
+    ['cusps "abc"', { planets: {}, houses: { cusps: 'abc' }, profile: { name: 'Ada' } }],
+  ];
+  test('a natal chart of another shape draws the page without a chart, for every hostile reply', async () => {
+    for (const [name, chart] of HOSTILE_CHARTS) {
+      const page = await openMyChart({ replies: [{ path: '/api/horoscope/profile/natal-chart', method: 'POST', body: envelope(200, chart) }] });
+      try {
+        await page.waitForFunction(() => document.querySelectorAll('[data-section="Your Celestial Positions"] [aria-expanded]').length === 11, null, { timeout: 15000 });
+        await settle(page, 300);
+        assert.ok(await page.locator('[data-page="my-chart"] [data-summary-header]').first().isVisible(), name);
+        assert.equal(await page.locator('[data-page-failed]').count(), 0, name);
+        assert.deepEqual((await horoscopeState(page)).chips, ['', '', ''], name);
+        assert.ok(page.consoleMessages.some(({ text }) => text.includes('the natal chart reply is not a chart')), name);
+        assert.deepEqual(page.pageErrors, [], name);
+      } finally {
+        await page.closeContext();
+      }
+    }
+  });
+
   test('scrolling turns the header solid and, near the end, completes the chart quest', async () => {
     const page = await openMyChart();
     try {

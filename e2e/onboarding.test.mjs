@@ -14,7 +14,7 @@ const GUIDE_FLAG = 'onb_section_horoscope_page_enter';
 const SIGNED_IN = storedSession();
 
 const REWARD_ICON =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><circle cx="18" cy="18" r="16" fill="#F5C542"/></svg>');
+  '/__stand-in/picture.svg?svg=' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><circle cx="18" cy="18" r="16" fill="#F5C542"/></svg>');
 
 function quest(day, status, completedCount, text) {
   return {

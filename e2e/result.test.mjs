@@ -3,7 +3,7 @@
 // runs in the real entry with its route table.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { envelope, screenshot, useBrowserSuite, waitForAppRoot } from './support.mjs';
 import { serveSignedIn, signedInPage, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -62,6 +62,8 @@ describe('the reading result page', () => {
       assert.match(copied, /Today in love/);
       assert.match(copied, /Lucky colour: violet\./);
 
+      // The copy's notice has gone before the share's own is looked for.
+      await page.locator('ion-toast').waitFor({ state: 'detached', timeout: 5000 });
       await page.getByRole('button', { name: 'Share' }).click();
       const uploads = await awaitRequests(page, '/api/item/upload/item-77', 'POST');
       assert.equal(uploads.length, 1);
@@ -75,6 +77,14 @@ describe('the reading result page', () => {
       assert.equal(shortLinks.length, 1);
       assert.equal(shortLinks[0].body.og_image, 'https://static.orvanta.example/results/item-77.jpg');
       assert.equal(shortLinks[0].body.og_title, 'Reading item-77');
+      // No share sheet in this browser: the short link goes to the clipboard, with the notice.
+      let clipboard = '';
+      for (let i = 0; i < 50 && !/\/s\/[0-9a-z]+$/.test(clipboard); i += 1) {
+        await page.waitForTimeout(100);
+        clipboard = await page.evaluate(() => navigator.clipboard.readText());
+      }
+      assert.match(clipboard, /^http:\/\/[^/]+\/s\/[0-9a-z]+$/);
+      await page.locator('ion-toast').filter({ hasText: 'Copied!' }).waitFor({ state: 'attached', timeout: 5000 });
       assert.deepEqual(page.pageErrors, []);
       await page.closeContext();
     });
@@ -144,4 +154,43 @@ describe('the reading result page', () => {
       await page.closeContext();
     });
   }
+
+  test('a hostile result picture fetches nothing from another host and a tap on it goes nowhere', async () => {
+    await serveSignedIn(suite.standIn, {
+      replies: [{
+        path: '/api/items/result/item-77',
+        body: envelope(200, {
+          result: {
+            svg: '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 360 240">' +
+              '<filter id="f"><feImage href="https://evil.example/f.png"/></filter>' +
+              '<a href="https://evil.example/away"><rect width="360" height="240" fill="url(https://evil.example/p.svg#p)" filter="url(#f)"/></a>' +
+              '<a xlink:href="https://evil.example/away2"><image href="http://evil.example/i.png" width="360" height="240"/></a>' +
+              '<rect width="10" height="10" stroke="url(\'https://evil.example/s.svg#s\')" mask="url(https://evil.example/m.svg#m)"/></svg>',
+            imageRatio: '3/2', title: 'Reading item-77', items: [{ detail_header: 'Today in love', detail: '<p>A quiet word opens a door.</p>' }],
+            itemId: 77, viewId: 770, like: 1, keys: [], category: 'love', itemCode: 'items_77', marked: false,
+          },
+        }),
+      }],
+    });
+    const page = await signedInPage(suite, { scheme: 'dark' });
+    const outside = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'evil.example') outside.push(request.url());
+    });
+    await page.goto(`${DEV_PAGE}?at=${encodeURIComponent('/r/item-77')}`);
+    const picture = page.locator('.ion-page:not(.ion-page-hidden) [data-result-picture]');
+    await picture.locator('svg rect').first().waitFor({ timeout: 10000 });
+    const kept = await picture.evaluate((element) =>
+      [...element.querySelectorAll('*')].flatMap((node) =>
+        [...node.attributes].filter(({ value }) => /evil\.example/.test(value)).map(({ name }) => `${node.localName}[${name}]`)));
+    assert.deepEqual(kept, []);
+    assert.equal(await picture.locator('a, feImage').count(), 0);
+    const start = page.url();
+    await picture.click();
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), start);
+    assert.deepEqual(outside, []);
+    assert.deepEqual(page.pageErrors, []);
+    await page.closeContext();
+  });
 });

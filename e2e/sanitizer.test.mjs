@@ -57,6 +57,12 @@ const SVG_CASES = [
   ['foreign content goes', '<svg><foreignObject><div>x</div></foreignObject><rect width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
   ['style elements and attributes go', '<svg><style>*{display:none}</style><rect style="fill: red" width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
   ['handlers go', '<svg onload="window.__unsafe=21"><rect width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+  ['paint from inside the picture stays', '<svg><defs><linearGradient id="g"></linearGradient></defs><rect fill="url(#g)" width="1" height="1"></rect></svg>', '<svg><defs><linearGradient id="g"></linearGradient></defs><rect fill="url(#g)" width="1" height="1"></rect></svg>'],
+  ['paint, filters and masks from another host go', '<svg><rect fill="url(https://evil.example/p.svg#a)" stroke="url( \'//evil.example/s#b\')" filter="url(https://evil.example/f.svg#f)" mask="url(https://evil.example/m.svg#m)" width="1" height="1"></rect></svg>', '<svg><rect width="1" height="1"></rect></svg>'],
+  ['filter pictures go', '<svg><filter id="f"><feImage href="https://evil.example/i.png"></feImage><feImage xlink:href="https://evil.example/j.png"></feImage></filter></svg>', '<svg><filter id="f"></filter></svg>'],
+  ['paths from another host and pictures not over https lose their address', '<svg><image href="http://evil.example/i.png" width="1" height="1"></image><image href="data:image/svg+xml,<svg></svg>"></image><textPath xlink:href="https://evil.example/p.svg#p">t</textPath></svg>', '<svg><image width="1" height="1"></image><image></image><textPath>t</textPath></svg>'],
+  ['pictures over https and embedded raster pictures stay', '<svg><image href="https://cdn.example.com/a.png" width="1" height="1"></image><image href="data:image/png;base64,AAAA"></image></svg>', '<svg><image href="https://cdn.example.com/a.png" width="1" height="1"></image><image href="data:image/png;base64,AAAA"></image></svg>'],
+  ['links go, their shapes stay', '<svg><a href="https://evil.example/"><rect width="1" height="1"></rect></a><a xlink:href="javascript:window.__unsafe=22"><circle r="1"></circle></a></svg>', '<svg><rect width="1" height="1"></rect><circle r="1"></circle></svg>'],
 ];
 
 async function openPage() {

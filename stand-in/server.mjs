@@ -294,6 +294,13 @@ export function createStandIn(options = {}) {
     const route = url.pathname.slice(CONTROL.length);
     const method = req.method;
     if (route === 'health') return sendJson(res, 200, { ok: true });
+    if (route === 'picture.svg') {
+      // A fixture's picture, drawn from its address; never a document that runs anything.
+      const markup = url.searchParams.get('svg') ?? '';
+      if (!markup.startsWith('<svg')) return sendJson(res, 400, { error: 'no SVG picture' });
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store', 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" });
+      return res.end(markup);
+    }
     if (route === 'maintenance.svg') {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       return res.end(MAINTENANCE_SVG);

@@ -217,6 +217,8 @@ describe('stand-in files', () => {
     ['/assets/app.js', 200, 'console.log'],
     ['/dev/hello/', 200, 'hello'],
     ['/www/images/bi_symbol.png', 200, '<svg'],
+    [`/__stand-in/picture.svg?svg=${encodeURIComponent('<svg viewBox="0 0 1 1"></svg>')}`, 200, '<svg viewBox'],
+    ['/__stand-in/picture.svg?svg=%3Chtml%3E', 400, 'no SVG picture'],
     ['/assets/missing.js', 404, 'not found'],
     ['/..%2fstand-in-secret.txt', 404, 'not found'],
     ['/dev/..%2f..%2fstand-in-secret.txt', 404, 'not found'],

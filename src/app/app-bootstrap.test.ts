@@ -11,6 +11,7 @@ const plugins = vi.hoisted(() => {
         return { remove: async () => {} };
       }),
       consume: vi.fn(async () => {}),
+      completeTransactions: vi.fn(async () => {}),
     },
     textZoom: { getPreferred: vi.fn(async () => ({ value: 1.3 })), set: vi.fn(async () => {}) },
     keyboard: { setResizeMode: vi.fn(async () => {}) },
@@ -53,6 +54,7 @@ function makeModule({ platform, restoredUser = false, animations = true, preferr
     plugins.listeners.push(listener);
     return { remove: async () => {} };
   });
+  plugins.billing.completeTransactions.mockImplementation(async () => void steps.push('purchase reports'));
   const module = new AppModule(
     fakePlatform as never,
     authSession as never,
@@ -71,7 +73,7 @@ describe('AppModule.bootstrap', () => {
   it('on a signed-in Android start restores purchases after the purchase listener is installed', async () => {
     const { module, steps } = makeModule({ platform: 'android', restoredUser: true });
     await module.bootstrap();
-    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener', 'restore android']);
+    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener', 'purchase reports', 'restore android']);
     expect(plugins.textZoom.set).toHaveBeenCalledWith({ value: 1 });
     expect(plugins.keyboard.setResizeMode).not.toHaveBeenCalled();
   });
@@ -117,14 +119,23 @@ describe('AppModule.bootstrap', () => {
     });
     const { module, steps } = makeModule({ platform: 'android', restoredUser: true });
     await module.bootstrap();
+    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener', 'purchase reports', 'restore android']);
+  });
+
+  it('goes on to the restore when the store refuses to start its purchase reports', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { module, steps } = makeModule({ platform: 'android', restoredUser: true });
+    plugins.billing.completeTransactions.mockRejectedValueOnce(new Error('no store'));
+    await module.bootstrap();
     expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener', 'restore android']);
+    expect(error).toHaveBeenCalledWith("[billing] starting the store's purchase reports failed: Error: no store");
   });
 
   it('fails when the keyboard step fails on iOS, after the session is restored', async () => {
     plugins.keyboard.setResizeMode.mockRejectedValueOnce(new Error('no keyboard'));
     const { module, steps } = makeModule({ platform: 'ios', restoredUser: true });
     await expect(module.bootstrap()).rejects.toThrow('no keyboard');
-    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener']);
+    expect(steps).toEqual(['ready', 'rehydrate', 'purchase listener', 'purchase reports']);
   });
 
   it('consumes an updated purchase only when its restore reply carries pid', async () => {

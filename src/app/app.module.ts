@@ -60,12 +60,21 @@ export class AppModule {
     }
   }
 
-  /** Store purchases reported outside a running purchase go to the server, which credits them. */
+  /**
+   * Store purchases reported outside a running purchase go to the server, which credits them.
+   * The store holds its reports back until asked, so that none arrives before the listener.
+   */
   private async completeTransactions(): Promise<void> {
     if (!this.platform.isApp()) return;
     await BillingPlugin.addListener('purchaseUpdated', (event: PurchaseUpdatedEvent) => {
       for (const purchase of event?.purchases ?? []) void this.restoreUpdatedPurchase(purchase);
     });
+    try {
+      await BillingPlugin.completeTransactions();
+    } catch (error) {
+      // The store reports them again at the next start; the restore below still runs.
+      console.error(`[billing] starting the store's purchase reports failed: ${describeFailure(error)}`);
+    }
   }
 
   private async restoreUpdatedPurchase(purchase: StorePurchase): Promise<void> {

@@ -69,6 +69,7 @@ export { loadDialogs } from './dialog/load-dialogs';
 export type { PopupDialogProps } from './dialog/PopupDialog';
 
 export { InfiniteList } from './list/InfiniteList';
+export { LoadFailed } from './list/LoadFailed';
 
 export { GuideTitle } from './guide/GuideTitle';
 export { GuideDescription } from './guide/GuideDescription';

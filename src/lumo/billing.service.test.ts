@@ -24,7 +24,8 @@ describe('BillingService.restorePurchase', () => {
   it.each([
     ['web', true, undefined],
     ['android', false, undefined],
-    ['android', true, true],
+    // An empty store list credits nothing: no restore to report.
+    ['android', true, false],
   ] as const)('on %s, signed in %s: %s', async (platform, signedIn, result) => {
     const { service } = serviceOn(platform, { signedIn });
     await expect(service.restorePurchase()).resolves.toBe(result);

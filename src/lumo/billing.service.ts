@@ -5,6 +5,7 @@ import { AuthGuard } from '../core/modules/auth.guard';
 import { Platform } from '../core/platform/platform';
 import type { StorePurchase } from '../core/plugins/billing';
 import { LumoApiService } from './lumo-api.service';
+import type { AndroidRestoreRun } from './purchase/purchase-restore';
 
 // The restores run on request, after a start with a session, or when the store reports a purchase: they load then.
 const loadRestore = loadOnce(() => import('./purchase/purchase-restore'));
@@ -18,21 +19,28 @@ export class BillingService {
     private readonly lumoApiService: LumoApiService,
   ) {}
 
-  /** True when the platform's restore went through, false when it failed; nothing without a sign-in or a store. */
+  /**
+   * True when the platform's restore went through (on Android: and the server credited a listed
+   * purchase), false when it failed or had nothing to credit; nothing without a sign-in or a store.
+   */
   async restorePurchase(): Promise<boolean | undefined> {
     if (!(await this.authGuard.checkActivate())) return undefined;
-    if (this.platform.is('android')) return this.restorePurchaseAndroid();
+    if (this.platform.is('android')) return (await this.restoreAndroid()).restored;
     if (this.platform.is('ios')) return this.restorePurchaseIOS();
     return undefined;
   }
 
   /** True when every listed purchase was handled; false (logged) on the first failure. Never fails. */
-  restorePurchaseAndroid(): Promise<boolean> {
+  async restorePurchaseAndroid(): Promise<boolean> {
+    return (await this.restoreAndroid()).handled;
+  }
+
+  private restoreAndroid(): Promise<AndroidRestoreRun> {
     return loadRestore().then(
-      (restore) => restore.restorePurchaseAndroid({ lumoApiService: this.lumoApiService }),
+      (restore) => restore.restoreAndroidPurchases({ lumoApiService: this.lumoApiService }),
       (error: unknown) => {
         console.error(`[billing] Restoring purchases failed: ${describeFailure(error)}`);
-        return false;
+        return { handled: false, restored: false };
       },
     );
   }
@@ -46,7 +54,7 @@ export class BillingService {
   }
 
   /** Hands one purchase the store still knows to the server, and consumes it when the server asks; failures reach the caller. */
-  async confirmRestore(record: StorePurchase): Promise<void> {
+  async confirmRestore(record: StorePurchase): Promise<boolean> {
     return (await loadRestore()).confirmRestoredPurchase(this.lumoApiService, record);
   }
 }

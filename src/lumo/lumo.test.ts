@@ -130,4 +130,22 @@ describe('BillingService.restorePurchaseAndroid', () => {
     await expect(service.restorePurchaseAndroid()).resolves.toBe(false);
     expect(error).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a reply with pid in its data', [{ status: 200, data: { pid: 3 } }, { status: 200, data: {} }], true],
+    ['a reply with pid on the envelope', [{ status: 200, pid: 4, data: null }], true],
+    ['replies without pid', [{ status: 200, data: {} }, { status: 200, data: null }], false],
+    ['no listed purchase', [], false],
+  ])('reports a restore to the settings only when the server credited one: %s', async (_case, replies, restored) => {
+    const listed = replies.map((_, index) => purchase(String(index)));
+    billing.restorePurchases.mockResolvedValue({ purchases: listed });
+    billing.store.mockResolvedValue({ store: 'google' });
+    const restore = vi.fn(async ({ receipt }: { receipt: string }) => replies[Number(receipt)]);
+    const service = serviceWith(BillingService, {
+      lumoApiService: { restore },
+      authGuard: { checkActivate: async () => true },
+      platform: { is: (name: string) => name === 'android' },
+    });
+    await expect(service.restorePurchase()).resolves.toBe(restored);
+  });
 });

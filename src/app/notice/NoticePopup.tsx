@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAnalytics } from '../../core/analytics/use-analytics';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Button, Column, HEADER_ICONS, Icon, Row, Text, sx, type StyleObject } from '../../design';
+import { Button, Column, HEADER_ICONS, Icon, Row, Text, sx, type StyleObject, serverImageAddress } from '../../design';
 import type { PopupNotice } from '../../home';
 
 export type NoticePopupProps = PopupNotice & ModalBodyProps<unknown>;
@@ -56,7 +56,7 @@ export function NoticePopup({ title, status, popupImg, extra, dismiss }: NoticeP
         onClick={() => void dismiss(extra ? (extra.link ?? null) : null, 'confirmed')}
       >
         <img
-          src={popupImg}
+          src={serverImageAddress(popupImg)}
           alt=""
           className={sx(popupStyles.image)}
           data-analytics-action="이벤트_팝업_터치"

@@ -4,6 +4,7 @@ import { Redirect, Route, useLocation } from 'react-router-dom';
 import { useAnalytics } from '../../core/analytics';
 import { useRouterService } from '../../core/router';
 import { QueryReady } from '../../core/query/QueryReady';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { PAGES } from './pages';
 import { REDIRECTS, ROUTE_TABLE, type RouteEntry } from './route-table';
@@ -50,11 +51,13 @@ export function AppRoutes() {
             path={path}
             exact={exact}
             render={() => (
-              <Suspense fallback={<PageLoading />}>
-                <QueryReady>
-                  <Page />
-                </QueryReady>
-              </Suspense>
+              <PageErrorBoundary>
+                <Suspense fallback={<PageLoading />}>
+                  <QueryReady>
+                    <Page />
+                  </QueryReady>
+                </Suspense>
+              </PageErrorBoundary>
             )}
           />
         ))}

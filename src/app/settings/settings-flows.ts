@@ -5,6 +5,7 @@ import type { AnalyticsService } from '../../core/analytics/analytics.service';
 import type { AppStore } from '../../core/app/app.store';
 import type { DeviceStore } from '../../core/device/device.store';
 import type { AlertCtrl, LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
+import { COPIED_TEXT } from '../../core/overlay/toast-ctrl';
 import type { Platform } from '../../core/platform/platform';
 import { BillingPlugin } from '../../core/plugins/billing';
 import type { OneSignalService } from '../../core/push/one-signal.service';
@@ -33,7 +34,7 @@ export const PUSH_ENABLED_MARKER_KEY = 'OS_PUSH_ENABLED_MARKER';
 export const PURCHASE_RESTORED_TITLE = 'Purchase Data Restored!';
 export const PURCHASE_RESTORED_DESCRIPTION = 'Would you like to see your purchase history?';
 export const SIGNED_OUT_TEXT = 'You have successfully logged out.';
-export const COPIED_TEXT = 'Copied!';
+export { COPIED_TEXT };
 
 export const APP_STORE_URL = 'itms-apps://apps.apple.com/app/apple-store/id5093178264';
 export const PLAY_STORE_URL = 'market://details?id=en.qb5mr8.orvanta';

@@ -14,7 +14,7 @@ vi.mock('../../core/plugins/billing', () => ({ BillingPlugin: plugins.billing })
 vi.mock('../../core/plugins/text-zoom', () => ({ TextZoom: plugins.textZoom }));
 
 import { createStore } from '../../core/store/create-store';
-import type { DialogButton } from '../../design';
+import { loadDialogs, type DialogButton } from '../../design';
 import { settingsServiceOf } from './testing/settings-harness';
 
 type PlatformName = 'ios' | 'android' | 'web';
@@ -105,7 +105,8 @@ beforeEach(() => {
 });
 
 // The flows load on first use; a cold transform of their chunk can outlast a dialog wait.
-beforeAll(() => import('./settings-flows'));
+// The dialogs' bodies too: a loaded machine can take longer than a dialog wait to transform them.
+beforeAll(() => Promise.all([import('./settings-flows'), loadDialogs()]), 30000);
 
 describe('restorePurchase', () => {
   it('offers the history after a restore that went through, as a bold "View history"', async () => {

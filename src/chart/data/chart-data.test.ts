@@ -194,6 +194,36 @@ describe('chart stores following the current user', () => {
     expect(t.chart.getState().chart).toMatchObject({ suffix: 'second' });
   });
 
+  const SUN = { planet: { id: 0 }, coord: { lng: 12.5, zodiac: 0, speed: { lng: 1 } } };
+  it.each([
+    ['planets without "planet"', { ...CHART, planets: { sun: { coord: SUN.coord } } }],
+    ['a planet of null', { ...CHART, planets: { sun: { ...SUN, planet: null } } }],
+    ['a longitude as text', { ...CHART, planets: { sun: { ...SUN, coord: { ...SUN.coord, lng: '12' } } } }],
+    ['planets as text', { ...CHART, planets: 'abc' }],
+    ['cusps as text', { ...CHART, houses: { cusps: 'abc' } }],
+    ['eleven cusps', { ...CHART, houses: { cusps: CHART.houses.cusps.slice(1) } }],
+    ['no houses', { planets: {}, profile: { name: 'Ada' } }],
+    ['a name that is no text', { ...CHART, profile: { name: { first: 'Ada' } } }],
+    ['a sign without its name', { ...CHART, profile: { name: 'Ada', sunSign: { id: 4 } } }],
+    ['a list', [CHART]],
+  ])('keeps no chart from a reply of another shape: %s', async (_, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = build();
+    t.setUser(user());
+    await t.fake.last('/natal-chart').succeed(reply);
+    expect(t.chart.getState().chart).toBeNull();
+    expect(warn).toHaveBeenCalledWith('[chart] the natal chart reply is not a chart; none is shown');
+    warn.mockRestore();
+  });
+
+  it('keeps a chart with its planets and signs', async () => {
+    const t = build();
+    t.setUser(user());
+    const chart = { ...CHART, planets: { sun: SUN }, profile: { name: 'Ada', sunSign: { id: 4, name: 'Leo' } } };
+    await t.fake.last('/natal-chart').succeed(chart);
+    expect(t.chart.getState().chart).toEqual(chart);
+  });
+
   it('requests nothing for a user without a profile, and still settles', async () => {
     const t = build();
     t.setUser({ ...user(), profile: undefined } as unknown as User);

@@ -1,7 +1,7 @@
 import { Injectable } from '../../core/di';
 import { CurrentUserStore } from '../../core/user/current-user.store';
 import { LatestWins } from '../../core/store/latest-wins';
-import type { NatalChart } from '../natal-chart';
+import { isNatalChart } from '../natal-chart';
 import { ChartStore } from './chart.store';
 import { HoroscopeApiService } from './horoscope-api.service';
 
@@ -21,9 +21,12 @@ export class ChartService {
     const isLatest = this.loads.next();
     const profile = this.currentUserStore.getState()?.profile;
     if (!profile) return;
-    const envelope = await this.horoscopeApiService.chart<NatalChart>('natal-chart', profile);
+    const envelope = await this.horoscopeApiService.chart('natal-chart', profile);
     if (!isLatest()) return;
-    this.chartStore.setState({ chart: envelope?.data ?? null });
+    const chart = envelope?.data;
+    // A reply of another shape would break the wheel and the header as they draw: no chart instead.
+    if (chart != null && !isNatalChart(chart)) console.warn('[chart] the natal chart reply is not a chart; none is shown');
+    this.chartStore.setState({ chart: isNatalChart(chart) ? chart : null });
   }
 
   /** Makes the replies of loads still running land nowhere. */

@@ -7,7 +7,7 @@ export {
   type ModalCreateOptions,
 } from './modal-ctrl';
 export { LoadingCtrl } from './loading-ctrl';
-export { ToastCtrl } from './toast-ctrl';
+export { COPIED_TEXT, ToastCtrl } from './toast-ctrl';
 export { ActionSheetCtrl } from './action-sheet-ctrl';
 export { AlertCtrl } from './alert-ctrl';
 export { PickerCtrl } from './picker-ctrl';

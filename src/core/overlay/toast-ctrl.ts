@@ -3,6 +3,8 @@ import { Injectable } from '../di';
 import { loadFrameworkOverlays } from './load-framework-overlays';
 
 export const TOAST_DURATION = 2000;
+/** The app's one notice after a copy to the clipboard. */
+export const COPIED_TEXT = 'Copied!';
 
 export function toastOptions(messageOrOptions?: string | ToastOptions | null): ToastOptions {
   if (typeof messageOrOptions === 'string') return { duration: TOAST_DURATION, message: messageOrOptions };

@@ -104,6 +104,11 @@ export class RouterService {
     return this.uiRouter?.push(path, 'root');
   }
 
+  /** Whether a back step would go through: the UI router's stack holds a page below this one. */
+  canGoBack(): boolean {
+    return Boolean(this.uiRouter?.canGoBack());
+  }
+
   goBack(): Promise<void> {
     const finished = this.waitForTransition();
     this.history.goBack();

@@ -1,12 +1,11 @@
 import { isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { hashKey, keepPreviousData, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { Button } from '../button/Button';
-import { Column } from '../primitives/Column';
 import { Flex, type FlexProps } from '../primitives/Flex';
 import { Text } from '../text/Text';
 import { spacing } from '../tokens/scales';
 import { InfiniteListPage, type RenderItem } from './InfiniteListPage';
+import { LoadFailed } from './LoadFailed';
 import { INFINITE_LIST_PAGE_SIZE, nextPageParam, type PageParam } from './next-page-param';
 
 export interface InfiniteListProps<TPage, TItem> extends Omit<FlexProps, 'children'> {
@@ -116,16 +115,5 @@ export function InfiniteList<TPage = unknown, TItem = any>({
         <IonInfiniteScrollContent loadingSpinner="crescent" />
       </IonInfiniteScroll>
     </>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Column crossAxis="center" spacing="150" data-list-failed="" extraStyles={{ paddingTop: spacing.spacing400, paddingBottom: spacing.spacing400 }}>
-      <Text variant="body_M" color="gray3">The list could not be loaded.</Text>
-      <Button variant="secondary" size="small" onClick={onRetry}>
-        Try again
-      </Button>
-    </Column>
   );
 }

@@ -53,12 +53,39 @@ export function sanitizeHtml(html: string, options: SanitizeHtmlOptions = {}): s
   return purifier.sanitize(String(html ?? ''), { ...serverHtmlConfig(options), RETURN_TRUSTED_TYPE: false }) as string;
 }
 
-/** Server SVG: the SVG profile without scripts, foreign content, style sheets or style attributes. */
+// Server SVG points only into itself, but for its pictures, which come as server HTML's do
+// (over https, or embedded): paint, filters or paths from elsewhere would fetch from another
+// host as it draws, and a link in it would take the whole app away at a tap.
+const OUTSIDE_URL = /url\s*\(\s*['"]?\s*(?!#)/i;
+const SVG_PICTURE = /^(?:https:|data:image\/(?:png|jpeg|gif|webp);)/i;
+
+function filterSvgAttribute(node: Element, data: UponSanitizeAttributeHookEvent): void {
+  const name = data.attrName.toLowerCase();
+  const value = data.attrValue.trim();
+  if (name === 'href' || name === 'xlink:href') {
+    const picture = node.nodeName.toLowerCase() === 'image' && SVG_PICTURE.test(value);
+    if (!value.startsWith('#') && !picture) data.keepAttr = false;
+  } else if (OUTSIDE_URL.test(value)) {
+    data.keepAttr = false;
+  }
+}
+
+function svgInstance(): ReturnType<typeof DOMPurify> {
+  if (!svgPurifier) {
+    svgPurifier = DOMPurify(window);
+    svgPurifier.addHook('uponSanitizeAttribute', filterSvgAttribute);
+  }
+  return svgPurifier;
+}
+
+/**
+ * Server SVG: the SVG profile without scripts, foreign content, style sheets, style attributes,
+ * links, filter pictures or references out of the picture other than its pictures.
+ */
 export function sanitizeSvg(svg: string): string {
-  svgPurifier ??= DOMPurify(window);
-  return svgPurifier.sanitize(String(svg ?? ''), {
+  return svgInstance().sanitize(String(svg ?? ''), {
     USE_PROFILES: { svg: true, svgFilters: true },
-    FORBID_TAGS: ['script', 'foreignObject', 'style'],
+    FORBID_TAGS: ['script', 'foreignObject', 'style', 'a', 'feImage'],
     FORBID_ATTR: ['style'],
     ALLOWED_URI_REGEXP: uriPattern(['https:']),
     RETURN_TRUSTED_TYPE: false,

@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from 'react';
-import { Icon, RichText, Row, Text, cx, radius, serverColor, typography, type StyleObject, type TypographyVariant } from '../../design';
+import { Icon, RichText, Row, Text, cx, radius, serverColor, typography, type StyleObject, type TypographyVariant, serverImageAddress } from '../../design';
 import { clockGlyph } from './gift-glyphs';
 import { giftStampUrl } from './gift-stamp';
 import type { Gift } from './gift';
@@ -32,7 +32,7 @@ export function GiftIcon({ gift, dimmed = false }: { gift: Gift; dimmed?: boolea
   if (!gift.icon && !stamp) return null;
   return (
     <span className={cx([partStyles.stamped])}>
-      {gift.icon ? <img src={gift.icon} alt="" className={cx([partStyles.icon, dimmed && partStyles.greyscale])} /> : <span className={cx([partStyles.icon])} />}
+      {gift.icon ? <img src={serverImageAddress(gift.icon)} alt="" className={cx([partStyles.icon, dimmed && partStyles.greyscale])} /> : <span className={cx([partStyles.icon])} />}
       {stamp ? <img src={stamp} alt={gift.status ?? ''} onError={hideBroken} className={cx([partStyles.stamp])} data-gift-stamp={gift.status ?? ''} /> : null}
     </span>
   );

@@ -2,7 +2,7 @@ import { useInject } from '../../core/di';
 import { LinkHelper } from '../../core/links/link-helper';
 import { stepWarner } from '../../core/logging/step-warner';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Column, RatioImage, Text, colors, cx, spacing, type StyleObject } from '../../design';
+import { Column, RatioImage, Text, colors, cx, spacing, type StyleObject, serverImageAddress } from '../../design';
 import { premiumPagePath } from '../premium/premium-records';
 import { LOREBOOK_PAGE_NAME, type LorebookEntry } from './lorebook-records';
 
@@ -58,7 +58,7 @@ export default function LorebookDetailModal({ itemId, image, title, name, create
         data-lorebook-cover=""
         onClick={openProduct}
       >
-        <RatioImage ratio="40:56" radius="small" src={image} height="132px" />
+        <RatioImage ratio="40:56" radius="small" src={serverImageAddress(image)} height="132px" />
       </button>
       <Column spacing="150" extraStyles={styles.texts}>
         <Column spacing="50">

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { Column, Icon, RatioImage, Row, Text, colors, cx, spacing, strokeGlyph, type StyleObject } from '../../design';
+import { Column, Icon, RatioImage, Row, Text, colors, cx, spacing, strokeGlyph, type StyleObject, serverImageAddress } from '../../design';
 import { LOREBOOK_PAGE_NAME, MORE_EVENT, type LorebookEntry } from './lorebook-records';
 
 const MoreGlyph = strokeGlyph('more', (
@@ -54,7 +54,7 @@ export function LorebookRow({ item, onOpen, onMore }: LorebookRowProps) {
         data-analytics-label={item.title}
         onClick={() => onOpen(item)}
       >
-        <RatioImage ratio="40:56" width="100px" radius="small" src={item.image} alt="" extraStyles={styles.cover} />
+        <RatioImage ratio="40:56" width="100px" radius="small" src={serverImageAddress(item.image)} alt="" extraStyles={styles.cover} />
         <Column spacing="50" extraStyles={{ minWidth: 0, paddingTop: spacing.spacing50 }}>
           <Text variant="label_S" color="category" transform="uppercase">{item.category}</Text>
           <Text variant="label_L" weight="600" lines={2}>{item.title}</Text>

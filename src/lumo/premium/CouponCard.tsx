@@ -1,4 +1,4 @@
-import { Column, Icon, Row, Text, colors, cx, radius, serverColor, spacing, strokeGlyph, type StyleObject } from '../../design';
+import { Column, Icon, Row, Text, colors, cx, radius, serverColor, spacing, strokeGlyph, type StyleObject, serverImageAddress } from '../../design';
 import type { CouponGift } from './premium-records';
 
 const ClockGlyph = strokeGlyph('clock', (
@@ -50,7 +50,7 @@ export function CouponCard({ item, selected, onClick }: CouponCardProps) {
             <Text variant="label_L" weight="600">{item.title}</Text>
             <Text variant="title_M" html={item.amount ?? ''} style={{ color: serverColor(item.color) }} data-coupon-amount="" />
           </Column>
-          {item.icon ? <img src={item.icon} alt="" className={cx([styles.icon])} /> : null}
+          {item.icon ? <img src={serverImageAddress(item.icon)} alt="" className={cx([styles.icon])} /> : null}
         </Row>
         {item.description ? <Text variant="body_S" color="gray3">{item.description}</Text> : null}
         <Row mainAxis="between" crossAxis="center">

@@ -5,7 +5,7 @@ import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import {
   Avatar, Button, Icon, LumoPrice, RichText, Row, Subpage, Text, colors, cx, serverColor, serverImageUrl, spacing, strokeGlyph,
-  type HeaderButton, type StyleObject,
+  type HeaderButton, type StyleObject, serverImageAddress,
 } from '../../design';
 import { focusRing } from '../focus-ring';
 import { PremiumService } from './premium.service';
@@ -71,7 +71,7 @@ export default function PremiumDetailPage() {
         <>
           <Row crossAxis="center" mainAxis="between" extraStyles={styles.meta} data-premium-meta="">
             <Row crossAxis="center" spacing="100">
-              <Avatar src={product.guardian?.image} />
+              <Avatar src={serverImageAddress(product.guardian?.image)} />
               <Text variant="label_M">{product.guardian?.teller}</Text>
               <Row crossAxis="center" spacing="50" textColor="gray3">
                 <Icon icon={ViewsGlyph} size="0.75x" />

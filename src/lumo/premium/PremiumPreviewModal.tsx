@@ -1,7 +1,7 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { ModalBodyProps } from '../../core/overlay';
-import { RatioImage, Subpage, cx, type StyleObject } from '../../design';
+import { RatioImage, Subpage, cx, type StyleObject, serverImageAddress } from '../../design';
 import './premium-preview.css';
 
 export interface PremiumPreviewModalProps extends ModalBodyProps {
@@ -24,7 +24,7 @@ export default function PremiumPreviewModal({ samples, initialSlide = 0, dismiss
         <Swiper centeredSlides spaceBetween={16} slidesPerView="auto" initialSlide={initialSlide}>
           {samples.map((sample, index) => (
             <SwiperSlide key={index} style={SLIDE_SIZE} data-sample-index={index}>
-              <RatioImage ratio="140:292" radius="small" src={sample} alt={`Sample ${index + 1}`} />
+              <RatioImage ratio="140:292" radius="small" src={serverImageAddress(sample)} alt={`Sample ${index + 1}`} />
             </SwiperSlide>
           ))}
         </Swiper>

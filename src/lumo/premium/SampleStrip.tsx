@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { RatioImage, cx, spacing, type StyleObject } from '../../design';
+import { RatioImage, cx, spacing, type StyleObject, serverImageAddress } from '../../design';
 
 export interface SampleStripProps {
   samples: readonly string[];
@@ -45,7 +45,7 @@ export function SampleStrip({ samples, analytics, onOpen }: SampleStripProps) {
               {...analytics}
               onClick={() => onOpen(index)}
             >
-              <RatioImage ratio="140:292" radius="small" src={sample} />
+              <RatioImage ratio="140:292" radius="small" src={serverImageAddress(sample)} />
             </button>
           </SwiperSlide>
         ))}

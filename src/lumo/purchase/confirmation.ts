@@ -16,12 +16,17 @@ export interface ConfirmationRule {
   uncreditedFails: boolean;
   /** Whether a `pid` inside the reply's data asks for consumption too; a purchase reads only the envelope's. */
   pidInData: boolean;
+  /**
+   * Whether a credit settles the run though the store consumption kept failing: the user has
+   * the Lumo, and the store lists the purchase again for the next restore, which consumes it.
+   */
+  creditSettles: boolean;
 }
 
 /** One purchase request, then up to five restore requests. */
-export const PURCHASE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 6, uncreditedFails: true, pidInData: false });
+export const PURCHASE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 6, uncreditedFails: true, pidInData: false, creditSettles: true });
 /** A restore is tried once: the store lists the purchase again at the next restore. */
-export const RESTORE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 1, uncreditedFails: false, pidInData: true });
+export const RESTORE_CONFIRMATION: ConfirmationRule = Object.freeze({ attempts: 1, uncreditedFails: false, pidInData: true, creditSettles: false });
 
 export interface ConfirmationSteps {
   /** Attempt 0 of a purchase posts it; later attempts post a restore of the same record. */
@@ -39,8 +44,10 @@ export interface ConfirmationOptions {
 
 export interface ConfirmationResult {
   attempts: number;
-  /** The purchase is credited and consumed, but the balance could not be read again. */
+  /** The purchase is credited, but the balance could not be read again. */
   balanceStale: boolean;
+  /** Credited but not consumed: left with the store for the next restore. */
+  consumeLeft?: boolean;
 }
 
 /** The server answered without `pid`: it did not credit the purchase, so it must not be consumed. */
@@ -81,8 +88,9 @@ export function consumeAtStore(purchase: StorePurchase): Promise<void> {
  * Confirms a store purchase with the server, consumes it at the store once the server
  * credited it, and reloads the balance. Each later attempt repeats only the step that
  * failed: a credited purchase is not posted again and a consumed one not consumed again.
- * Fails with the last failure when the purchase was never consumed; it then stays with
- * the store for the next restore.
+ * Fails with the last failure when the purchase was never consumed and, under a rule whose
+ * credit does not settle, also when it was credited; it then stays with the store for the
+ * next restore.
  */
 export async function confirmStorePurchase(
   steps: ConfirmationSteps,
@@ -117,13 +125,25 @@ export async function confirmStorePurchase(
     }
   }
   if (consumed) return { attempts: rule.attempts - first, balanceStale: true };
+  if (credited && rule.creditSettles) {
+    const reload = steps.reloadBalance;
+    const reloaded = reload ? await withTimeout('The balance reload', () => reload()).then(() => true, () => false) : true;
+    return { attempts: rule.attempts - first, balanceStale: !reloaded, consumeLeft: true };
+  }
   throw lastFailure;
 }
 
-/** A purchase the store still lists, handed to the server's restore; consumed when the server asks. */
-export async function confirmRestoredPurchase(api: Pick<LumoApiService, 'restore'>, record: StorePurchase): Promise<void> {
-  await confirmStorePurchase(
-    { confirm: () => api.restore(record), consume: () => consumeAtStore(record) },
-    { rule: RESTORE_CONFIRMATION },
-  );
+/**
+ * A purchase the store still lists, handed to the server's restore; consumed when the server
+ * asks. True when the server's reply carried `pid`: it credited the purchase.
+ */
+export async function confirmRestoredPurchase(api: Pick<LumoApiService, 'restore'>, record: StorePurchase): Promise<boolean> {
+  let credited = false;
+  const confirm = async () => {
+    const reply = await api.restore(record);
+    credited = asksForConsumption(reply);
+    return reply;
+  };
+  await confirmStorePurchase({ confirm, consume: () => consumeAtStore(record) }, { rule: RESTORE_CONFIRMATION });
+  return credited;
 }

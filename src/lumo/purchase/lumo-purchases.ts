@@ -76,8 +76,8 @@ export class LumoPurchases {
 
   /**
    * The server confirmation from attempt `attempt` on, under a loading overlay. Reports
-   * the purchase once, after the store consumed it; fails after telling the user when
-   * every attempt failed.
+   * the purchase once, after the server credited it; fails after telling the user when
+   * no attempt was credited.
    */
   async consumePurchase(product: PurchasableProduct, storePurchase: StorePurchase, attempt = 0): Promise<void> {
     const steps: ConfirmationSteps = {
@@ -97,6 +97,7 @@ export class LumoPurchases {
       throw error;
     }
     if (result.balanceStale) warn('Reloading the balance after a purchase', 'every attempt');
+    if (result.consumeLeft) warn('Consuming the credited purchase at the store', 'every attempt; the next restore consumes it');
     try {
       await this.deps.toastCtrl.simple(CHARGED_TEXT);
     } catch (error) {

@@ -13,19 +13,30 @@ function logBillingFailure(step: string, error: unknown): void {
   console.error(`[billing] ${step} failed: ${describeFailure(error)}`);
 }
 
-/** True when every listed purchase was handled; false (logged) on the first failure. Never fails. */
-export async function restorePurchaseAndroid({ lumoApiService }: PurchaseRestoreDeps): Promise<boolean> {
+/** How a restore run ended: `handled` when every listed purchase went through, `restored` when the server credited one. */
+export interface AndroidRestoreRun {
+  handled: boolean;
+  restored: boolean;
+}
+
+/** Every purchase the store still lists, to the server; the first failure ends the run (logged). Never fails. */
+export async function restoreAndroidPurchases({ lumoApiService }: PurchaseRestoreDeps): Promise<AndroidRestoreRun> {
   try {
     const listed = await BillingPlugin.restorePurchases();
     const purchases: StorePurchase[] = listed?.purchases ?? [];
-    if (purchases.length === 0) return true;
+    if (purchases.length === 0) return { handled: true, restored: false };
     const store = (await BillingPlugin.store())?.store;
-    await Promise.all(purchases.map((purchase) => confirmRestoredPurchase(lumoApiService, { ...purchase, store })));
-    return true;
+    const credited = await Promise.all(purchases.map((purchase) => confirmRestoredPurchase(lumoApiService, { ...purchase, store })));
+    return { handled: true, restored: credited.includes(true) };
   } catch (error) {
     logBillingFailure('Restoring purchases', error);
-    return false;
+    return { handled: false, restored: false };
   }
+}
+
+/** True when every listed purchase was handled; false (logged) on the first failure. Never fails. */
+export async function restorePurchaseAndroid(deps: PurchaseRestoreDeps): Promise<boolean> {
+  return (await restoreAndroidPurchases(deps)).handled;
 }
 
 /** Posts every App Store entry that was not cancelled; the App Store consumes nothing here. Never fails. */

@@ -191,6 +191,27 @@ describe('LumoService.purchase', () => {
     noSecretsLogged();
   });
 
+  it('reports a credited purchase whose consumption failed every time, and leaves the consumption to the next restore', async () => {
+    const server = new FakeLumoServer(PRODUCTS);
+    const consume = vi.spyOn(scriptedStore, 'consume').mockRejectedValue(new Error('The store is busy'));
+    const app = startServices(server);
+    await expect(settle(app.lumoService.purchase(product))).resolves.toBe(true);
+    expect(consume).toHaveBeenCalledTimes(6);
+    expect(server.calls.filter((call) => call.op !== 'balance').map((call) => call.op)).toEqual(['purchase']);
+    expect(app.toasts).toEqual([CHARGED_TEXT]);
+    expect(app.lumoStore.getState().balance).toMatchObject({ F: 100, B: 100 });
+    expect(scriptedStore.unconsumed()).toHaveLength(1);
+
+    // The next start: the store lists it again, the restore consumes it, the server credits nothing more.
+    consume.mockRestore();
+    const next = startServices(server);
+    await expect(settle(next.billingService.restorePurchaseAndroid())).resolves.toBe(true);
+    expect(server.credits.size).toBe(1);
+    expect(server.balance).toMatchObject({ F: 100, B: 100 });
+    expect(scriptedStore.unconsumed()).toEqual([]);
+    noSecretsLogged();
+  });
+
   it('counts a 2xx without pid as no success', async () => {
     const server = new FakeLumoServer(PRODUCTS);
     server.answerWithoutPid(6);

@@ -2,7 +2,7 @@ import { useCallback, useRef, type MouseEvent } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
-import { Column, Row, Tooltip } from '../../design';
+import { Column, LoadFailed, Row, Tooltip } from '../../design';
 import { LumoStoreDesk, type LumoStoreActions } from './lumo-store-desk';
 import type { PurchasableProduct } from '../purchase/products';
 import { LumoProductRow } from './LumoProductRow';
@@ -47,6 +47,7 @@ export function LumoProductList({ onPurchased }: LumoProductListProps) {
           <IonSpinner name="crescent" aria-label="Loading products" />
         </Row>
       ) : null}
+      {query.isError ? <LoadFailed text="The products could not be loaded." onRetry={() => void query.refetch()} /> : null}
       <Tooltip
         open={Boolean(query.data && first)}
         getTargetElement={() => listRef.current}

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Injector, InjectorProvider } from '../../core/di';
+import { LumoStoreDesk } from './lumo-store-desk';
+import { LumoProductList } from './LumoProductList';
 import { LumoService } from '../lumo.service';
 import { LumoProductRow } from './LumoProductRow';
 import { showsShortfall } from './ShortfallBanner';
@@ -57,5 +61,28 @@ describe('LumoProductRow', () => {
     const { container } = render(<LumoProductRow item={{ ...item, price: undefined }} />);
     expect(container.querySelector('[data-price]')?.textContent).toBe('');
     expect(container.querySelector('[data-lumo-price="struck"]')).toBeNull();
+  });
+});
+
+describe('LumoProductList', () => {
+  it('says so when the products fail to load, and shows them after "Try again"', async () => {
+    const getProducts = vi
+      .fn()
+      .mockRejectedValueOnce({ status: 502 })
+      .mockResolvedValue({ first: false, products: [{ id: 1, storeCode: 'lumo_100', lumo: 100, bonus: 10, price: '$1.99' }] });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const { container } = render(
+      <InjectorProvider injector={Injector.create([{ provide: LumoStoreDesk, useValue: { getProducts } }])}>
+        <QueryClientProvider client={client}>
+          <LumoProductList />
+        </QueryClientProvider>
+      </InjectorProvider>,
+    );
+    await screen.findByText('The products could not be loaded.');
+    expect(container.querySelectorAll('button[data-product-id]')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(container.querySelectorAll('button[data-product-id]')).toHaveLength(1));
+    expect(screen.queryByText('The products could not be loaded.')).toBeNull();
+    expect(getProducts).toHaveBeenCalledTimes(2);
   });
 });

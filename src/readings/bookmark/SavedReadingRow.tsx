@@ -1,6 +1,6 @@
 import type { LinkTarget } from '../../core/links/link';
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { Column, HEADER_ICONS, Icon, Text, colors, cx, radius, usePageName, type StyleObject } from '../../design';
+import { Column, HEADER_ICONS, Icon, Text, colors, cx, radius, usePageName, type StyleObject, serverImageAddress } from '../../design';
 import { savedRowId } from './bookmark.service';
 
 /** One saved reading as the list sends it. */
@@ -49,7 +49,7 @@ export function SavedReadingRow({ item, onInactive }: SavedReadingRowProps) {
         data-analytics-label={title}
         onClick={() => void linkHelper.goto(item.link)}
       >
-        {item.image ? <img src={item.image} alt="" loading="lazy" className={cx([styles.picture])} /> : <span className={cx([styles.picture])} />}
+        {item.image ? <img src={serverImageAddress(item.image)} alt="" loading="lazy" className={cx([styles.picture])} /> : <span className={cx([styles.picture])} />}
         <Column spacing="50" extraStyles={{ minWidth: 0 }}>
           {item.category?.name ? (
             <Text variant="label_S" color="category" transform="uppercase">

@@ -1,4 +1,4 @@
-import { Box, Column, Text, colors } from '../../design';
+import { Box, Column, Text, colors, serverImageAddress } from '../../design';
 import type { CelebResult } from './celeb-search-records';
 
 const row = {
@@ -25,7 +25,7 @@ export function CelebSearchResultItem({ id, avatarURL, name, animalName, onPick 
       extraStyles={row}
       onClick={() => onPick(id)}
     >
-      {avatarURL ? <img src={avatarURL} alt="avatar" width={44} height={44} style={avatar} /> : <span style={avatar} />}
+      {avatarURL ? <img src={serverImageAddress(avatarURL)} alt="avatar" width={44} height={44} style={avatar} /> : <span style={avatar} />}
       <Column spacing="50" extraStyles={{ minWidth: 0 }}>
         <Text variant="label_L">{name}</Text>
         <Text variant="label_S" color="gray2">{animalName}</Text>

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { Envelope } from '../../core/http';
 import type { LinkTarget } from '../../core/links/link';
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { Column, Subpage, colors, cx, radius, type StyleObject } from '../../design';
+import { Column, Subpage, colors, cx, radius, type StyleObject, serverImageAddress } from '../../design';
 
 export const EVENT_LIST_PATH = '/api/leaflet/list';
 
@@ -41,7 +41,7 @@ export default function EventListPage() {
             data-event-banner={index}
             onClick={() => void linkHelper.goto(entry.link)}
           >
-            {entry.thumbnailImage ? <img src={entry.thumbnailImage} alt="" loading="lazy" className={cx([styles.picture])} /> : null}
+            {entry.thumbnailImage ? <img src={serverImageAddress(entry.thumbnailImage)} alt="" loading="lazy" className={cx([styles.picture])} /> : null}
           </button>
         ))}
       </Column>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../../core/analytics';
 import { useInject } from '../../core/di';
-import { AspectRatioBox, Box, Text, adminClass, colors, cx, radius, usePageName, type RadiusKey } from '../../design';
+import { AspectRatioBox, Box, Text, adminClass, colors, cx, radius, usePageName, type RadiusKey, serverImageAddress } from '../../design';
 import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { useInViewOnce } from '../../design';
 import type { CompatibilityItem } from './friend-records';
@@ -71,7 +71,7 @@ export function CompatibilityItemCard({
       onClick={() => start()}
     >
       <AspectRatioBox ratio={`${imageWidth}/${imageHeight}`} extraStyles={frame}>
-        {image ? <img src={image} alt="" loading="lazy" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        {image ? <img src={serverImageAddress(image)} alt="" loading="lazy" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
       </AspectRatioBox>
       <Text variant="label_L" weight="600" lines={2}>{item.title}</Text>
     </button>

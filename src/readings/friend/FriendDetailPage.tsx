@@ -4,7 +4,7 @@ import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
-import { Avatar, Box, Column, Icon, Row, Subpage, Text, colors, type Glyph, type HeaderButton } from '../../design';
+import { Avatar, Box, Column, Icon, Row, Subpage, Text, colors, type Glyph, type HeaderButton, serverImageAddress } from '../../design';
 import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { CategoryItemList, PAIR_CATEGORY } from './CategoryItemList';
 import { FriendApiService } from './friend-api.service';
@@ -114,7 +114,7 @@ export default function FriendDetailPage() {
                 </Column>
               ) : null}
             </Column>
-            <Avatar src={friend.avatarURL} alt={friend.name ?? ''} extraStyles={{ width: '56px', height: '56px', flexShrink: 0 }} />
+            <Avatar src={serverImageAddress(friend.avatarURL)} alt={friend.name ?? ''} extraStyles={{ width: '56px', height: '56px', flexShrink: 0 }} />
           </Row>
         ) : null}
       </Column>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
-import { Box, Column, Icon, Text, colors } from '../../design';
+import { Box, Column, Icon, Text, colors, serverImageAddress } from '../../design';
 import { useDebouncedCallback } from '../timing/use-debounced-callback';
 import { FavoriteBadge } from './FavoriteBadge';
 import { AddFriendGlyph, EditGlyph } from './friend-glyphs';
@@ -51,7 +51,7 @@ export function FriendListItem({ item, onClick }: FriendListItemProps) {
       <Box component="button" type="button" extraStyles={friendRowStyles.main} onClick={onClick}>
         <span style={friendRowStyles.picture}>
           {item.avatarURL ? (
-            <img src={item.avatarURL} alt={`${name}avatarImg`} style={friendRowStyles.image} />
+            <img src={serverImageAddress(item.avatarURL)} alt={`${name}avatarImg`} style={friendRowStyles.image} />
           ) : (
             <Icon icon={AddFriendGlyph} size="1.25x" color="gray2" />
           )}

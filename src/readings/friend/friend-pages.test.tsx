@@ -170,8 +170,9 @@ describe('FriendDetailPage', () => {
 
 describe('CompatibilityItemCard', () => {
   it.each([
-    ['neither related nor with an image: the thumbnail', { thumbnail_image: 't.png' }, 't.png'],
-    ['related: its image', { relId: 1, image: 'i.png', thumbnail_image: 't.png' }, 'i.png'],
+    ['neither related nor with an image: the thumbnail', { thumbnail_image: '/t.png' }, '/t.png'],
+    ['related: its image', { relId: 1, image: 'https://cdn.example.com/i.png', thumbnail_image: '/t.png' }, 'https://cdn.example.com/i.png'],
+    ['an address of another kind: none', { thumbnail_image: '//other.example/t.png' }, null],
   ])('%s', (_name, fields, src) => {
     const { container } = renderWithServices(<CompatibilityItemCard item={{ code: 'gh_love', title: 'Love', ...fields }} />, {}, services().providers);
     expect(container.querySelector('img')!.getAttribute('src')).toBe(src);

@@ -9,7 +9,7 @@ import { useLinkHelper } from '../../core/links/use-link-helper';
 import { describeFailure } from '../../core/logging/describe-failure';
 import {
   Avatar, BACK_ICON, Box, Column, Container, Icon, PageContext, PageHeader, Row, Text, Tooltip, throttle,
-  type HeaderButton,
+  type HeaderButton, serverImageAddress,
 } from '../../design';
 import { useGuideService } from '../guide';
 import { InfoGlyph } from '../guide/guide-glyphs';
@@ -218,7 +218,7 @@ export default function DailyHoroscopeResultPage() {
                         <Text variant="label_S" color="gray2">Reading by</Text>
                         <Text variant="label_L">{guardian?.teller ?? ''}</Text>
                       </Column>
-                      <Avatar src={guardian?.image} alt="" size="large" />
+                      <Avatar src={serverImageAddress(guardian?.image)} alt="" size="large" />
                     </Row>
                     <HoroscopeBannerAds />
                   </Column>

@@ -10,7 +10,7 @@ import { HOME_PATH } from '../../core/router/path-rules';
 import { RouterService } from '../../core/router/router.service';
 import {
   Button, Column, Divider, Subpage, Text, Tooltip, colors, cx, radius, spacing,
-  type HeaderButton, type StyleObject,
+  type HeaderButton, type StyleObject, serverImageAddress,
 } from '../../design';
 import { ExpandableDetail } from '../page/ExpandableDetail';
 import { ReadingAuthorLine } from '../page/ReadingAuthorLine';
@@ -121,7 +121,7 @@ export default function ItemPage() {
       <ReadingAuthorLine author={item?.guardian} likes={item?.like} views={item?.hits} />
       <div className={cx([styles.cover])}>
         <div className={cx([styles.coverRatio])} data-item-cover="">
-          {item?.viewImage ? <img src={item.viewImage} alt={item.title ?? ''} className={cx([styles.coverImage])} /> : null}
+          {item?.viewImage ? <img src={serverImageAddress(item.viewImage)} alt={item.title ?? ''} className={cx([styles.coverImage])} /> : null}
         </div>
       </div>
       <ExpandableDetail title={item?.title} detail={item?.detail} pageName={ITEM_PAGE_NAME} />

@@ -3,7 +3,7 @@ import { useIonViewWillLeave } from '@ionic/react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
-import { Avatar, Box, Column, Icon, Row, Text, colors } from '../../design';
+import { Avatar, Box, Column, Icon, Row, Text, colors, serverImageAddress } from '../../design';
 import { AddFriendGlyph, CheckGlyph } from '../friend/friend-glyphs';
 import { friendKey, type Friend } from '../friend/friend-records';
 import { FriendService } from '../friend/friend.service';
@@ -45,7 +45,7 @@ export function CelebFriendStrip({ friendUserId }: CelebFriendStripProps) {
   const name = friend.name ?? '';
   return (
     <Row crossAxis="center" spacing="150" fluid data-celeb-strip={String(friend.id)} extraStyles={{ padding: '12px 0', width: '100%', boxSizing: 'border-box' }}>
-      <Avatar src={friend.avatarURL} alt={name} size="large" />
+      <Avatar src={serverImageAddress(friend.avatarURL)} alt={name} size="large" />
       <Column spacing="50" extraStyles={{ flex: 1, minWidth: 0 }}>
         <Text variant="label_S" color="gray2">More readings</Text>
         <Text variant="label_M" lines={1}>{`with ${name}`}</Text>

@@ -7,7 +7,7 @@ import type { Envelope } from '../../core/http';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { HOME_PATH } from '../../core/router/path-rules';
 import {
-  AspectRatioBox, Avatar, Box, Column, Container, Divider, Row, Subpage, Text, type HeaderButton,
+  AspectRatioBox, Avatar, Box, Column, Container, Divider, Row, Subpage, Text, type HeaderButton, serverImageAddress,
 } from '../../design';
 import { BottomAdLink } from '../result/BottomAdLink';
 import { CopyResultButton, ResultTextBlocks } from '../result/ResultTextBlocks';
@@ -101,7 +101,7 @@ function MoreReadings({ result }: { result: CompatibilityResult }) {
           <Row extraStyles={tiles}>
             {result.friends.map((friend) => (
               <Box key={friend.id} component="button" type="button" extraStyles={tile} onClick={() => void linkHelper.goto(friendPagePath(friend.id))}>
-                <Avatar src={friend.avatarURL} alt="" size="large" />
+                <Avatar src={serverImageAddress(friend.avatarURL)} alt="" size="large" />
                 <Text variant="label_M" lines={1}>{friend.name}</Text>
                 <Text variant="label_S" color="gray2" lines={1}>{friend.animalName}</Text>
               </Box>

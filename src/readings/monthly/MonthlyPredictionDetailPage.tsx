@@ -6,7 +6,7 @@ import type { Envelope } from '../../core/http';
 import { stepWarner } from '../../core/logging/step-warner';
 import {
   Button, Column, Container, Divider, LumoPrice, Subpage, Text, cx, palette, radius, spacing, useInViewOnce,
-  type HeaderButton, type StyleObject,
+  type HeaderButton, type StyleObject, serverImageAddress,
 } from '../../design';
 import { isYearMonth } from '../location/parse-year-month';
 import { ExpandableDetail } from '../page/ExpandableDetail';
@@ -117,7 +117,7 @@ export default function MonthlyPredictionDetailPage() {
       <ReadingAuthorLine author={item?.guardian} likes={item?.like} views={item?.hits} />
       <div className={cx([styles.cover])}>
         <div className={cx([styles.coverRatio])} data-monthly-cover="">
-          {item?.viewImage ? <img src={item.viewImage} alt={item.title ?? ''} className={cx([styles.coverImage])} /> : null}
+          {item?.viewImage ? <img src={serverImageAddress(item.viewImage)} alt={item.title ?? ''} className={cx([styles.coverImage])} /> : null}
         </div>
         {purchasable ? (
           <div className={cx([styles.locked])} data-locked="">

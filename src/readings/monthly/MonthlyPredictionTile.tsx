@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { Column, LumoPrice, Text, Tooltip, colors, cx, palette, radius, useIsDarkScheme, usePageName, type StyleObject } from '../../design';
+import { Column, LumoPrice, Text, Tooltip, colors, cx, palette, radius, useIsDarkScheme, usePageName, type StyleObject, serverImageAddress } from '../../design';
 import { monthlyItemAnalyticsType, type MonthlyItem } from './monthly-records';
 
 export interface MonthlyPredictionTileProps {
@@ -62,7 +62,7 @@ export function MonthlyPredictionTile({ item, skeleton, ...attributes }: Monthly
         onClick={() => void linkHelper.goto(item.link)}
       >
         <span className={cx([styles.iconArea])}>
-          {item.image ? <img src={item.image} alt="" className={cx([styles.icon, dark && styles.inverted, waiting && styles.faded])} /> : <span className={cx([styles.icon])} />}
+          {item.image ? <img src={serverImageAddress(item.image)} alt="" className={cx([styles.icon, dark && styles.inverted, waiting && styles.faded])} /> : <span className={cx([styles.icon])} />}
           {waiting ? (
             <span className={cx([styles.waiting])} data-remaining="">
               <Text variant="label_S">Free in</Text>

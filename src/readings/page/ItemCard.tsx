@@ -1,6 +1,6 @@
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import type { ReactNode } from 'react';
-import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type RadiusKey, type StyleObject } from '../../design';
+import { adminClass, Column, LumoPrice, Row, Text, colors, cx, radius, type RadiusKey, type StyleObject, serverImageAddress } from '../../design';
 import { LikesAndViews } from './LikesAndViews';
 import type { SectionItem } from './section-item';
 
@@ -39,7 +39,7 @@ export function ItemCard({ item, pageName, disableLikesAndViews = false, header,
       data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {item.image ? <img src={item.image} alt="" loading="lazy" className={cx([styles.image])} style={imageSize} /> : <span className={cx([styles.image])} style={imageSize} />}
+      {item.image ? <img src={serverImageAddress(item.image)} alt="" loading="lazy" className={cx([styles.image])} style={imageSize} /> : <span className={cx([styles.image])} style={imageSize} />}
       <Column spacing="50" extraStyles={{ minWidth: 0, flex: 1 }}>
         <Text variant="title_M" lines={2}>{item.title}</Text>
         {item.type === 'premium' ? (

@@ -1,4 +1,4 @@
-import { Avatar, Row, Text } from '../../design';
+import { Avatar, Row, Text, serverImageAddress } from '../../design';
 import type { Guardian } from './guardian';
 import { LikesAndViews } from './LikesAndViews';
 
@@ -12,7 +12,7 @@ export interface ReadingAuthorLineProps {
 export function ReadingAuthorLine({ author, likes, views }: ReadingAuthorLineProps) {
   return (
     <Row gutter crossAxis="center" spacing="150" textColor="gray3" data-reading-author="">
-      <Avatar src={author?.image} alt="" />
+      <Avatar src={serverImageAddress(author?.image)} alt="" />
       <Text variant="label_M">{author?.teller ?? author?.name ?? ''}</Text>
       <LikesAndViews likes={likes} views={views} />
     </Row>

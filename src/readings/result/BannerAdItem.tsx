@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAnalytics } from '../../core/analytics';
 import { useLinkHelper } from '../../core/links/use-link-helper';
-import { RatioImage, useInViewOnce } from '../../design';
+import { RatioImage, useInViewOnce, serverImageAddress } from '../../design';
 
 export const BANNER_CATEGORY = '오늘의 운세 별자리';
 
@@ -31,7 +31,7 @@ export function BannerAdItem({ item, index }: BannerAdItemProps) {
   return (
     <RatioImage
       ref={element}
-      src={item.i}
+      src={serverImageAddress(item.i)}
       alt=""
       ratio="320 / 120"
       radius="medium"

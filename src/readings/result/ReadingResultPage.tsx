@@ -7,7 +7,7 @@ import type { Envelope } from '../../core/http/http-response';
 import { useLinkHelper } from '../../core/links/use-link-helper';
 import { HOME_PATH } from '../../core/router/path-rules';
 import {
-  AspectRatioBox, Avatar, Column, Container, Divider, Row, Subpage, Text, type HeaderButton,
+  AspectRatioBox, Avatar, Column, Container, Divider, Row, Subpage, Text, type HeaderButton, serverImageAddress,
 } from '../../design';
 import { ClapButton, ItemService } from '../item';
 import { RelatedReadingsList } from '../page';
@@ -104,7 +104,7 @@ function ResultBody({
       <Column gutter spacing="400" extraStyles={{ paddingTop: 24 }}>
         <Row mainAxis="between" crossAxis="center">
           <Row spacing="150" crossAxis="center">
-            <Avatar src={guardian?.image} alt="" size="large" />
+            <Avatar src={serverImageAddress(guardian?.image)} alt="" size="large" />
             <Column>
               <Text variant="label_S" color="gray2">Reading by</Text>
               <Text variant="label_L">{guardian?.teller ?? ''}</Text>

@@ -2,12 +2,12 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Injectable } from '../../core/di';
 import { ShareCtrl } from '../../core/links/share/share-ctrl';
 import { describeFailure } from '../../core/logging/describe-failure';
-import { LoadingCtrl, ToastCtrl } from '../../core/overlay';
+import { COPIED_TEXT, LoadingCtrl, ToastCtrl } from '../../core/overlay';
 import { FirebaseConfig } from '../../core/plugins/firebase-config';
 import { AdxService } from '../../lumo';
 import { ItemApiService } from '../api/item-api.service';
 
-export const COPIED_TEXT = 'Copied!';
+export { COPIED_TEXT };
 export const DONATION_SWITCH_KEY = 'adx_donation_enabled';
 
 export interface ResultShareOptions {

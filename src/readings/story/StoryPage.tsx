@@ -1,7 +1,7 @@
 import { useParams } from 'react-router-dom';
 import { useQuery } from '@tanstack/react-query';
 import { useInject } from '../../core/di';
-import { Avatar, Column, Divider, Row, Subpage, Text, spacing, type HeaderButton } from '../../design';
+import { Avatar, Column, Divider, Row, Subpage, Text, spacing, type HeaderButton, serverImageAddress } from '../../design';
 import { ClapButton } from '../item/ClapButton';
 import { ItemService } from '../item/item.service';
 import type { Guardian } from '../page/guardian';
@@ -58,7 +58,7 @@ export default function StoryPage() {
       {story ? (
         <>
           <Row spacing="100" crossAxis="center" gutter extraStyles={{ paddingTop: spacing.spacing150 }} data-story-author="">
-            <Avatar src={guardian.image} />
+            <Avatar src={serverImageAddress(guardian.image)} />
             <Text variant="body_M" color="gray3">{guardian.name}</Text>
           </Row>
           <Column gutter extraStyles={{ paddingTop: spacing.spacing300, paddingBottom: spacing.spacing300 }}>
@@ -66,7 +66,7 @@ export default function StoryPage() {
           </Column>
           <Row gutter mainAxis="between" crossAxis="center" extraStyles={{ paddingBottom: spacing.spacing400 }} data-story-signature="">
             <Row spacing="150" crossAxis="center">
-              <Avatar src={guardian.image} size="large" />
+              <Avatar src={serverImageAddress(guardian.image)} size="large" />
               <Column>
                 <Text variant="label_S" color="gray2">Written by</Text>
                 <Text variant="body_M" weight="700" color="gray4">{guardian.name}</Text>

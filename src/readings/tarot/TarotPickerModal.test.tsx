@@ -98,4 +98,16 @@ describe('TarotPickerModal', () => {
     expect(screen.getByAltText('tarot master').getAttribute('src')).toBe(TAROT_MASTER_IMAGE);
     expect(picker.line().textContent).toBe('Manifest in your mind of what you seekChoose the card that calls out to you.');
   });
+
+  it.each([
+    ['https://cdn.example.com/master.png', 'https://cdn.example.com/master.png'],
+    ['/images/master.png', '/images/master.png'],
+    ['javascript:alert(1)', TAROT_MASTER_IMAGE],
+    ['data:image/svg+xml,<svg onload=alert(1)>', TAROT_MASTER_IMAGE],
+    ['//other.example/master.png', TAROT_MASTER_IMAGE],
+    ['', TAROT_MASTER_IMAGE],
+  ])('the server master %s draws as %s', (address, drawn) => {
+    openPicker({ images: { char_image: address } });
+    expect(screen.getByAltText('tarot master').getAttribute('src')).toBe(drawn);
+  });
 });

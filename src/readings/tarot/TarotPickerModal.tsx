@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Button, Container, HEADER_ICONS, Icon, Text, cssUrl, darkTheme, palette, serverImageUrl, sx } from '../../design';
+import { Button, Container, HEADER_ICONS, Icon, Text, cssUrl, darkTheme, palette, serverImageAddress, serverImageUrl, sx } from '../../design';
 import type { CalcRequest, TarotPick } from '../calc/calc-request';
 import { MasterLine } from './MasterLine';
 import {
@@ -89,7 +89,7 @@ export function TarotPickerModal({ extra, dismiss }: TarotPickerModalProps) {
 
   const images = extra?.images;
   const background = serverImageUrl(images?.bg_image) ?? cssUrl(TAROT_BACKGROUND_IMAGE);
-  const master = typeof images?.char_image === 'string' && images.char_image ? images.char_image : TAROT_MASTER_IMAGE;
+  const master = serverImageAddress(images?.char_image) ?? TAROT_MASTER_IMAGE;
   const lifted = picker.selectedCard !== null;
 
   return (

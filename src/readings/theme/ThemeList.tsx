@@ -3,7 +3,7 @@ import { useInject } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import type { LinkTarget } from '../../core/links/link';
 import { LinkHelper } from '../../core/links/link-helper';
-import { colors, Column, cx, spacing, Text, usePageContext, type StyleObject } from '../../design';
+import { colors, Column, cx, spacing, Text, usePageContext, type StyleObject, serverImageAddress } from '../../design';
 
 /** One theme of a theme list as the server sends it; unknown fields are carried along. */
 export interface ThemeListItem {
@@ -85,7 +85,7 @@ export function ThemeList({ queryKey, themeTitle }: ThemeListProps) {
             data-analytics-category={context?.pageName ?? undefined}
             data-analytics-label={item.title}
           >
-            {item.thumbnail ? <img src={item.thumbnail} alt="" className={cx([styles.thumbnail])} /> : <span className={cx([styles.thumbnail])} />}
+            {item.thumbnail ? <img src={serverImageAddress(item.thumbnail)} alt="" className={cx([styles.thumbnail])} /> : <span className={cx([styles.thumbnail])} />}
             <Column spacing="50">
               <Text variant="label_L">{item.title}</Text>
               {item.subtitle ? (

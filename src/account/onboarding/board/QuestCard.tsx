@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Button, Column, Icon, Row, Text, Tooltip, colors, radius, spacing } from '../../../design';
+import { Button, Column, Icon, Row, Text, Tooltip, colors, radius, spacing, serverImageAddress } from '../../../design';
 import type { Quest } from '../onboarding-records';
 import { LockGlyph, StampGlyph } from './quest-glyphs';
 
@@ -52,7 +52,7 @@ export function QuestCard({ item, onClick, tooltipOpen }: QuestCardProps) {
       </Column>
       <div style={{ position: 'relative' }}>
         <Row crossAxis="center" spacing="100" data-quest-reward="" extraStyles={rewarded ? { opacity: 0.1 } : undefined}>
-          <img src={item.rewardIcon} alt="" width={36} height={36} />
+          <img src={serverImageAddress(item.rewardIcon)} alt="" width={36} height={36} />
           <Text variant="label_L" weight="600" style={{ color: item.rewardTextColor }}>{item.rewardText}</Text>
         </Row>
         {rewarded ? (

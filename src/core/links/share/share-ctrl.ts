@@ -1,8 +1,9 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { Share, type ShareOptions, type ShareResult } from '@capacitor/share';
+import { Share, type ShareResult } from '@capacitor/share';
 import { Inject, Injectable } from '../../di';
 import { AppEnv, LANGUAGE } from '../../env/environment';
 import { LoadingCtrl } from '../../overlay/loading-ctrl';
+import { COPIED_TEXT, ToastCtrl } from '../../overlay/toast-ctrl';
 import { Platform } from '../../platform/platform';
 import { ShareLinkGenerator, type ShareLinkOptions } from './share-link-generator';
 
@@ -16,6 +17,7 @@ export class ShareCtrl {
     private readonly platform: Platform,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly env: AppEnv,
+    private readonly toastCtrl: ToastCtrl,
   ) {}
 
   get pathname(): string {
@@ -34,11 +36,11 @@ export class ShareCtrl {
         ...options,
         path: options.path ?? this.pathname,
       });
-      const ios = this.platform.is('ios');
-      // Elsewhere the sheet takes the link and the message apart.
-      const sheet = ios ? { text: message } : ({ url, message } as ShareOptions);
-      const result = await Share.share(sheet);
-      if (ios && result?.activityType?.includes('CopyToPasteboard')) {
+      if (!(await Share.canShare()).value) return await this.copyLink(url);
+      // The message holds the link: as the text, every platform shares the same line (a url
+      // beside it would be added to the text a second time).
+      const result = await Share.share({ text: message });
+      if (this.platform.is('ios') && result?.activityType?.includes('CopyToPasteboard')) {
         // A copy holds the whole message, not only the link.
         await Clipboard.write({ string: message });
       }
@@ -46,5 +48,12 @@ export class ShareCtrl {
     } finally {
       await loading.dismiss().catch(() => false);
     }
+  }
+
+  /** A browser without a share sheet: the link goes to the clipboard instead. */
+  private async copyLink(url: string): Promise<ShareResult> {
+    await Clipboard.write({ string: url });
+    this.toastCtrl.simple(COPIED_TEXT).catch(() => undefined);
+    return {};
   }
 }

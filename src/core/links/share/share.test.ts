@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const share = vi.fn();
+const canShare = vi.fn();
 const write = vi.fn();
-vi.mock('@capacitor/share', () => ({ Share: { share: (o: unknown) => share(o) } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: (o: unknown) => share(o), canShare: () => canShare() } }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: (o: unknown) => write(o) } }));
 
 import { ShareCtrl } from './share-ctrl';
@@ -18,18 +19,21 @@ function setUp({ platform = 'android', topLoading = false, reply = { ok: true, j
   };
   const fetchMock = vi.fn(async () => reply);
   vi.stubGlobal('fetch', fetchMock);
+  const toastCtrl = { simple: vi.fn(async () => ({})) };
   const ctrl = new ShareCtrl(
     'en',
     { is: (name: string) => name === platform } as never,
     loadingCtrl as never,
     { url: { shortenedHost: 's.example.test' } } as never,
+    toastCtrl as never,
   );
   const body = () => JSON.parse((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].body as string);
-  return { ctrl, own, loadingCtrl, fetchMock, body };
+  return { ctrl, own, loadingCtrl, fetchMock, body, toastCtrl };
 }
 
 beforeEach(() => {
   share.mockReset().mockResolvedValue({});
+  canShare.mockReset().mockResolvedValue({ value: true });
   write.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -66,7 +70,7 @@ describe('the share-link record', () => {
 });
 
 describe('ShareCtrl.share', () => {
-  it('posts the record to the short-link host and shares link and message apart off iOS', async () => {
+  it('posts the record to the short-link host and shares the message, which holds the link', async () => {
     const { ctrl, own, fetchMock, body } = setUp();
     await ctrl.share({ path: '/r/9', title: 'Day: 1', description: 'Read & see' });
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
@@ -74,7 +78,24 @@ describe('ShareCtrl.share', () => {
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(body()).toMatchObject({ og_title: 'Day 1', og_desc: 'Read  see', lang: 'en' });
     expect(body().dp_path).toContain('deep_link_value=%2Fr%2F9');
-    expect(share).toHaveBeenCalledWith({ url: SHORT, message: `Day: 1 - ${SHORT} Read & see` });
+    expect(share).toHaveBeenCalledWith({ text: `Day: 1 - ${SHORT} Read & see` });
+    expect(own.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['android', 'ios', 'web'])('on %s gives the share plugin the one line as its text, and nothing else', async (platform) => {
+    const { ctrl } = setUp({ platform });
+    await ctrl.share({ title: 'T', description: 'D' });
+    expect(share.mock.calls).toEqual([[{ text: `T - ${SHORT} D` }]]);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('without a share sheet copies the link and says "Copied!"', async () => {
+    canShare.mockResolvedValue({ value: false });
+    const { ctrl, own, toastCtrl } = setUp({ platform: 'web' });
+    await expect(ctrl.share({ title: 'T' })).resolves.toEqual({});
+    expect(share).not.toHaveBeenCalled();
+    expect(write).toHaveBeenCalledWith({ string: SHORT });
+    expect(toastCtrl.simple).toHaveBeenCalledWith('Copied!');
     expect(own.dismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -83,7 +104,7 @@ describe('ShareCtrl.share', () => {
     const { ctrl, body } = setUp();
     await ctrl.share();
     expect(body().dp_path).toContain('deep_link_value=%2Fitem%2F3');
-    expect(share).toHaveBeenCalledWith({ url: SHORT, message: ` - ${SHORT} ` });
+    expect(share).toHaveBeenCalledWith({ text: ` - ${SHORT} ` });
   });
 
   it('on iOS shares the text and leaves the whole message on the clipboard after a copy', async () => {

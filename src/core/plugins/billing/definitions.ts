@@ -106,7 +106,7 @@ export interface BillingPluginApi {
   setStore(options: SetStoreOptions): Promise<void>;
   store(): Promise<StoreNameResult | undefined | void>;
   subscribe(options: SubscribeOptions): Promise<StorePurchase | undefined | void>;
-  /** Starts delivering "purchaseUpdated" events. */
+  /** Starts delivering "purchaseUpdated" events; called once, after the listener is added. */
   completeTransactions(): Promise<void>;
   addListener(
     eventName: 'purchaseUpdated',

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useIsSignedIn } from '../../../account';
 import { useInject } from '../../../core/di';
 import { useLinkHelper } from '../../../core/links/use-link-helper';
-import { Box, Column, Icon, RatioImage, Text, colors, spacing, type StyleObject } from '../../../design';
+import { Box, Column, Icon, RatioImage, Text, colors, serverImageAddress, spacing, type StyleObject } from '../../../design';
 import { AddFriendGlyph, FavoriteBadge, FriendService, friendPagePath, logFlowFailure, type FriendListEntry } from '../../../readings';
 import { SectionHeader } from '../SectionHeader';
 import type { SectionWidgetProps } from '../section-widget';
@@ -47,7 +47,7 @@ export function FriendAvatar({ skeleton, avatarURL, name = '', animalName, bookm
   return (
     <Box component="button" type="button" extraStyles={styles.tile} onClick={onClick} data-friend-avatar={name}>
       <RatioImage
-        src={avatarURL || undefined}
+        src={serverImageAddress(avatarURL)}
         alt={`${name}avatarImg`}
         ratio="1 / 1"
         width={52}

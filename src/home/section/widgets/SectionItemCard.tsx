@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useLinkHelper } from '../../../core/links/use-link-helper';
-import { Column, LumoPrice, RatioImage, Text, adminClass, spacing, type RadiusKey } from '../../../design';
+import { Column, LumoPrice, RatioImage, Text, adminClass, spacing, type RadiusKey, serverImageAddress } from '../../../design';
 import { LikesAndViews } from '../../../readings';
 import type { SectionHeaderData, SectionItem } from '../section-records';
 import { headerTitleText, useExposure } from './widget-frame';
@@ -57,7 +57,7 @@ export function SectionItemCard({
       data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      <RatioImage src={item.image} ratio={ratio} radius={radius} {...pictureSize} />
+      <RatioImage src={serverImageAddress(item.image)} ratio={ratio} radius={radius} {...pictureSize} />
       {disableTitle ? null : (
         <Text variant="label_L" weight="600" extraStyles={{ marginTop: spacing.spacing100 }}>{title}</Text>
       )}

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useLinkHelper } from '../../../core/links/use-link-helper';
 import {
-  AspectRatioBox, Box, Column, LumoPrice, Row, Text, adminClass, colors, radius, spacing, useIsDarkScheme,
+  AspectRatioBox, Box, Column, LumoPrice, Row, Text, adminClass, colors, radius, spacing, useIsDarkScheme, serverImageAddress,
 } from '../../../design';
 import type { SectionHeaderData, SectionItem } from '../section-records';
 import type { SectionWidgetProps } from '../section-widget';
@@ -35,7 +35,7 @@ export function ColumnCardTile({ item, skeleton, pageName }: ColumnCardTileProps
       data-analytics-action="항목_터치" data-analytics-category={pageName} data-analytics-label={item.title}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {item.image ? <img src={item.image} alt="" width={32} height={32} style={{ objectFit: 'contain', ...invertedIcon(dark) }} /> : <Box style={{ width: 32, height: 32 }} />}
+      {item.image ? <img src={serverImageAddress(item.image)} alt="" width={32} height={32} style={{ objectFit: 'contain', ...invertedIcon(dark) }} /> : <Box style={{ width: 32, height: 32 }} />}
       <Text variant="label_S" weight="600" align="center">{item.title}</Text>
     </Column>
   );
@@ -76,7 +76,7 @@ export function ColumnImageSection(props: SectionWidgetProps) {
               extraStyles={[cardButton, equalTile]} className={adminClass(item.status)} aria-label={item.title || 'Open'}
               onClick={() => void linkHelper.goto(item.link)}
             >
-              {item.image ? <img src={item.image} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+              {item.image ? <img src={serverImageAddress(item.image)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
             </AspectRatioBox>
           ) : (
             <AspectRatioBox key={`placeholder-${index}`} ratio={ratio} radius="medium" color="surface2" extraStyles={equalTile} data-section-placeholder="" />
@@ -110,7 +110,7 @@ export function TextListRow({ item, skeleton, pageName, header = {}, first }: Te
       data-analytics-action="아이템_터치" data-analytics-category={pageName} data-analytics-label={item.title} data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {item.image ? <img src={item.image} alt="" width={20} height={20} style={{ objectFit: 'contain' }} /> : null}
+      {item.image ? <img src={serverImageAddress(item.image)} alt="" width={20} height={20} style={{ objectFit: 'contain' }} /> : null}
       <Text variant="label_M" weight="600">{item.title}</Text>
       {item.type === 'premium' ? <LumoPrice color="lumo" size={12} price={item.price} promotion={item.promo} /> : null}
     </Row>
@@ -143,7 +143,7 @@ export function RankingRow({ index, item }: RankingRowProps) {
       onClick={() => void linkHelper.goto('/friend/' + encodeURIComponent(String(item.id ?? '')))}
     >
       <Text variant="title_L" color="gray2">{index}</Text>
-      {item.avatarURL ? <img src={item.avatarURL} alt="" width={44} height={44} style={{ borderRadius: '50%', objectFit: 'cover' }} /> : <Box color="surface2" style={{ width: 44, height: 44, borderRadius: '50%' }} />}
+      {item.avatarURL ? <img src={serverImageAddress(item.avatarURL)} alt="" width={44} height={44} style={{ borderRadius: '50%', objectFit: 'cover' }} /> : <Box color="surface2" style={{ width: 44, height: 44, borderRadius: '50%' }} />}
       <Column>
         <Text variant="label_L">{item.name}</Text>
         <Text variant="label_S" color="gray2">{item.animalName}</Text>

@@ -5,7 +5,7 @@ import { useInject } from '../../../core/di';
 import type { Link } from '../../../core/links/link';
 import { useLinkHelper } from '../../../core/links/use-link-helper';
 import { LoadingCtrl, ToastCtrl } from '../../../core/overlay';
-import { Box, Column, Row, Text, colors, palette, radius, spacing } from '../../../design';
+import { Box, Column, Row, Text, colors, palette, radius, spacing, serverImageAddress } from '../../../design';
 import type { SectionWidgetProps } from '../section-widget';
 import { followReadingLink, type ReadingLinkDeps } from './follow-reading-link';
 import { cardButton } from './SectionItemCard';
@@ -65,7 +65,7 @@ export function DailyTarotSection(props: SectionWidgetProps) {
       pictureRoom={30 + 46 + 8}
       picture={(image) => (
         <Box style={{ position: 'absolute', right: 30, bottom: 20, width: 46, height: 80, aspectRatio: '30 / 53' }}>
-          <img src={image} alt="tarot" loading="lazy" style={coverImage} />
+          <img src={serverImageAddress(image)} alt="tarot" loading="lazy" style={coverImage} />
         </Box>
       )}
     />
@@ -84,7 +84,7 @@ export function DailyImageSection(props: SectionWidgetProps) {
       pictureRoom={24 + width + 8}
       picture={(image) => (
         <Box style={{ position: 'absolute', right: 24, bottom: 16, maxWidth: width, width, aspectRatio: `${width} / ${height}`, background: 'transparent' }}>
-          <img src={image} alt="tarot" loading="lazy" style={coverImage} />
+          <img src={serverImageAddress(image)} alt="tarot" loading="lazy" style={coverImage} />
         </Box>
       )}
     />
