@@ -42,6 +42,7 @@ export function QuestCard({ item, onClick, tooltipOpen }: QuestCardProps) {
         </Text>
         <div
           role="progressbar"
+          aria-label="Quest progress"
           aria-valuemin={0}
           aria-valuemax={item.totalCount}
           aria-valuenow={item.completedCount}

@@ -25,7 +25,7 @@ function DayCell({ day, kind, onTap }: { day: CalendarDay; kind: Kind; onTap: (d
     <button
       type="button"
       className={'calendar-day' + (day.today ? ' is-today' : '') + (day.bonus ? ' is-bonus' : '')}
-      aria-label={label + (day.today ? ', today' : '')}
+      aria-label={label + (day.today ? ', today' : '') + (entry?.badge === 'ATTEND' ? ', checked in' : '')}
       onClick={() => onTap(day)}
     >
       <span className="calendar-day__number">{day.moment.getDate()}</span>
@@ -42,7 +42,7 @@ function DayCell({ day, kind, onTap }: { day: CalendarDay; kind: Kind; onTap: (d
       ) : entry?.score !== undefined ? (
         <span className="calendar-day__score">{entry.score}</span>
       ) : null}
-      {entry?.badge === 'ATTEND' ? <span className="calendar-day__badge">✓</span> : null}
+      {entry?.badge === 'ATTEND' ? <span className="calendar-day__badge" aria-hidden="true">✓</span> : null}
       {kind === 'moon' && entry?.planetIds?.length ? <span className="calendar-day__planets">{entry.planetIds.length}</span> : null}
     </button>
   );
@@ -52,9 +52,10 @@ function MonthGrid({ month, kind, onTap }: { month: CalendarMonth; kind: Kind; o
   const shown = month.months[1];
   const pad = shown.days[0]?.moment.getDay() ?? 0;
   return (
-    <div className="calendar-grid" role="grid" aria-label={month.title ?? month.yyyymm}>
+    // Each day button names its whole date, so the weekday row is only drawn.
+    <div className="calendar-grid" role="group" aria-label={month.title ?? month.yyyymm}>
       {WEEKDAYS.map((name) => (
-        <span key={name} className="calendar-grid__weekday" role="columnheader">
+        <span key={name} className="calendar-grid__weekday" aria-hidden="true">
           {name}
         </span>
       ))}

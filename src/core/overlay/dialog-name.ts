@@ -1,0 +1,38 @@
+/** Marks the element whose text names the dialog it stands in (a title that is not a heading). */
+export const DIALOG_TITLE_ATTRIBUTE = 'data-dialog-title';
+
+const TITLE_SELECTOR = `[${DIALOG_TITLE_ATTRIBUTE}], h1, h2, h3, ion-title, [role="heading"]`;
+
+function titleText(body: HTMLElement): string {
+  return body.querySelector(TITLE_SELECTOR)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
+
+/**
+ * Names a shown modal after its body's title, so assistive technology announces what opened.
+ * The body may draw its title late (a lazy body, data still loading): the name follows once it does.
+ * A modal given a label of its own keeps it.
+ */
+export function nameModalAfterTitle(modal: HTMLIonModalElement, body: HTMLElement): void {
+  let observer: MutationObserver | undefined;
+  const apply = () => {
+    // The framework draws the dialog role on a wrapper inside the modal's shadow root.
+    const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+    if (!dialog || dialog.hasAttribute('aria-label')) return true;
+    const text = titleText(body);
+    if (!text) return false;
+    dialog.setAttribute('aria-label', text);
+    return true;
+  };
+  modal.addEventListener(
+    'ionModalDidPresent',
+    () => {
+      if (apply()) return;
+      observer = new MutationObserver(() => {
+        if (apply()) observer?.disconnect();
+      });
+      observer.observe(body, { childList: true, subtree: true, characterData: true });
+    },
+    { once: true },
+  );
+  void modal.onDidDismiss().then(() => observer?.disconnect());
+}
