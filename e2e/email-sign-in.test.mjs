@@ -269,7 +269,7 @@ describe('the e-mail link', () => {
 async function keep(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await screenshot(page, name, { fullPage: false });
 }
 
 async function openThrough(page, open) {

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, useBrowserSuite } from './support.mjs';
+import { ARTIFACTS, screenshot, useBrowserSuite } from './support.mjs';
 
 const suite = useBrowserSuite();
 
@@ -100,7 +100,7 @@ describe('component gallery', () => {
       assert.deepEqual(page.pageErrors, []);
 
       mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, `gallery-${scheme}.png`), fullPage: true });
+      await screenshot(page, `gallery-${scheme}`);
       await page.closeContext();
     });
   }
@@ -284,7 +284,7 @@ describe('component gallery', () => {
       const wide = await page.locator('[data-gallery="wide-tooltip"]').boundingBox();
       assert.equal(Math.round(wide.width), 390 - 56);
       mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, `tooltips-${scheme}.png`) });
+      await screenshot(page, `tooltips-${scheme}`, { fullPage: false });
       await page.click('[data-gallery="wide-tooltip"]');
       await page.locator('[data-gallery="wide-tooltip"]').waitFor({ state: 'detached' });
       assert.equal(await appClass(), false);

@@ -2,8 +2,7 @@
 // whole app started by the dev page /dev/onboarding/ against the stand-in.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { ARTIFACTS, envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
 import { serveSignedIn, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -142,7 +141,16 @@ describe('onboarding quests', () => {
           const bar = await page.locator('[data-quest-card="ACTIVE"] [data-quest-bar]').evaluate((node) => node.getBoundingClientRect().width / node.parentElement.getBoundingClientRect().width);
           assert.ok(Math.abs(bar - 0.6) < 0.01, `the bar is 60 % full (${bar})`);
           assert.equal(await page.locator('[data-onboarding-header]').isVisible(), true, 'the picture shows on a tall screen');
-          await page.screenshot({ path: join(ARTIFACTS, `onboarding-board-${scheme}.png`) });
+          const covered = await page.evaluate(() => {
+            const label = document.querySelector('[data-quest-card="ACTIVE"] [data-quest-button]').getBoundingClientRect();
+            const tip = document.querySelector('[data-quest-tooltip]');
+            return [tip, ...tip.querySelectorAll('*')].some((node) => {
+              const box = node.getBoundingClientRect();
+              return box.width > 0 && box.top < label.bottom && box.bottom > label.top && box.left < label.right && box.right > label.left;
+            });
+          });
+          assert.equal(covered, false, 'the hint leaves the button clear');
+          await screenshot(page, `onboarding-board-${scheme}`, { fullPage: false });
         },
         { at: '/onboarding?first', localStorage: SIGNED_IN, preferences: { preferredColorScheme: JSON.stringify(scheme) } },
       );
@@ -194,7 +202,7 @@ describe('onboarding quests', () => {
         const dialog = page.locator('ion-modal#ov-modal');
         await dialog.getByText('Quest started').waitFor();
         await settle(page, 300);
-        await page.screenshot({ path: join(ARTIFACTS, 'onboarding-quest-dialog.png') });
+        await screenshot(page, 'onboarding-quest-dialog', { fullPage: false });
         await dialog.getByRole('button', { name: 'Claim' }).click();
         await page.waitForFunction(() => !document.querySelector('ion-modal#ov-modal'));
         let claim = [];
@@ -236,7 +244,7 @@ describe('home guide', () => {
             titles.push(await guide(page).locator('[data-guide-title]').textContent());
             const arrowOnTop = await guide(page).getAttribute('data-placement');
             assert.equal(arrowOnTop, step === 0 ? 'bottom-end' : step === 1 ? 'bottom' : 'top-end');
-            if (step === 0 || step === 2) await page.screenshot({ path: join(ARTIFACTS, `onboarding-guide-${step + 1}-${scheme}.png`) });
+            if (step === 0 || step === 2) await screenshot(page, `onboarding-guide-${step + 1}-${scheme}`, { fullPage: false });
             assert.equal(await guide(page).getByRole('button', { name: 'Skip' }).count(), step < 3 ? 1 : 0);
             await guide(page).getByRole('button', { name: step < 3 ? 'Next' : 'Got it' }).click();
           }
@@ -274,7 +282,7 @@ describe('home guide', () => {
         const anchor = await page.locator('#nav-bar-icon').boundingBox();
         const box = await tooltip.boundingBox();
         assert.ok(box.y >= anchor.y + anchor.height - 8 && box.x + box.width <= 390, 'the tooltip hangs under the menu button');
-        await page.screenshot({ path: join(ARTIFACTS, 'onboarding-new-quest.png') });
+        await screenshot(page, 'onboarding-new-quest', { fullPage: false });
         await tooltip.click();
         await page.waitForSelector('ion-menu.show-menu');
         assert.equal(await tooltip.count(), 0);

@@ -212,8 +212,8 @@ function screenName(page, name) {
 }
 
 /** Saves a screenshot under e2e/artifacts/ and fails on axe's critical or serious findings there. */
-export async function screenshot(page, name) {
+export async function screenshot(page, name, { fullPage = true } = {}) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true }).catch(() => {});
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage }).catch(() => {});
   await assertAccessible(page, screenName(page, name));
 }

@@ -13,26 +13,31 @@ function titleText(body: HTMLElement): string {
  * A modal given a label of its own keeps it.
  */
 export function nameModalAfterTitle(modal: HTMLIonModalElement, body: HTMLElement): void {
-  let observer: MutationObserver | undefined;
   const apply = () => {
     // The framework draws the dialog role on a wrapper inside the modal's shadow root.
     const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
-    if (!dialog || dialog.hasAttribute('aria-label')) return true;
+    if (!dialog) return false;
+    if (dialog.hasAttribute('aria-label')) return true;
     const text = titleText(body);
     if (!text) return false;
     dialog.setAttribute('aria-label', text);
     return true;
   };
-  modal.addEventListener(
-    'ionModalDidPresent',
-    () => {
-      if (apply()) return;
-      observer = new MutationObserver(() => {
-        if (apply()) observer?.disconnect();
-      });
-      observer.observe(body, { childList: true, subtree: true, characterData: true });
-    },
-    { once: true },
-  );
-  void modal.onDidDismiss().then(() => observer?.disconnect());
+  if (apply()) return;
+  const observer = new MutationObserver(() => {
+    if (apply()) stop();
+  });
+  const retry = () => {
+    if (apply()) stop();
+  };
+  const stop = () => {
+    observer.disconnect();
+    modal.removeEventListener('ionModalWillPresent', retry);
+    modal.removeEventListener('ionModalDidPresent', retry);
+  };
+  observer.observe(body, { childList: true, subtree: true, characterData: true });
+  // The wrapper is drawn once the modal is attached; the body may be drawn before that.
+  modal.addEventListener('ionModalWillPresent', retry);
+  modal.addEventListener('ionModalDidPresent', retry);
+  void modal.onDidDismiss().then(stop);
 }
