@@ -89,7 +89,7 @@ describe('the fortune calendar', () => {
     await page.goto('/cal?type=saju');
     await waitForAppRoot(page);
     const panel = calendarPage(page);
-    await panel.locator('.calendar-grid').first().waitFor({ timeout: 15000 });
+    await panel.locator('.calendar-grid:visible').first().waitFor({ timeout: 15000 });
     const title = await panel.locator('.calendar-panel h2').first().textContent();
     await suite.standIn.reply({ path: `/api/calendar/${nextMonth()}`, status: 500, times: 3 });
     await panel.getByRole('button', { name: 'Next month' }).first().click();

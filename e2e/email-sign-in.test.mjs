@@ -89,7 +89,7 @@ async function swipeDown(page) {
 }
 
 async function sendLinkFromSheet(page) {
-  await page.getByPlaceholder('Email address').fill(EMAIL);
+  await page.getByLabel('Email address').fill(EMAIL);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Verify Your Email').waitFor({ state: 'visible' });
   // The step has slid fully into view.

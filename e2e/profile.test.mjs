@@ -96,6 +96,19 @@ describe('sign-up wizard', () => {
         await until(() => next(page).isEnabled(), Boolean);
         assert.equal(await page.locator('ion-modal [data-chosen]').textContent(), 'Male');
         await shot(page, `sign-up-step1-${scheme}`);
+        // The steps not shown take no focus: Tab never slides step 2 into view.
+        await page.getByLabel('Name').focus();
+        for (let i = 0; i < 8; i += 1) await page.keyboard.press('Tab');
+        const hidden = await page.evaluate(() => {
+          const second = document.querySelector('ion-modal [data-step="2"]');
+          return {
+            focusInside: second.contains(document.activeElement),
+            left: Math.round(second.getBoundingClientRect().left) >= window.innerWidth,
+            scrolled: [...document.querySelectorAll('ion-modal .swiper')].some((node) => node.scrollLeft !== 0),
+          };
+        });
+        assert.deepEqual(hidden, { focusInside: false, left: true, scrolled: false });
+        assert.equal(await page.locator('ion-modal [data-step-count]').textContent(), '1 / 3');
         await page.getByLabel('Name').fill("Ada's");
         await until(() => next(page).isDisabled(), Boolean);
         await page.getByLabel('Name').fill('Ada');
