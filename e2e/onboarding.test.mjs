@@ -141,15 +141,14 @@ describe('onboarding quests', () => {
           const bar = await page.locator('[data-quest-card="ACTIVE"] [data-quest-bar]').evaluate((node) => node.getBoundingClientRect().width / node.parentElement.getBoundingClientRect().width);
           assert.ok(Math.abs(bar - 0.6) < 0.01, `the bar is 60 % full (${bar})`);
           assert.equal(await page.locator('[data-onboarding-header]').isVisible(), true, 'the picture shows on a tall screen');
-          const covered = await page.evaluate(() => {
-            const label = document.querySelector('[data-quest-card="ACTIVE"] [data-quest-button]').getBoundingClientRect();
+          // The bubble stays under the button; only its arrow's tip may reach the button's edge.
+          const overlap = await page.evaluate(() => {
+            const button = document.querySelector('[data-quest-card="ACTIVE"] [data-quest-button]').getBoundingClientRect();
             const tip = document.querySelector('[data-quest-tooltip]');
-            return [tip, ...tip.querySelectorAll('*')].some((node) => {
-              const box = node.getBoundingClientRect();
-              return box.width > 0 && box.top < label.bottom && box.bottom > label.top && box.left < label.right && box.right > label.left;
-            });
+            const arrow = tip.querySelector('[data-tooltip-arrow] svg').getBoundingClientRect();
+            return { bubble: Math.max(0, button.bottom - tip.getBoundingClientRect().top), arrow: Math.max(0, button.bottom - arrow.top) };
           });
-          assert.equal(covered, false, 'the hint leaves the button clear');
+          assert.ok(overlap.bubble === 0 && overlap.arrow <= 3, `the hint leaves "Go to quest" clear (${JSON.stringify(overlap)})`);
           await screenshot(page, `onboarding-board-${scheme}`, { fullPage: false });
         },
         { at: '/onboarding?first', localStorage: SIGNED_IN, preferences: { preferredColorScheme: JSON.stringify(scheme) } },

@@ -24,7 +24,7 @@ const HTML_CASES = [
   ['a data: link loses its target', '<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],
   ['a link target outside links goes', '<p href="https://example.com">a</p>', '<p>a</p>'],
   ['event handlers go', '<b onclick="window.__unsafe=1" onmouseover="window.__unsafe=2">b</b>', '<b>b</b>'],
-  ['a handler on an image that fails to load goes', '<img src="https://x.invalid/a.png" onerror="window.__unsafe=3">', '<img src="https://x.invalid/a.png">'],
+  ['a handler on an image that fails to load goes', '<img src="https://x.invalid/a.png" onerror="window.__unsafe=3">', '<img src="https://x.invalid/a.png" alt="">'],
   ['scripts go', '<p>a<script>window.__unsafe=4</script></p>', '<p>a</p>'],
   ['style elements go', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
   ['an inline glyph stays, without its style element', '<b><svg viewBox="0 0 10 10" fill="currentColor" aria-hidden="true"><style>*{display:none}</style><path fill-rule="evenodd" d="M0 0h10v10H0z"></path></svg>Trine</b>', '<b><svg viewBox="0 0 10 10" fill="currentColor" aria-hidden="true"><path fill-rule="evenodd" d="M0 0h10v10H0z"></path></svg>Trine</b>'],

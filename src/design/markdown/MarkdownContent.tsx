@@ -20,8 +20,7 @@ function onlyPictures(children: ReactNode): boolean {
 }
 
 function MarkdownImage({ node: _node, ...props }: ComponentProps<'img'> & { node?: unknown }) {
-  // A picture the text does not describe is read as decoration, not by its file name.
-  return <img {...props} alt={props.alt ?? ''} style={{ ...props.style, display: 'block', width: '100%', height: 'auto' }} />;
+  return <img {...props} style={{ ...props.style, display: 'block', width: '100%', height: 'auto' }} />;
 }
 
 function MarkdownLink({ node: _node, href, children, style, ...props }: ComponentProps<'a'> & { node?: unknown }) {

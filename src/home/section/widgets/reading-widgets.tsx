@@ -32,6 +32,8 @@ function DailyCard({ name, picture, ...props }: DailyCardProps) {
           component="button" type="button" color="surface2" crossAxis="center" spacing="400"
           extraStyles={[cardButton, { position: 'relative', width: '100%', borderRadius: radius.medium, padding: `${spacing.spacing250} ${spacing.spacing200} ${spacing.spacing250} ${spacing.spacing250}` }]}
           data-analytics-action="오늘의_운세_터치" data-analytics-category={props.pageName}
+          // Before the reading arrives the card has no text to be named by.
+          aria-label={item?.title ? undefined : 'Today’s reading'}
           onClick={() => { if (item) void followReadingLink(deps, item.link); }}
         >
           <Column extraStyles={{ width: 'calc(100% - 78px)', minWidth: 0 }}>
