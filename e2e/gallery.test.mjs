@@ -221,6 +221,21 @@ describe('component gallery', () => {
     await page.closeContext();
   });
 
+  test('a button reached by the keyboard shows its focus; a tapped one does not', async () => {
+    const page = await openGallery('light');
+    const outline = () => page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    });
+    await page.locator('[data-gallery="button-flush"]').click();
+    assert.equal(await outline(), false);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-gallery')), 'button-flush');
+    assert.equal(await outline(), true);
+    await page.closeContext();
+  });
+
   test('the info modal fits its content within 280px by 456px', async () => {
     const page = await openGallery('light', { width: 390, height: 844 });
     const info = await openedModal(page, 'info');
