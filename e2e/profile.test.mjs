@@ -251,7 +251,10 @@ describe('edit profile', () => {
           range.selectNodeContents(option);
           const drawn = range.getBoundingClientRect();
           const shown = drawn.height > 0 && drawn.bottom > box.top && drawn.top < box.bottom;
-          return shown && (drawn.left < limits[0] || drawn.right > limits[1]) ? [`${option.textContent} ${Math.round(drawn.left)}–${Math.round(drawn.right)}`] : [];
+          const style = getComputedStyle(option);
+          const ellipsis = style.textOverflow === 'ellipsis' && style.overflow !== 'visible' && option.scrollWidth > option.clientWidth;
+          const outside = drawn.left < limits[0] || drawn.right > limits[1];
+          return shown && (outside || ellipsis) ? [`${option.textContent} ${Math.round(drawn.left)}–${Math.round(drawn.right)}${ellipsis ? ' cut short' : ''}`] : [];
         });
       });
       assert.deepEqual(cut, []);
