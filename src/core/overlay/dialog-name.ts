@@ -4,6 +4,9 @@ export const DIALOG_TITLE_ATTRIBUTE = 'data-dialog-title';
 const TITLE_SELECTOR = `[${DIALOG_TITLE_ATTRIBUTE}], h1, h2, h3, ion-title, [role="heading"]`;
 
 function titleText(body: HTMLElement): string {
+  // A body that draws its own named dialog lends the modal that name.
+  const named = body.querySelector('[role="dialog"][aria-label]')?.getAttribute('aria-label')?.trim();
+  if (named) return named;
   return body.querySelector(TITLE_SELECTOR)?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 

@@ -115,6 +115,13 @@ describe('dialog names', () => {
     await waitFor(() => expect(dialogName(late)).toBe('Loaded later'));
   });
 
+  it('takes the name of a dialog its body draws itself', async () => {
+    const { modalCtrl } = setup();
+    const Sheet = () => <div role="dialog" aria-label="Add friends"><p>body text</p></div>;
+    const modal = await modalCtrl.open(Sheet);
+    await waitFor(() => expect(dialogName(modal)).toBe('Add friends'));
+  });
+
   it('keeps the label a caller gives over the title', async () => {
     const { modalCtrl } = setup();
     const modal = await modalCtrl.open(Titled, { componentProps: { title: 'Title' }, label: 'Picture' });
