@@ -89,7 +89,7 @@ async function swipeDown(page) {
 }
 
 async function sendLinkFromSheet(page) {
-  await page.getByPlaceholder('Email address').fill(EMAIL);
+  await page.getByLabel('Email address').fill(EMAIL);
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText('Verify Your Email').waitFor({ state: 'visible' });
   // The step has slid fully into view.
@@ -269,7 +269,7 @@ describe('the e-mail link', () => {
 async function keep(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  await screenshot(page, name, { fullPage: false });
 }
 
 async function openThrough(page, open) {

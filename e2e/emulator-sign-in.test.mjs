@@ -136,7 +136,7 @@ describe('sign-in with the Authentication emulator', () => {
       assert.equal((await suite.standIn.requests('/api/auth/firebase')).length, 0);
 
       // The e-mail link cannot sign in in a browser: "Yes" ends with the link's failure text.
-      await page.getByPlaceholder('Email address').fill('ada@example.com');
+      await page.getByLabel('Email address').fill('ada@example.com');
       await page.getByRole('button', { name: 'Continue', exact: true }).click();
       const pending = await page.waitForFunction(() => window.localStorage.getItem('SecureStorage.signInForEmailToken'));
       const uuid = JSON.parse(await pending.jsonValue());

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, useBrowserSuite } from './support.mjs';
+import { ARTIFACTS, screenshot, useBrowserSuite } from './support.mjs';
 
 const suite = useBrowserSuite();
 
@@ -100,7 +100,7 @@ describe('component gallery', () => {
       assert.deepEqual(page.pageErrors, []);
 
       mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, `gallery-${scheme}.png`), fullPage: true });
+      await screenshot(page, `gallery-${scheme}`);
       await page.closeContext();
     });
   }
@@ -221,6 +221,21 @@ describe('component gallery', () => {
     await page.closeContext();
   });
 
+  test('a button reached by the keyboard shows its focus; a tapped one does not', async () => {
+    const page = await openGallery('light');
+    const outline = () => page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    });
+    await page.locator('[data-gallery="button-flush"]').click();
+    assert.equal(await outline(), false);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-gallery')), 'button-flush');
+    assert.equal(await outline(), true);
+    await page.closeContext();
+  });
+
   test('the info modal fits its content within 280px by 456px', async () => {
     const page = await openGallery('light', { width: 390, height: 844 });
     const info = await openedModal(page, 'info');
@@ -284,7 +299,7 @@ describe('component gallery', () => {
       const wide = await page.locator('[data-gallery="wide-tooltip"]').boundingBox();
       assert.equal(Math.round(wide.width), 390 - 56);
       mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, `tooltips-${scheme}.png`) });
+      await screenshot(page, `tooltips-${scheme}`, { fullPage: false });
       await page.click('[data-gallery="wide-tooltip"]');
       await page.locator('[data-gallery="wide-tooltip"]').waitFor({ state: 'detached' });
       assert.equal(await appClass(), false);

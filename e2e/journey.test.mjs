@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { envelope, readPreference, screenshot, settle, useBrowserSuite, waitForAppRoot, waitForChartWheel } from './support.mjs';
-import { accessToken, REFRESH_KEY, serveSignedIn, signedInPage, TOKEN_KEY, UNSURE_TIME_PROFILE } from './seeded-session.mjs';
+import { accessToken, CITY, REFRESH_KEY, serveSignedIn, signedInPage, TOKEN_KEY, UNSURE_TIME_PROFILE } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
 
@@ -128,6 +128,7 @@ describe('a newcomer\'s journey', () => {
       await waitForViews(page, [`/${name}`]);
       assert.deepEqual(await pageViews(page), [`/${name}`]);
       await settle(page, 300);
+      if (name === 'profile') assert.equal(await page.getByLabel('Place of Birth').inputValue(), CITY.fullName);
       await screenshot(page, `journey-${name}-dark`);
     }
 

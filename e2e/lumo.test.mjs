@@ -2,8 +2,7 @@
 // stand-in's ledger confirms and credits each store transaction once.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { ARTIFACTS, envelope, screenshot, useBrowserSuite } from './support.mjs';
+import { envelope, screenshot, useBrowserSuite } from './support.mjs';
 import { PROFILE, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -42,7 +41,7 @@ async function setScheme(page, scheme) {
 async function shootBothSchemes(page, name) {
   for (const scheme of ['dark', 'light']) {
     await setScheme(page, scheme);
-    await page.screenshot({ path: join(ARTIFACTS, `${name}-${scheme}.png`) });
+    await screenshot(page, `${name}-${scheme}`, { fullPage: false });
   }
 }
 

@@ -90,6 +90,30 @@ describe('the my-chart page', () => {
     });
   }
 
+  test('Tab skips the links of closed sections and stops on the controls that open them', async () => {
+    const page = await openMyChart();
+    try {
+      await painted(page);
+      await page.waitForFunction(() => document.querySelectorAll('[data-section] [aria-expanded]').length > 0, null, { timeout: 15000 });
+      const stops = [];
+      for (let i = 0; i < 25; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => {
+          const focused = document.activeElement;
+          let hidden = false;
+          for (let node = focused; node; node = node.parentElement) {
+            if (node.getBoundingClientRect().height === 0 && getComputedStyle(node).overflow === 'hidden') hidden = true;
+          }
+          return { hidden, toggles: focused?.hasAttribute('aria-expanded') ?? false };
+        }));
+      }
+      assert.deepEqual(stops.filter((stop) => stop.hidden), []);
+      assert.ok(stops.some((stop) => stop.toggles), 'the section toggles are reached');
+    } finally {
+      await page.closeContext();
+    }
+  });
+
   test('opens on the Eastern Zodiac tab from a path ending in "eastern", and a swipe does not change tabs', async () => {
     const page = await openMyChart({ path: '/mychart/eastern' });
     try {

@@ -2,8 +2,7 @@
 // whole app started by the dev page /dev/onboarding/ against the stand-in.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { ARTIFACTS, envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { envelope, PREFERENCES_PREFIX, screenshot, settle, useBrowserSuite } from './support.mjs';
 import { serveSignedIn, storedSession } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -142,7 +141,15 @@ describe('onboarding quests', () => {
           const bar = await page.locator('[data-quest-card="ACTIVE"] [data-quest-bar]').evaluate((node) => node.getBoundingClientRect().width / node.parentElement.getBoundingClientRect().width);
           assert.ok(Math.abs(bar - 0.6) < 0.01, `the bar is 60 % full (${bar})`);
           assert.equal(await page.locator('[data-onboarding-header]').isVisible(), true, 'the picture shows on a tall screen');
-          await page.screenshot({ path: join(ARTIFACTS, `onboarding-board-${scheme}.png`) });
+          // The bubble stays under the button; only its arrow's tip may reach the button's edge.
+          const overlap = await page.evaluate(() => {
+            const button = document.querySelector('[data-quest-card="ACTIVE"] [data-quest-button]').getBoundingClientRect();
+            const tip = document.querySelector('[data-quest-tooltip]');
+            const arrow = tip.querySelector('[data-tooltip-arrow] svg').getBoundingClientRect();
+            return { bubble: Math.max(0, button.bottom - tip.getBoundingClientRect().top), arrow: Math.max(0, button.bottom - arrow.top) };
+          });
+          assert.ok(overlap.bubble === 0 && overlap.arrow <= 3, `the hint leaves "Go to quest" clear (${JSON.stringify(overlap)})`);
+          await screenshot(page, `onboarding-board-${scheme}`, { fullPage: false });
         },
         { at: '/onboarding?first', localStorage: SIGNED_IN, preferences: { preferredColorScheme: JSON.stringify(scheme) } },
       );
@@ -194,7 +201,7 @@ describe('onboarding quests', () => {
         const dialog = page.locator('ion-modal#ov-modal');
         await dialog.getByText('Quest started').waitFor();
         await settle(page, 300);
-        await page.screenshot({ path: join(ARTIFACTS, 'onboarding-quest-dialog.png') });
+        await screenshot(page, 'onboarding-quest-dialog', { fullPage: false });
         await dialog.getByRole('button', { name: 'Claim' }).click();
         await page.waitForFunction(() => !document.querySelector('ion-modal#ov-modal'));
         let claim = [];
@@ -236,7 +243,7 @@ describe('home guide', () => {
             titles.push(await guide(page).locator('[data-guide-title]').textContent());
             const arrowOnTop = await guide(page).getAttribute('data-placement');
             assert.equal(arrowOnTop, step === 0 ? 'bottom-end' : step === 1 ? 'bottom' : 'top-end');
-            if (step === 0 || step === 2) await page.screenshot({ path: join(ARTIFACTS, `onboarding-guide-${step + 1}-${scheme}.png`) });
+            if (step === 0 || step === 2) await screenshot(page, `onboarding-guide-${step + 1}-${scheme}`, { fullPage: false });
             assert.equal(await guide(page).getByRole('button', { name: 'Skip' }).count(), step < 3 ? 1 : 0);
             await guide(page).getByRole('button', { name: step < 3 ? 'Next' : 'Got it' }).click();
           }
@@ -274,7 +281,7 @@ describe('home guide', () => {
         const anchor = await page.locator('#nav-bar-icon').boundingBox();
         const box = await tooltip.boundingBox();
         assert.ok(box.y >= anchor.y + anchor.height - 8 && box.x + box.width <= 390, 'the tooltip hangs under the menu button');
-        await page.screenshot({ path: join(ARTIFACTS, 'onboarding-new-quest.png') });
+        await screenshot(page, 'onboarding-new-quest', { fullPage: false });
         await tooltip.click();
         await page.waitForSelector('ion-menu.show-menu');
         assert.equal(await tooltip.count(), 0);

@@ -3,8 +3,7 @@
 // Lumo ledger, the Lorebook with its details and its delete.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { ARTIFACTS, screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
+import { screenshot, settle, useBrowserSuite, waitForAppRoot } from './support.mjs';
 import { serveSignedIn, signedInPage } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -44,7 +43,7 @@ async function open(path, scheme) {
 
 const shoot = async (page, name, scheme) => {
   await settle(page, 400);
-  await page.screenshot({ path: join(ARTIFACTS, `${name}-${scheme}.png`) });
+  await screenshot(page, `${name}-${scheme}`, { fullPage: false });
 };
 const toast = (page, text) => page.locator('ion-toast .toast-message', { hasText: text });
 const purchaseLink = (page) => page.locator('.ion-page:not(.ion-page-hidden) [data-premium-purchase]');

@@ -3,8 +3,7 @@
 // with the policy pages, and the current location.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import { ARTIFACTS, envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
+import { envelope, screenshot, settle, useBrowserSuite } from './support.mjs';
 import { accessToken, storedSession, USER } from './seeded-session.mjs';
 
 const suite = useBrowserSuite();
@@ -50,7 +49,7 @@ async function withApp(name, body, { at = '/section/horoscope', localStorage = {
   }
 }
 
-const shot = (page, name) => page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+const shot = (page, name) => screenshot(page, name, { fullPage: false });
 const toast = (page, text) => page.locator('ion-toast .toast-message', { hasText: text });
 const noLoading = (page) => page.locator('ion-loading').waitFor({ state: 'detached', timeout: 5000 });
 const pickerConfirm = async (page) => {
@@ -97,6 +96,19 @@ describe('sign-up wizard', () => {
         await until(() => next(page).isEnabled(), Boolean);
         assert.equal(await page.locator('ion-modal [data-chosen]').textContent(), 'Male');
         await shot(page, `sign-up-step1-${scheme}`);
+        // The steps not shown take no focus: Tab never slides step 2 into view.
+        await page.getByLabel('Name').focus();
+        for (let i = 0; i < 8; i += 1) await page.keyboard.press('Tab');
+        const hidden = await page.evaluate(() => {
+          const second = document.querySelector('ion-modal [data-step="2"]');
+          return {
+            focusInside: second.contains(document.activeElement),
+            left: Math.round(second.getBoundingClientRect().left) >= window.innerWidth,
+            scrolled: [...document.querySelectorAll('ion-modal .swiper')].some((node) => node.scrollLeft !== 0),
+          };
+        });
+        assert.deepEqual(hidden, { focusInside: false, left: true, scrolled: false });
+        assert.equal(await page.locator('ion-modal [data-step-count]').textContent(), '1 / 3');
         await page.getByLabel('Name').fill("Ada's");
         await until(() => next(page).isDisabled(), Boolean);
         await page.getByLabel('Name').fill('Ada');
@@ -204,6 +216,52 @@ describe('edit profile', () => {
     }
   });
 
+  test('ticking and unticking "I don’t know" checks the birth time again at once', async () => {
+    await serve([], { ...PROFILE, hour: undefined, min: undefined });
+    await withApp('unknown-time', async (page) => {
+      await page.click('[data-dev-go="/profile"]');
+      const form = page.locator('[data-page="profile"]');
+      await form.locator('[data-profile-fields]').waitFor();
+      const error = form.getByText('Invalid time.');
+      await form.getByRole('button', { name: 'Done' }).click();
+      await error.waitFor();
+      await form.locator('[data-unknown-time]').click();
+      await error.waitFor({ state: 'detached', timeout: 3000 });
+      await form.locator('[data-unknown-time]').click();
+      await error.waitFor({ timeout: 3000 });
+    }, { localStorage: SIGNED_IN });
+  });
+
+  test('the date picker draws the long month names whole, inside the screen', async () => {
+    await serve([], { ...PROFILE, month: 9 });
+    await withApp('date-picker', async (page) => {
+      await page.click('[data-dev-go="/profile"]');
+      const form = page.locator('[data-page="profile"]');
+      await form.locator('[data-profile-fields]').waitFor();
+      await form.getByLabel('Date of Birth').click();
+      await page.locator('ion-picker-legacy .picker-opt-selected').first().waitFor();
+      await settle(page, 800);
+      const cut = await page.evaluate(() => {
+        const column = document.querySelector('ion-picker-legacy .picker-col');
+        const box = column.getBoundingClientRect();
+        const clips = getComputedStyle(column).contain.includes('paint') || getComputedStyle(column).contain === 'content' || getComputedStyle(column).contain === 'strict';
+        const limits = clips ? [box.left, box.right] : [0, window.innerWidth];
+        return [...column.querySelectorAll('.picker-opt')].flatMap((option) => {
+          const range = document.createRange();
+          range.selectNodeContents(option);
+          const drawn = range.getBoundingClientRect();
+          const shown = drawn.height > 0 && drawn.bottom > box.top && drawn.top < box.bottom;
+          const style = getComputedStyle(option);
+          const ellipsis = style.textOverflow === 'ellipsis' && style.overflow !== 'visible' && option.scrollWidth > option.clientWidth;
+          const outside = drawn.left < limits[0] || drawn.right > limits[1];
+          return shown && (outside || ellipsis) ? [`${option.textContent} ${Math.round(drawn.left)}–${Math.round(drawn.right)}${ellipsis ? ' cut short' : ''}`] : [];
+        });
+      });
+      assert.deepEqual(cut, []);
+      await shot(page, 'profile-date-picker-light');
+    }, { localStorage: SIGNED_IN });
+  });
+
   test('within seven days the note shows, the fields are locked and the server refuses', async () => {
     await serve([{ path: '/api/users/me/profile', method: 'POST', body: envelope(403, null, 'Not yet') }], { ...PROFILE, editable: false });
     for (const scheme of ['light', 'dark']) {
@@ -256,6 +314,12 @@ describe('contact form and policy pages', () => {
         await form.locator('#contact-email').fill('ada@example');
         await form.locator('#contact-detail').click();
         await form.getByText('The email you entered is invalid').waitFor();
+        // The clear button empties the field and its error, and hands focus back to it.
+        await form.getByRole('button', { name: 'Clear email' }).click();
+        assert.equal(await form.locator('#contact-email').inputValue(), '');
+        assert.equal(await form.getByText('The email you entered is invalid').count(), 0);
+        assert.equal(await form.locator('#contact-email').evaluate((input) => input === document.activeElement), true);
+        assert.equal(await form.getByRole('button', { name: 'Clear email' }).count(), 0);
         await form.locator('#contact-email').fill('ada@example.com');
         const submit = form.getByRole('button', { name: 'Submit' });
         assert.equal(await submit.isDisabled(), true, 'not before the agreement');

@@ -3,7 +3,7 @@
 // pages first unless --no-build is given (the test script has built them).
 // Extra arguments name test files to run instead of stand-in/ and e2e/*.test.mjs.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -40,6 +40,8 @@ const testsIn = (dir) =>
 // The stand-in's own tests come along: the browser tests stand on it.
 const files = named.length ? named : [...testsIn('stand-in'), ...testsIn('e2e')];
 
+const listed = join(project, 'e2e', 'artifacts', 'axe-listed.txt');
+rmSync(listed, { force: true });
 const status = run(process.execPath, [
   '--test',
   '--test-reporter=spec',
@@ -47,5 +49,9 @@ const status = run(process.execPath, [
   '--test-timeout=120000',
   ...files,
 ]);
+if (existsSync(listed)) {
+  const lines = new Set(readFileSync(listed, 'utf8').split('\n').filter(Boolean));
+  console.log(`axe: ${lines.size} listed finding(s) (colour contrast and shortened labels) in e2e/artifacts/axe-listed.txt`);
+}
 console.log(`browser tests: ${status === 0 ? 'all passed' : 'FAILED'} (${files.length} file${files.length === 1 ? '' : 's'})`);
 process.exit(status);

@@ -115,6 +115,7 @@ describe('the event page', () => {
     await page.evaluate(() => {
       window.postMessage({ name: 'token', body: {} }, '*');
       const other = document.createElement('iframe');
+      other.title = 'Another frame';
       other.srcdoc = "<script>parent.postMessage({ name: 'token', body: {} }, '*')</script>";
       document.body.append(other);
     });

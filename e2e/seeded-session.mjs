@@ -5,9 +5,11 @@ import { envelope } from '../stand-in/server.mjs';
 export const TOKEN_KEY = 'SecureStorage.satellizer_token';
 export const REFRESH_KEY = 'SecureStorage.satellizer_refresh_token';
 export const USER = { userKey: 'u-1', name: 'Ada', email: 'ada@example.com', admin: false };
-export const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: 1, editable: true };
+/** The stored birthplace: the city the chart fixtures are drawn for. */
+export const CITY = { geonameId: 1835848, fullName: 'Seoul, South Korea' };
+export const PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 4, day: 2, locationId: CITY.geonameId, city: CITY, editable: true };
 /** A profile whose birth time is unknown. */
-export const UNSURE_TIME_PROFILE = { name: 'Ada', gender: 'F', calendar: 'S', year: 1990, month: 8, day: 8, hmUnsure: true, locationId: 1, editable: true };
+export const UNSURE_TIME_PROFILE = { ...PROFILE, month: 8, day: 8, hmUnsure: true };
 
 export function accessToken(sub = 'u-1', issuedSecondsAgo = 60) {
   const part = (value) => Buffer.from(JSON.stringify(value)).toString('base64url');

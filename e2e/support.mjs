@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandIn, envelope, maintenanceReply, MAINTENANCE_IMAGE_PATH } from '../stand-in/server.mjs';
 import { startAuthEmulator } from '../stand-in/auth-emulator.mjs';
+import { assertAccessible } from './accessibility.mjs';
 
 export { envelope, maintenanceReply, MAINTENANCE_IMAGE_PATH };
 
@@ -182,9 +183,14 @@ export function useBrowserSuite({ authEmulator = false, ...standInOptions } = {}
       }, entries);
     }
     const secrets = secretsIn(entries);
+    // The last screen of every page is judged by axe before the context goes.
     page.closeContext = async () => {
       suite.contexts.delete(context);
-      await context.close();
+      try {
+        await assertAccessible(page, screenName(page));
+      } finally {
+        await context.close();
+      }
       assertNoSecretsLogged(page, secrets);
     };
     return page;
@@ -231,8 +237,14 @@ export async function settle(page, ms = 500) {
   await page.waitForTimeout(ms);
 }
 
-/** Saves a screenshot under e2e/artifacts/ (for a failing test's diagnosis). */
-export async function screenshot(page, name) {
+function screenName(page, name) {
+  const path = page.isClosed() ? '' : new URL(page.url()).pathname;
+  return name ? `${name} (${path})` : path;
+}
+
+/** Saves a screenshot under e2e/artifacts/ and fails on axe's critical or serious findings there. */
+export async function screenshot(page, name, { fullPage = true } = {}) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: true }).catch(() => {});
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage }).catch(() => {});
+  await assertAccessible(page, screenName(page, name));
 }

@@ -7,7 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
+import { CHART_REPLIES, natalChartFor, pillarSvg, themeSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { createCalendarLedger } from './calendar-ledger.mjs';
 import { FRIEND_PRODUCT, FRIEND_PRODUCT_CODE, createFriendBook } from './fixtures/friends.mjs';
@@ -309,6 +309,11 @@ export function createStandIn(options = {}) {
     if (pillar && pillarSvg(pillar[1])) {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
       return res.end(pillarSvg(pillar[1]));
+    }
+    const themePicture = /^theme\/(\d+)\.svg$/.exec(route);
+    if (themePicture && themeSvg(themePicture[1])) {
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+      return res.end(themeSvg(themePicture[1]));
     }
     const icon = /^icon\/([a-z]+)\.svg$/.exec(route);
     if (icon && menuIcon(icon[1])) {

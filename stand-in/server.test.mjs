@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createStandIn, parseArgs, parseReplyOption } from './server.mjs';
+import { createStandIn, DEFAULT_REPLIES, parseArgs, parseReplyOption } from './server.mjs';
 import { READINGS } from './readings.mjs';
 
 const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
@@ -573,5 +573,26 @@ describe('built-in home and section page replies', () => {
     for (const o of [0, 10, 20]) pages.push((await data(`/api/sections/tarot/items?o=${o}&l=10`)).length);
     assert.deepEqual(pages, [10, 10, 3]);
     assert.equal((await get('/images/today/icons/attendance_button.png')).headers.get('content-type'), 'image/svg+xml');
+  });
+});
+
+describe('pictures the default replies name', () => {
+  const picturePaths = (value) =>
+    typeof value === 'string'
+      ? /^\/[^?#]*\.(?:svg|png|webp|jpe?g|gif)$/.test(value) ? [value] : []
+      : value && typeof value === 'object' ? Object.values(value).flatMap(picturePaths) : [];
+
+  test('every theme row has a thumbnail, and every picture a default reply names is served', async () => {
+    const themes = await Promise.all(['profile_w', 'profile_e'].map((id) => get(`/api/theme/list/${id}`).then((r) => r.json())));
+    const rows = themes.flatMap((reply) => reply.data);
+    assert.ok(rows.length > 0);
+    assert.deepEqual(rows.filter((row) => !row.thumbnail).map((row) => row.id), []);
+    const paths = [...new Set(Object.values(DEFAULT_REPLIES).flatMap((reply) => picturePaths(reply.body)))];
+    assert.ok(paths.length >= rows.length);
+    for (const path of paths) {
+      const reply = await get(path);
+      assert.equal(reply.status, 200, path);
+      assert.match(reply.headers.get('content-type'), /^image\//, path);
+    }
   });
 });

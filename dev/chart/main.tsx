@@ -59,7 +59,8 @@ function WheelPage() {
         <div style={{ maxWidth: 420, margin: '0 auto', padding: 20 }}>
           <IonSegment value={name} onIonChange={(e) => pick(e.detail.value as ChartName)}>
             {(Object.keys(CHARTS) as ChartName[]).map((key) => (
-              <IonSegmentButton key={key} value={key}>
+              // Light labels on the dark page (the framework's default text is black here).
+              <IonSegmentButton key={key} value={key} style={{ '--color': '#e8e8e8', '--color-checked': '#ffffff' }}>
                 <IonLabel>{key}</IonLabel>
               </IonSegmentButton>
             ))}

@@ -60,7 +60,7 @@ function Home({ open }: { open: boolean }) {
             <IonPickerColumnOption value="c">C</IonPickerColumnOption>
           </IonPickerColumn>
         </IonPicker>
-        <IonModal isOpen={open} id="modal">
+        <IonModal isOpen={open} id="modal" aria-label="Modal">
           <IonContent>Modal body</IonContent>
         </IonModal>
         <IonLoading isOpen={open} message="Loading" id="loading" />

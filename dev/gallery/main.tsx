@@ -174,23 +174,23 @@ function Modals({ open, onClose }: { open: OpenModal; onClose: () => void }) {
   const filler = [...Array(60).keys()].map((line) => <Text key={line} variant="body_M">Line {line + 1}</Text>);
   return (
     <>
-      <IonModal isOpen={open === 'sheet'} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClose} data-gallery="sheet">
+      <IonModal isOpen={open === 'sheet'} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClose} aria-label="Sheet" data-gallery="sheet">
         <IonContent>
-          <Column gutter spacing="100">
+          <Column gutter spacing="100" tabIndex={0}>
             {/* A solid strip under the handle shows whether the handle's band covers the content. */}
             <Box color="secondaryRed" extraStyles={{ height: '40px' }} data-gallery="sheet-strip" />
             {filler}
           </Column>
         </IonContent>
       </IonModal>
-      <IonModal isOpen={open === 'info'} id="info-modal" onDidDismiss={onClose} data-gallery="info">
+      <IonModal isOpen={open === 'info'} id="info-modal" onDidDismiss={onClose} aria-label="Info" data-gallery="info">
         <Column gutter spacing="100" extraStyles={{ paddingTop: spacing.spacing300, paddingBottom: spacing.spacing300 }}>
           <Text variant="title_M">Info</Text>
           <Text variant="body_M">A help text long enough to wrap, so that the dialog takes its widest allowed size.</Text>
           {filler}
         </Column>
       </IonModal>
-      <IonModal isOpen={open === 'notice'} className="notice-popup" onDidDismiss={onClose} data-gallery="notice">
+      <IonModal isOpen={open === 'notice'} className="notice-popup" onDidDismiss={onClose} aria-label="Notice" data-gallery="notice">
         <Box color="surface1" radius="large" extraStyles={{ padding: spacing.spacing300 }}>
           <Text variant="title_M">Notice</Text>
           <Text variant="body_M">A pop-up that draws its own card on a clear modal.</Text>

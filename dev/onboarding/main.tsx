@@ -88,7 +88,8 @@ function DevPagedListPage() {
         spacing="100"
         gutter
         renderItem={(item) => (
-          <div data-paged-item={item.id} style={{ height: 120, borderBottom: '1px solid currentColor' }}>
+          // Focusable rows, so the list can be scrolled from the keyboard.
+          <div data-paged-item={item.id} tabIndex={0} style={{ height: 120, borderBottom: '1px solid currentColor' }}>
             <Text variant="title_M">{item.title}</Text>
           </div>
         )}

@@ -147,7 +147,7 @@ interface ModalOptions {
 
 async function openModal(key: string, name: string, options: ModalOptions = {}) {
   const opened = modalCtrl
-    .open(Greeting, { id: 'ov-modal', componentProps: { name }, ...options })
+    .open(Greeting, { id: 'ov-modal', label: 'Greeting', componentProps: { name }, ...options })
     .then((shown: HTMLIonModalElement) => track(key, shown));
   const newest = () => [...document.querySelectorAll<HTMLIonModalElement>('ion-modal')].pop();
   const sampled = await sampleFrames(newest, opened);

@@ -23,7 +23,7 @@ function Label({ children, htmlFor }: { children: string; htmlFor?: string }) {
 /** The birth-profile fields, inside a form whose state they read and write. */
 export function ProfileFormFields({ editable }: ProfileFormFieldsProps) {
   const accountService = useInject(AccountService);
-  const { register, control, setValue, getValues, formState } = useFormContext<ProfileFormValues>();
+  const { register, control, setValue, getValues, trigger, formState } = useFormContext<ProfileFormValues>();
   const [hmUnsure, birthdate, birthtime, birthplace, locationConfirmed] = useWatch({
     control,
     name: ['hmUnsure', '_birthdate', '_birthtime', '_birthplace', 'locationConfirmed'],
@@ -86,7 +86,14 @@ export function ProfileFormFields({ editable }: ProfileFormFieldsProps) {
                 onOpen={() => void openTime()}
               />
             </div>
-            <UnknownTimeCheckbox checked={hmUnsure} onChange={(checked) => setValue('hmUnsure', checked, withValidation)} />
+            <UnknownTimeCheckbox
+              checked={hmUnsure}
+              onChange={(checked) => {
+                setValue('hmUnsure', checked, withValidation);
+                // The time's rule depends on the box: its error goes or comes with the tick.
+                void trigger('_birthtime');
+              }}
+            />
           </Row>
           <FieldError text={errors._birthtime?.message} />
         </Column>

@@ -104,7 +104,7 @@ export function UnknownTimeCheckbox({ checked, onChange }: { checked: boolean; o
 
 export function PlaceIcon({ chosen }: { chosen: boolean }) {
   return chosen ? (
-    <Text component="span" color="secondaryGreen" aria-label="Birthplace set" extraStyles={{ display: 'inline-flex', width: 20, height: 20 }}>
+    <Text component="span" color="secondaryGreen" role="img" aria-label="Birthplace set" extraStyles={{ display: 'inline-flex', width: 20, height: 20 }}>
       <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
         <path d="M5 12.5l4.5 4.5L19 7.5" />
       </svg>

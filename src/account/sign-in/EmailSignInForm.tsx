@@ -23,6 +23,7 @@ export function EmailSignInForm({ onSubmit }: EmailSignInFormProps) {
         id="email"
         type="email"
         placeholder="Email address"
+        aria-label="Email address"
         autoCapitalize="off"
         autoComplete="off"
         {...register('email')}

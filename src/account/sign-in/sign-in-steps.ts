@@ -41,6 +41,7 @@ export async function postAuthenticate(completion: SignInDeps, credential: Crede
     const { NewcomerWelcomeModal } = await import('../welcome/NewcomerWelcomeModal');
     const welcome = (await completion.modalCtrl.open(NewcomerWelcomeModal, {
       cssClass: 'fullscreen',
+      label: 'Welcome',
       componentProps: { provider: credential.provider },
     })) as OverlayHandle;
     const { data, role } = await welcome.onDidDismiss();

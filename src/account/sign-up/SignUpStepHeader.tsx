@@ -28,7 +28,7 @@ export function SignUpStepHeader({ steps, dismiss }: SignUpStepHeaderProps) {
           </IonButton>
         </IonButtons>
         <Row spacing="100" crossAxis="center" extraStyles={{ paddingRight: 20 }}>
-          <Row spacing="50" extraStyles={{ flex: '1 1 auto' }} role="progressbar" aria-valuemin={1} aria-valuemax={steps} aria-valuenow={activeIndex + 1}>
+          <Row spacing="50" extraStyles={{ flex: '1 1 auto' }} role="progressbar" aria-label="Sign-up progress" aria-valuemin={1} aria-valuemax={steps} aria-valuenow={activeIndex + 1}>
             {Array.from({ length: steps }, (_, index) => (
               <span
                 key={index}

@@ -116,9 +116,12 @@ export default function SignUpStepsModal({ authResponse, dismiss }: SignUpStepsM
           }}
           onSlideChange={(instance) => enter(instance.activeIndex)}
         >
-          <SwiperSlide style={{ overflow: 'hidden' }}><NameSexStep /></SwiperSlide>
-          <SwiperSlide style={{ overflow: 'hidden' }}><BirthDateTimeStep /></SwiperSlide>
-          <SwiperSlide style={{ overflow: 'hidden' }}><BirthplaceStep /></SwiperSlide>
+          {/* Steps not shown take no focus (a Tab would slide them into view) and stay hidden from assistive technology. */}
+          {[<NameSexStep key="name" />, <BirthDateTimeStep key="birth" />, <BirthplaceStep key="place" />].map((step, index) => (
+            <SwiperSlide key={step.key} style={{ overflow: 'hidden' }} inert={index !== activeIndex} data-step-slide={index + 1}>
+              {step}
+            </SwiperSlide>
+          ))}
         </Swiper>
       </IonContent>
       <IonFooter className="ion-no-border">

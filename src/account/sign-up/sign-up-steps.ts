@@ -36,6 +36,7 @@ export async function throwAuthError(
   const ticket = (reply as { data: AuthResponse }).data;
   const wizard = (await ticketDesk.modalCtrl.open(SignUpStepsModal, {
     cssClass: 'fullscreen',
+    label: 'Sign up',
     componentProps: { authResponse: ticket, provider },
   })) as OverlayHandle;
   const { role } = await wizard.onDidDismiss();

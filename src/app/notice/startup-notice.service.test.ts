@@ -63,6 +63,7 @@ describe('the start-up notice', () => {
     await vi.waitFor(() => expect(s.modalCtrl.open).toHaveBeenCalled());
     expect(s.modalCtrl.open).toHaveBeenCalledWith(NoticePopup, {
       cssClass: 'notice-popup',
+      label: notice(5).title || 'Notice',
       backdropDismiss: false,
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',

@@ -30,6 +30,7 @@ export class StartupNoticeService {
     try {
       const modal = await this.modalCtrl.open(NoticePopup, {
         cssClass: 'notice-popup',
+        label: typeof notice.title === 'string' && notice.title ? notice.title : 'Notice',
         backdropDismiss: false,
         enterAnimation: 'pop-in',
         leaveAnimation: 'pop-out',

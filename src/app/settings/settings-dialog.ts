@@ -14,12 +14,15 @@ export async function openSettingsDialog<P extends object>(
   modalCtrl: ModalCtrl,
   load: () => Promise<ComponentType<P>>,
   props: (close: CloseWith) => ModalCallerProps<P>,
+  /** The dialog's name where its body has no title. */
+  label?: string,
 ): Promise<DialogOutcome> {
   const Component = await load();
   let modal: HTMLIonModalElement | undefined;
   const close: CloseWith = (role, data) => void modal?.dismiss(data, role);
   modal = await modalCtrl.create(Component, {
     cssClass: 'confirm-dialog',
+    ...(label ? { label } : {}),
     enterAnimation: 'pop-in',
     leaveAnimation: 'pop-out',
     componentProps: props(close),

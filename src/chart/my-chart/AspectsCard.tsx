@@ -74,24 +74,25 @@ export function AspectsCard() {
             </Text>
           </Row>
         ))}
-        {!expanded ? (
-          <Row
-            role="button"
-            tabIndex={0}
-            extraStyles={[styles.row, styles.more]}
-            onClick={() => setExpanded(true)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') setExpanded(true);
-            }}
-            data-analytics-action="내용_확장"
-            data-analytics-category={pageName ?? undefined}
-            data-analytics-label="Aspect"
-          >
-            <Text variant="label_M">Show more</Text>
-            <Icon icon={EXPAND_GLYPH} />
-          </Row>
-        ) : null}
       </div>
+      {/* Outside the table: a table holds rows of cells only. */}
+      {!expanded ? (
+        <Row
+          role="button"
+          tabIndex={0}
+          extraStyles={[styles.row, styles.more]}
+          onClick={() => setExpanded(true)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') setExpanded(true);
+          }}
+          data-analytics-action="내용_확장"
+          data-analytics-category={pageName ?? undefined}
+          data-analytics-label="Aspect"
+        >
+          <Text variant="label_M">Show more</Text>
+          <Icon icon={EXPAND_GLYPH} />
+        </Row>
+      ) : null}
     </MyChartSection>
   );
 }

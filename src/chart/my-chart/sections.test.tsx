@@ -111,7 +111,7 @@ describe('accordion sections', () => {
       page: { pageName: '웰컴 > 마이 차트', handleLink },
     });
     expect(screen.getByText('2nd House')).toBeTruthy();
-    const item = screen.getByText('11th House').closest('[aria-expanded]') as HTMLElement;
+    const item = screen.getByText('11th House').closest('[data-analytics-label]') as HTMLElement;
     expect(item.dataset).toMatchObject({ analyticsCategory: '웰컴 > 마이 차트', analyticsLabel: 'The 11th House' });
     fireEvent.click(screen.getByText('11th House'));
     expect(item.querySelector('a')).toBeNull();

@@ -20,11 +20,14 @@ const imageStyle: CSSProperties = {
   objectFit: 'cover',
 };
 
+/** What the picture says, for whoever cannot see it. */
+export const MAINTENANCE_IMAGE_TEXT = 'The service is under maintenance. Please try again later.';
+
 /** The maintenance notice the HTTP backend shows on the first status-600 reply. */
 export function MaintenanceImageModal({ image }: MaintenanceImageModalProps) {
   return (
     <div style={columnStyle} data-maintenance-modal="">
-      <img src={image || undefined} alt="" style={imageStyle} />
+      <img src={image || undefined} alt={MAINTENANCE_IMAGE_TEXT} style={imageStyle} />
     </div>
   );
 }

@@ -101,6 +101,7 @@ describe('NativeHttpBackend maintenance', () => {
     expect(await first).toMatchObject({ status: 600 });
     expect(modalCtrl.open).toHaveBeenCalledWith(MaintenanceImageModal, {
       cssClass: 'notice-popup',
+      label: 'Maintenance',
       backdropDismiss: false,
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',

@@ -110,6 +110,7 @@ export class NativeHttpBackend extends HttpBackend {
       const imageUrl = (data as { imageUrl?: unknown } | null | undefined)?.imageUrl;
       await this.modalCtrl.open(MaintenanceImageModal, {
         cssClass: 'notice-popup',
+        label: 'Maintenance',
         backdropDismiss: false,
         enterAnimation: 'pop-in',
         leaveAnimation: 'pop-out',

@@ -6,7 +6,11 @@ import { loadFrameworkOverlays } from './load-framework-overlays';
 export class AlertCtrl {
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { alerts } = await loadFrameworkOverlays();
-    return alerts.overlay.create(() => alerts.controller.create(options));
+    // Without buttons or inputs the framework draws the role "alert" beside aria-modal, which that
+    // role does not take: a modal notice is an alert dialog, named by its header.
+    const plain = !options.buttons?.length && !options.inputs?.length;
+    const shown = plain ? { ...options, htmlAttributes: { role: 'alertdialog', ...options.htmlAttributes } } : options;
+    return alerts.overlay.create(() => alerts.controller.create(shown));
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {

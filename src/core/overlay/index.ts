@@ -12,3 +12,4 @@ export { ActionSheetCtrl } from './action-sheet-ctrl';
 export { AlertCtrl } from './alert-ctrl';
 export { PickerCtrl } from './picker-ctrl';
 export { lazyModalBody } from './lazy-modal-body';
+export { DIALOG_TITLE_ATTRIBUTE } from './dialog-name';

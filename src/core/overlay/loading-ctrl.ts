@@ -11,7 +11,9 @@ const LOADING_DEFAULTS: LoadingOptions = { showBackdrop: false, spinner: 'cresce
 
 export function loadingOptions(messageOrOptions?: string | LoadingOptions | null): LoadingOptions {
   if (typeof messageOrOptions === 'string') return { ...LOADING_DEFAULTS, message: messageOrOptions };
-  return { ...LOADING_DEFAULTS, ...messageOrOptions };
+  const options = { ...LOADING_DEFAULTS, ...messageOrOptions };
+  // A spinner without a message is still a dialog that assistive technology announces by name.
+  return options.message ? options : { ...options, htmlAttributes: { 'aria-label': 'Loading', ...options.htmlAttributes } };
 }
 
 @Injectable()

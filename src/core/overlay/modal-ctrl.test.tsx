@@ -98,6 +98,39 @@ describe('ModalCtrl', () => {
   });
 });
 
+describe('dialog names', () => {
+  function Titled({ title }: ModalBodyProps & { title: string | null }) {
+    return <div>{title === null ? <p>no title yet</p> : <span data-dialog-title="">{title}</span>}<p>body text</p></div>;
+  }
+  const dialogName = (modal: HTMLIonModalElement) => modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label');
+
+  it('names the dialog after the title its body draws, even a late one', async () => {
+    const { modalCtrl } = setup();
+    const modal = await modalCtrl.open(Titled, { componentProps: { title: 'Birth time' } });
+    await waitFor(() => expect(dialogName(modal)).toBe('Birth time'));
+
+    const late = await modalCtrl.open(Titled, { componentProps: { title: null } });
+    expect(dialogName(late)).toBeFalsy();
+    late.querySelector('p')!.insertAdjacentHTML('afterend', '<h2>Loaded  later</h2>');
+    await waitFor(() => expect(dialogName(late)).toBe('Loaded later'));
+  });
+
+  it('takes the name of a dialog its body draws itself', async () => {
+    const { modalCtrl } = setup();
+    const Sheet = () => <div role="dialog" aria-label="Add friends"><p>body text</p></div>;
+    const modal = await modalCtrl.open(Sheet);
+    await waitFor(() => expect(dialogName(modal)).toBe('Add friends'));
+  });
+
+  it('keeps the label a caller gives over the title', async () => {
+    const { modalCtrl } = setup();
+    const modal = await modalCtrl.open(Titled, { componentProps: { title: 'Title' }, label: 'Picture' });
+    await screen.findAllByText('body text');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialogName(modal)).toBe('Picture');
+  });
+});
+
 describe('modal animations', () => {
   const ctrl = new ModalCtrl(new Overlay());
   const custom = () => createAnimation();

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { AnimationBuilder, ModalOptions } from '@ionic/core/components';
 import { Injectable } from '../di';
+import { nameModalAfterTitle } from './dialog-name';
 import { loadedFrameworkOverlays, loadFrameworkOverlays } from './load-framework-overlays';
 import { Overlay } from './overlay';
 
@@ -20,6 +21,8 @@ export type ModalCreateOptions<P = Record<string, unknown>> = Omit<
   'component' | 'componentProps' | 'delegate' | 'enterAnimation' | 'leaveAnimation'
 > & {
   componentProps?: ModalCallerProps<P>;
+  /** The dialog's accessible name, for a body without a title; otherwise the body's title names it. */
+  label?: string;
   enterAnimation?: ModalAnimation;
   leaveAnimation?: ModalAnimation;
 };
@@ -35,7 +38,7 @@ export class ModalCtrl {
     options?: ModalCreateOptions<P> | null,
   ): Promise<HTMLIonModalElement> {
     const { modals } = await loadFrameworkOverlays();
-    const { componentProps, enterAnimation, leaveAnimation, ...rest } = options ?? {};
+    const { componentProps, enterAnimation, leaveAnimation, label, ...rest } = options ?? {};
     const overlayId = `app-modal-${++lastModalId}`;
     const container = document.createElement('div');
 
@@ -51,11 +54,13 @@ export class ModalCtrl {
     if (leave) animations.leaveAnimation = leave;
 
     try {
-      modal = await modals.overlay.create(() => modals.controller.create({ ...rest, ...animations, component: container }));
+      const htmlAttributes = label ? { ...rest.htmlAttributes, 'aria-label': label } : rest.htmlAttributes;
+      modal = await modals.overlay.create(() => modals.controller.create({ ...rest, ...animations, htmlAttributes, component: container }));
     } catch (error) {
       this.overlay.removeOverlay(overlayId);
       throw error;
     }
+    nameModalAfterTitle(modal, container);
     // Removed after the leave animation, so the body stays visible while it runs.
     void modal.onDidDismiss().then(() => this.overlay.removeOverlay(overlayId));
     return modal;

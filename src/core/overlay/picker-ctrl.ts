@@ -5,9 +5,18 @@ import { loadFrameworkOverlays } from './load-framework-overlays';
 /** The column picker (the framework's controller-driven picker). */
 @Injectable()
 export class PickerCtrl {
-  async create(options: PickerOptions): Promise<HTMLIonPickerLegacyElement> {
+  /** `label` names the picker's dialog for assistive technology. */
+  async create(options: PickerOptions & { label?: string }): Promise<HTMLIonPickerLegacyElement> {
     const { pickers } = await loadFrameworkOverlays();
-    return pickers.overlay.create(() => pickers.controller.create(options));
+    const { label = 'Picker', ...rest } = options;
+    // The framework marks its outer element modal but gives the dialog role to an inner wrapper:
+    // the mark moves to the wrapper, which gets the name.
+    const htmlAttributes = { ...rest.htmlAttributes, 'aria-modal': undefined } as PickerOptions['htmlAttributes'];
+    const picker = await pickers.overlay.create(() => pickers.controller.create({ ...rest, htmlAttributes }));
+    const wrapper = picker.querySelector('.picker-wrapper');
+    wrapper?.setAttribute('aria-modal', 'true');
+    wrapper?.setAttribute('aria-label', label);
+    return picker;
   }
 
   async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {

@@ -113,3 +113,15 @@ describe.each([
     await expect(ctrl.getTop()).resolves.toBeUndefined();
   });
 });
+
+describe('AlertCtrl roles', () => {
+  it.each([
+    ['a notice without buttons is an alert dialog', [], 'alertdialog'],
+    ['an alert with buttons keeps the framework role', [{ text: 'OK' }], 'alertdialog'],
+  ])('%s', async (_name, buttons, role) => {
+    const alert = await new AlertCtrl().create({ header: 'Restart', message: 'Restart the app.', buttons });
+    await alert.present();
+    expect(alert.querySelector('.alert-wrapper')?.getAttribute('role')).toBe(role);
+    await alert.dismiss();
+  });
+});

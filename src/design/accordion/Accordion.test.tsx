@@ -38,14 +38,23 @@ describe('Accordion', () => {
     expect(openStates(container)).toEqual([false, false, true]);
   });
 
-  it('ties the item to its region for assistive technology', () => {
-    const { container } = render(list());
-    const item = container.querySelector('[aria-expanded]')!;
+  it('puts the state on the control that toggles and ties it to its region', () => {
+    render(list());
+    const control = screen.getByRole('button', { name: 'A' });
     const region = screen.getByText('body A');
+    expect(control.getAttribute('aria-expanded')).toBe('false');
     expect(region.getAttribute('role')).toBe('region');
-    expect(region.id).toBe(item.id + '-');
-    expect(item.getAttribute('aria-controls')).toBe(region.id);
-    expect(region.getAttribute('aria-labelledby')).toBe(item.id);
+    expect(control.getAttribute('aria-controls')).toBe(region.id);
+    expect(region.getAttribute('aria-labelledby')).toBe(control.id);
+    expect(control.parentElement!.hasAttribute('aria-expanded')).toBe(false);
+  });
+
+  it('keeps a closed body out of the tab order and away from assistive technology', () => {
+    render(list({ initialOpen: [true, false, false] }));
+    const body = (name: string) => screen.getByText(`body ${name}`).parentElement!;
+    expect([body('A').inert, body('B').inert]).toEqual([false, true]);
+    fireEvent.click(screen.getByText('B'));
+    expect([body('A').inert, body('B').inert]).toEqual([true, false]);
   });
 
   describe('body height', () => {

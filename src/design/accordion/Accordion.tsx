@@ -21,6 +21,7 @@ export const accordionStyles = Object.freeze({
     WebkitUserSelect: 'none',
     cursor: 'pointer',
     outline: 'none',
+    ':focus-visible': { outline: `2px solid ${colors.onBackground}`, outlineOffset: '-2px' },
   },
   headerOpen: { fontWeight: 600 },
   chevron: {
@@ -76,17 +77,13 @@ export function AccordionItem({ header, initialOpen, children, className, callba
     toggle();
   };
   return (
-    <div
-      {...rest}
-      ref={ref}
-      id={id}
-      aria-controls={`${id}-`}
-      aria-expanded={open}
-      className={cx([accordionStyles.item, open && accordionStyles.itemOpen], className)}
-    >
+    <div {...rest} ref={ref} className={cx([accordionStyles.item, open && accordionStyles.itemOpen], className)}>
       <div
+        id={id}
         role="button"
         tabIndex={0}
+        aria-expanded={open}
+        aria-controls={`${id}-`}
         className={cx([accordionStyles.header, open && accordionStyles.headerOpen])}
         onClick={toggle}
         onKeyDown={onKeyDown}
@@ -100,6 +97,8 @@ export function AccordionItem({ header, initialOpen, children, className, callba
         ref={body.ref}
         style={body.style}
         className={cx([accordionStyles.body])}
+        // A closed body keeps its links and buttons out of the tab order and away from assistive technology.
+        inert={!open}
         onTransitionEnd={(event) => {
           // Transitions inside the body bubble up here too.
           if (event.target === event.currentTarget) callback?.();

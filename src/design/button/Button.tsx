@@ -47,6 +47,8 @@ export const buttonStyles = Object.freeze({
     WebkitTapHighlightColor: 'transparent',
     verticalAlign: 'middle',
     cursor: 'pointer',
+    // The tap look stays plain; a keyboard user still sees where focus is.
+    ':focus-visible': { outline: `2px solid ${colors.onBackground}`, outlineOffset: '2px' },
     ...disabledLook({ cursor: 'default' }),
   },
   noVariant: disabledLook({

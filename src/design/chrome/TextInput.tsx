@@ -18,6 +18,8 @@ export interface TextInputProps {
   'aria-label'?: string;
   'aria-invalid'?: boolean;
   startDecorator?: ReactNode;
+  /** An element after the text, such as a clear button. */
+  endDecorator?: ReactNode;
   onClick?: MouseEventHandler<HTMLInputElement>;
   onKeyUp?: KeyboardEventHandler<HTMLInputElement>;
   onChange?: ChangeEventHandler<HTMLInputElement>;
@@ -61,11 +63,12 @@ const inputStyles = Object.freeze({
 } satisfies Record<string, StyleObject>);
 
 /** A one-line field; read-only fields with a tap handler open pickers. */
-export function TextInput({ startDecorator, extraStyles, disabled, ref, ...inputProps }: TextInputProps) {
+export function TextInput({ startDecorator, endDecorator, extraStyles, disabled, ref, ...inputProps }: TextInputProps) {
   return (
     <label className={cx([inputStyles.frame, disabled && inputStyles.disabled, extraStyles])}>
       {startDecorator ? <span className={cx([inputStyles.decorator])}>{startDecorator}</span> : null}
       <input ref={ref} disabled={disabled} className={cx([inputStyles.field])} {...inputProps} />
+      {endDecorator ? <span className={cx([inputStyles.decorator])}>{endDecorator}</span> : null}
     </label>
   );
 }

@@ -76,7 +76,8 @@ export function InfoModal({ title, description, link, handleLink, useDim = true,
         </Text>
         <Box extraStyles={infoStyles.descriptionFrame}>
           {fades.top ? <div className={cx([infoStyles.fade, infoStyles.fadeTop])} data-fade="top" /> : null}
-          <Column ref={descriptionRef} spacing="200" extraStyles={infoStyles.scroller} data-info-scroller="">
+          {/* Focusable, so a keyboard can scroll a long text that holds no link. */}
+          <Column ref={descriptionRef} spacing="200" tabIndex={0} extraStyles={infoStyles.scroller} data-info-scroller="">
             <RichText type="info" content={description ?? ''} />
             {link ? (
               <Text

@@ -1,3 +1,4 @@
+import { DIALOG_TITLE_ATTRIBUTE } from '../../core/overlay/dialog-name';
 import { Text, type TextProps } from '../text/Text';
 
 export type PopupTextProps = Omit<TextProps, 'variant' | 'whiteSpace'>;
@@ -10,7 +11,7 @@ export interface PopupTitleProps extends PopupTextProps {
 /** A dialog's title: newlines kept, centred unless told otherwise. */
 export function PopupTitle({ align = 'center', titleSize = 'L', children, ...rest }: PopupTitleProps) {
   return (
-    <Text {...rest} variant={titleSize === 'M' ? 'title_M' : 'title_L'} whiteSpace="pre-line" align={align}>
+    <Text {...rest} {...{ [DIALOG_TITLE_ATTRIBUTE]: '' }} variant={titleSize === 'M' ? 'title_M' : 'title_L'} whiteSpace="pre-line" align={align}>
       {children}
     </Text>
   );

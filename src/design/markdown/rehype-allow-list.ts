@@ -35,6 +35,8 @@ function filterValues(node: Root | RootContent, links: RegExp): void {
       if (kept === null) delete element.properties[property];
       else if (typeof value === 'string') element.properties[property] = kept;
     }
+    // As in server HTML: a picture with no description is read as decoration, not by its file name.
+    if (element.tagName === 'img' && typeof element.properties.alt !== 'string') element.properties.alt = '';
   }
   if ('children' in node) for (const child of node.children) filterValues(child, links);
 }

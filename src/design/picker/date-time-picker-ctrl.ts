@@ -11,6 +11,8 @@ export type DateTimePickerOptions = Omit<Partial<PickerOptions>, 'columns' | 'bu
   getMonth?: (month: number) => string;
 };
 
+const PICKER_LABELS: Record<PickerMode, string> = { date: 'Choose a date', month: 'Choose a month', time: 'Choose a time' };
+
 /** The wheel picker in the birth-date, calendar-month and time-of-day layouts. */
 @Injectable()
 export class DateTimePickerCtrl {
@@ -27,6 +29,7 @@ export class DateTimePickerCtrl {
     const { buildPickerColumns, pickerColumnsMapping } = await import('./picker-columns');
     const columns = buildPickerColumns(mode, pickerColumnsMapping(), { defaultValues, getMonth });
     const picker = await this.pickerCtrl.create({
+      label: PICKER_LABELS[mode as PickerMode] ?? 'Picker',
       columns,
       buttons: [
         { text: 'Cancel', role: 'cancel' },

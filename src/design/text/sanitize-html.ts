@@ -26,6 +26,10 @@ function htmlInstance(): ReturnType<typeof DOMPurify> {
   if (!htmlPurifier) {
     htmlPurifier = DOMPurify(window);
     htmlPurifier.addHook('uponSanitizeAttribute', filterHtmlAttribute);
+    // A server picture with no description is read as decoration, not by its file name.
+    htmlPurifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+    });
   }
   return htmlPurifier;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useQuery } from '@tanstack/react-query';
 import { IonCheckbox } from '@ionic/react';
@@ -7,10 +7,11 @@ import { AnalyticsService } from '../../core/analytics';
 import { useInject } from '../../core/di';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { LoadingCtrl } from '../../core/overlay';
-import { Button, Column, Row, Subpage, Text, TextInput, colors, cx, typography } from '../../design';
+import { Button, Column, Icon, Row, Subpage, Text, TextInput, colors, cx, typography } from '../../design';
 import { CONTACT_FORM_DEFAULTS, CONTACT_FORM_SCHEMA, CONTACT_SEND_DELAY_MS, inquiryOf, type ContactFormValues } from './contact-form';
 import { INQUIRY_CATEGORIES_PATH, type InquiryCategory } from './cs-api.service';
 import { CsService } from './cs.service';
+import { CLEAR_GLYPH } from './help-glyphs';
 
 const styles = Object.freeze({
   tag: {
@@ -41,6 +42,10 @@ const styles = Object.freeze({
     '::placeholder': { color: colors.textGray2 },
   },
   errorLine: { borderColor: colors.textError },
+  clear: {
+    display: 'inline-flex', padding: 4, margin: '0 -4px 0 0', border: 'none', background: 'transparent', color: 'inherit', cursor: 'pointer',
+    ':focus-visible': { outline: `2px solid ${colors.onBackground}`, outlineOffset: '1px' },
+  },
   infoBox: { backgroundColor: colors.surface2, borderRadius: '16px', padding: '16px' },
 });
 
@@ -60,7 +65,8 @@ export default function ContactUsPage() {
     mode: 'onTouched',
     defaultValues: { ...CONTACT_FORM_DEFAULTS },
   });
-  const { register, control, formState, reset, handleSubmit } = form;
+  const { register, control, formState, reset, handleSubmit, setValue, clearErrors, setFocus } = form;
+  const email = useWatch({ control, name: 'email' });
   const { errors, isValid } = formState;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -133,6 +139,22 @@ export default function ContactUsPage() {
               autoComplete="email"
               aria-invalid={errors.email ? true : undefined}
               extraStyles={errors.email ? styles.errorLine : undefined}
+              endDecorator={
+                email ? (
+                  <button
+                    type="button"
+                    aria-label="Clear email"
+                    className={cx([styles.clear])}
+                    onClick={() => {
+                      setValue('email', '', { shouldDirty: true });
+                      clearErrors('email');
+                      setFocus('email');
+                    }}
+                  >
+                    <Icon icon={CLEAR_GLYPH} />
+                  </button>
+                ) : null
+              }
               {...register('email')}
             />
             {errors.email?.message ? <Text variant="body_S" color="error" role="alert">{errors.email.message}</Text> : null}

@@ -62,7 +62,7 @@ export default function LorebookDetailModal({ itemId, image, title, name, create
       </button>
       <Column spacing="150" extraStyles={styles.texts}>
         <Column spacing="50">
-          <Text variant="title_M" align="center">{title}</Text>
+          <Text variant="title_M" align="center" data-dialog-title="">{title}</Text>
           {name ? <Text variant="body_M" color="gray3" align="center">{`- ${name}`}</Text> : null}
         </Column>
         <Column spacing="50">

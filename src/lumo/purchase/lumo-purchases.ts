@@ -69,7 +69,7 @@ export class LumoPurchases {
     return confirmInDialog(
       this.deps.modalCtrl,
       FirstPurchaseTermsModal,
-      { cssClass: 'confirm-dialog', enterAnimation: 'pop-in', leaveAnimation: 'pop-out' },
+      { cssClass: 'confirm-dialog', label: 'Terms of Use', enterAnimation: 'pop-in', leaveAnimation: 'pop-out' },
       { description: TERMS_DESCRIPTION, item: product },
     );
   }

@@ -129,6 +129,7 @@ export async function runReading(guard: CalcRunDeps, params: PathParams, state: 
     overlay = await guard.modalCtrl.open(CalcProgressOverlay, {
       ...overlayOptions,
       cssClass: 'no-background',
+      label: 'Calculating',
       componentProps: { progress },
     });
 
@@ -189,6 +190,7 @@ async function pickCard(guard: CalcRunDeps, request: CalcRequest): Promise<Tarot
   const picker = await guard.modalCtrl.open(TarotPickerModal, {
     ...overlayOptions,
     cssClass: 'fullscreen',
+    label: 'Pick a card',
     componentProps: props,
   });
   const { data } = await picker.onDidDismiss();

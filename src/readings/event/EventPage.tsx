@@ -68,7 +68,8 @@ export default function EventPage() {
     return () => window.removeEventListener('message', listener);
   }, [allowedOrigin, browser]);
 
-  const title = state.title ?? 'Event';
+  // An empty title would leave the page and its frame without a name.
+  const title = state.title || 'Event';
   return (
     <Subpage title={title} data-event-page="">
       {check.kind === 'allowed' ? (

@@ -61,19 +61,22 @@ export default function InvitationPage() {
   const svg = invitation?.item?.svg;
   return (
     <Subpage title={invitation?.item?.title ?? ''} backButtonDefaultHref={HOME_PATH} data-invitation-page={key}>
-      <Box extraStyles={styles.cover} data-invitation-cover="">
-        {svg ? <SvgSnapshotView svg={svg} style={{ position: 'absolute', inset: 0 }} /> : null}
-      </Box>
-      <Box extraStyles={styles.preview} aria-hidden="true">
-        <Box extraStyles={styles.blurred}>
-          {FILLER.map((text) => (
-            <Text key={text} variant="body_L">{text}</Text>
-          ))}
+      {/* Focusable, so a keyboard can scroll a page whose only button stays fixed below. */}
+      <div role="region" aria-label={invitation?.item?.title || 'Invitation'} tabIndex={0}>
+        <Box extraStyles={styles.cover} data-invitation-cover="">
+          {svg ? <SvgSnapshotView svg={svg} style={{ position: 'absolute', inset: 0 }} /> : null}
         </Box>
-        <Box extraStyles={styles.veil}>
-          <Icon icon={LockGlyph} size="3x" color="gray3" />
+        <Box extraStyles={styles.preview} aria-hidden="true">
+          <Box extraStyles={styles.blurred}>
+            {FILLER.map((text) => (
+              <Text key={text} variant="body_L">{text}</Text>
+            ))}
+          </Box>
+          <Box extraStyles={styles.veil}>
+            <Icon icon={LockGlyph} size="3x" color="gray3" />
+          </Box>
         </Box>
-      </Box>
+      </div>
       <div className={cx([styles.footerSpace])} />
       <div slot="fixed" className={cx([styles.footer])} data-invitation-footer="">
         <Button

@@ -11,7 +11,8 @@ export interface GuidePageProps extends Partial<ModalBodyProps> {
 export function GuidePage({ modal = true, dismiss, children, contentRef }: GuidePageProps) {
   return (
     <Subpage modal={modal} dismiss={dismiss} ref={contentRef} data-guide-page="">
-      <Container direction="column" extraStyles={{ paddingBottom: 48 }}>
+      {/* Focusable, so a keyboard can scroll a guide that holds no link or button. */}
+      <Container direction="column" tabIndex={0} extraStyles={{ paddingBottom: 48 }}>
         <Column spacing="800">{children}</Column>
       </Container>
     </Subpage>

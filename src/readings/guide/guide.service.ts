@@ -39,7 +39,7 @@ export class GuideService {
   private async openGuide(label: string, page: GuidePageModule, componentProps?: object): Promise<HTMLIonModalElement> {
     this.analytics.track('화면_진입', { category: GUIDE_CATEGORY, label });
     const { default: Page } = await page;
-    return this.modalCtrl.open(Page, { cssClass: 'fullscreen', componentProps });
+    return this.modalCtrl.open(Page, { cssClass: 'fullscreen', componentProps, label });
   }
 }
 

@@ -44,7 +44,7 @@ describe('GuideService', () => {
     ['openAspectTimelineGuide', [], 'Aspect Timeline Guide', 'AspectTimelineGuidePage', undefined],
     ['openMoonphaseTimelineGuide', [], 'Moon Phase Timeline Guide', 'MoonPhaseTimelineGuidePage', undefined],
     ['openMoonCalendarGuide', [], 'Moon Calendar Guide', 'MoonCalendarGuidePage', undefined],
-  ] as const)('%s(%j) reports "%s" and opens %s full screen', async (method, args, label, page, componentProps) => {
+  ] as const)('%s(%j) reports "%s" and opens %s full screen under that name', async (method, args, label, page, componentProps) => {
     const modal = { id: 'guide' };
     const order: string[] = [];
     const analytics = { track: vi.fn(() => void order.push('track')) };
@@ -56,7 +56,7 @@ describe('GuideService', () => {
     expect(analytics.track).toHaveBeenCalledWith('화면_진입', { category: '오늘의 운세 별자리', label });
     const [component, options] = modalCtrl.open.mock.calls[0] as unknown as [{ name: string }, object];
     expect(component.name).toBe(page);
-    expect(options).toEqual({ cssClass: 'fullscreen', componentProps });
+    expect(options).toEqual({ cssClass: 'fullscreen', componentProps, label });
   });
 });
 

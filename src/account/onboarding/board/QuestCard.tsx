@@ -42,6 +42,7 @@ export function QuestCard({ item, onClick, tooltipOpen }: QuestCardProps) {
         </Text>
         <div
           role="progressbar"
+          aria-label="Quest progress"
           aria-valuemin={0}
           aria-valuemax={item.totalCount}
           aria-valuenow={item.completedCount}
@@ -77,7 +78,7 @@ export function QuestCard({ item, onClick, tooltipOpen }: QuestCardProps) {
         open={tooltipOpen}
         getTargetElement={() => buttonRef.current}
         options={{ useShift: false }}
-        style={{ marginTop: -12 }}
+        // In its usual place under the button: drawn higher, it covers the button's text.
         data-quest-tooltip=""
       >
         tap to activate the quest

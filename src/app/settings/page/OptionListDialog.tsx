@@ -27,7 +27,7 @@ export function OptionListDialog({ value, options, dismiss }: OptionListDialogPr
   return (
     <Column component="ul" role="listbox" aria-label="Options" extraStyles={{ listStyle: 'none', margin: 0, padding: '8px 0' }} data-option-list="">
       {options.map((option) => (
-        <li key={option.value}>
+        <li key={option.value} role="presentation">
           <button
             type="button"
             role="option"

@@ -50,6 +50,7 @@ export function OptionSelectButton({ value, options, placeholder = '', onChange,
         modalCtrl,
         async () => (await import('./OptionListDialog')).OptionListDialog,
         () => ({ value: current, options }),
+        label,
       );
       if (role !== 'selected' || typeof data !== 'string' || data === current) return;
       if (confirmChange && !(await confirmChange(data))) return;

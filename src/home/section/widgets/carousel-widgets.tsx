@@ -81,7 +81,7 @@ export function HighlightItemCard({ item, skeleton, pageName, header = {} }: Hig
       <Column spacing="100" extraStyles={{ minWidth: 0 }}>
         <Text variant="label_L" weight="600">{item.title}</Text>
         {typeof item.like === 'number' ? (
-          <Row crossAxis="center" spacing="50" aria-label={`${item.like} likes`}>
+          <Row crossAxis="center" spacing="50" role="img" aria-label={`${item.like} likes`}>
             <Icon icon={HeartGlyph} size="0.75x" />
             <Text variant="label_S">{item.like.toLocaleString('en')}</Text>
           </Row>

@@ -39,6 +39,8 @@ function DailyCard({ name, picture, pictureRoom, ...props }: DailyCardProps) {
           extraStyles={[cardButton, { position: 'relative', width: '100%', boxSizing: 'border-box', backgroundColor: colors.surface2, borderRadius: radius.medium, padding: `${spacing.spacing250} ${spacing.spacing200} ${spacing.spacing250} ${spacing.spacing250}` }]}
           style={item?.image ? { paddingRight: pictureRoom } : undefined}
           data-analytics-action="오늘의_운세_터치" data-analytics-category={props.pageName}
+          // Before the reading arrives the card has no text to be named by.
+          aria-label={item?.title ? undefined : 'Today’s reading'}
           onClick={() => { if (item) void followReadingLink(deps, item.link); }}
         >
           <Column extraStyles={{ flex: '1 1 auto', maxWidth: 'calc(100% - 78px)', minWidth: 0 }}>
