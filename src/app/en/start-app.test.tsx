@@ -102,6 +102,47 @@ describe('checkServiceStatus', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  describe('with the request the page sent first', () => {
+    const early = (url: string, reply: Promise<unknown>) =>
+      Object.assign(globalThis, { __orvantaStatusRequest: { url, reply } });
+    afterEach(() => {
+      delete (globalThis as { __orvantaStatusRequest?: unknown }).__orvantaStatusRequest;
+    });
+
+    it.each([
+      ['its maintenance reply', { body: { status: 600, data: { imageUrl: '/m.png' } } }, { isMaintenance: true, noticeImage: '/m.png' }],
+      ['its ordinary reply', { body: { status: 200, data: {} } }, { isMaintenance: false }],
+      ['its failure, warned', { error: new SyntaxError('Unexpected token <') }, { isMaintenance: false }],
+    ])('answers with %s and sends no second request', async (_case, result, expected) => {
+      early(API + '/api/service/status', Promise.resolve(result));
+      await expect(checkServiceStatus('en')).resolves.toEqual(expected);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes('error' in result ? 1 : 0);
+      // Taken once: a later check asks the server itself.
+      await checkServiceStatus('en');
+      expect(fetchMock).toHaveBeenCalledOnce();
+    });
+
+    it('sends its own request when the page asked another address', async () => {
+      early('https://elsewhere.example/api/service/status', Promise.resolve({ body: { status: 600, data: null } }));
+      await expect(checkServiceStatus('en')).resolves.toEqual({ isMaintenance: false });
+      expect(fetchMock).toHaveBeenCalledOnce();
+    });
+
+    it('waits for it no longer than the time-out', async () => {
+      vi.useFakeTimers();
+      try {
+        early(API + '/api/service/status', new Promise(() => {}));
+        const status = checkServiceStatus('en');
+        await vi.advanceTimersByTimeAsync(SERVICE_STATUS_TIMEOUT_MS);
+        await expect(status).resolves.toEqual({ isMaintenance: false });
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('timed out'));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   it.each(['ko', '', 'constructor'])('edition "%s" has no API base: no request, no maintenance', async (edition) => {
     await expect(checkServiceStatus(edition)).resolves.toEqual({ isMaintenance: false });
     expect(fetchMock).not.toHaveBeenCalled();
