@@ -66,19 +66,30 @@ describe('checkServiceStatus', () => {
     });
   });
 
-  it('counts a check that outlasts its time-out as no maintenance', async () => {
+  it.each([
+    [
+      'its own request',
+      () =>
+        fetchMock.mockImplementation(
+          (_url: string, init: RequestInit) =>
+            new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
+        ),
+    ],
+    [
+      "the page's first request",
+      () => Object.assign(globalThis, { __orvantaStatusRequest: { url: API + '/api/service/status', reply: new Promise(() => {}) } }),
+    ],
+  ])('counts a check that outlasts its time-out as no maintenance: %s', async (_case, arrange) => {
     vi.useFakeTimers();
     try {
-      fetchMock.mockImplementation(
-        (_url: string, init: RequestInit) =>
-          new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
-      );
+      arrange();
       const status = checkServiceStatus('en');
       await vi.advanceTimersByTimeAsync(SERVICE_STATUS_TIMEOUT_MS);
       await expect(status).resolves.toEqual({ isMaintenance: false });
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('timed out'));
     } finally {
       vi.useRealTimers();
+      delete (globalThis as { __orvantaStatusRequest?: unknown }).__orvantaStatusRequest;
     }
   });
 
@@ -129,18 +140,6 @@ describe('checkServiceStatus', () => {
       expect(fetchMock).toHaveBeenCalledOnce();
     });
 
-    it('waits for it no longer than the time-out', async () => {
-      vi.useFakeTimers();
-      try {
-        early(API + '/api/service/status', new Promise(() => {}));
-        const status = checkServiceStatus('en');
-        await vi.advanceTimersByTimeAsync(SERVICE_STATUS_TIMEOUT_MS);
-        await expect(status).resolves.toEqual({ isMaintenance: false });
-        expect(warn).toHaveBeenCalledWith(expect.stringContaining('timed out'));
-      } finally {
-        vi.useRealTimers();
-      }
-    });
   });
 
   it.each(['ko', '', 'constructor'])('edition "%s" has no API base: no request, no maintenance', async (edition) => {
