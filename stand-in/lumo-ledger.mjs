@@ -187,6 +187,10 @@ export function createLumoLedger(initial = {}) {
     owns(code) {
       return state.owned.has(code);
     },
+    /** Uses up a billed consumable (an added friend); false when none was billed. */
+    consume(code) {
+      return state.owned.delete(code);
+    },
     snapshot() {
       return {
         enabled: state.enabled,

@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHART_REPLIES, natalChartFor, pillarSvg } from './fixtures/chart.mjs';
 import { createLumoLedger } from './lumo-ledger.mjs';
 import { createCalendarLedger } from './calendar-ledger.mjs';
-import { createFriendBook } from './fixtures/friends.mjs';
+import { FRIEND_PRODUCT, FRIEND_PRODUCT_CODE, createFriendBook } from './fixtures/friends.mjs';
 import { BRAND_IMAGES, readingReply } from './readings.mjs';
 import { profileReply } from './profile.mjs';
 import { itemReply } from './fixtures/items.mjs';
@@ -260,10 +260,11 @@ export function createStandIn(options = {}) {
   const log = options.log === false ? () => {} : (options.log ?? ((line) => console.log(line)));
   const startRules = (options.replies ?? []).map(normaliseRule);
 
-  const lumoStart = { enabled: Boolean(options.lumo) };
+  // The ledger bills the add-friend product whenever it is on.
+  const lumoStart = { enabled: Boolean(options.lumo), consumables: { [FRIEND_PRODUCT_CODE]: FRIEND_PRODUCT } };
   const ledger = createLumoLedger(lumoStart);
   const calendar = createCalendarLedger(ledger);
-  const friendBook = createFriendBook();
+  const friendBook = createFriendBook(ledger);
   let rules = startRules.map((rule) => ({ ...rule }));
   let requests = [];
   let seq = 0;
@@ -400,7 +401,7 @@ export function createStandIn(options = {}) {
       menuReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       monthlyReply(req.method, url.pathname, Object.fromEntries(url.searchParams)) ??
       profileReply(req.method, url.pathname, Object.fromEntries(url.searchParams), body) ??
-      friendBook.answer(req.method, url.pathname, Object.fromEntries(url.searchParams));
+      friendBook.answer(req.method, url.pathname, Object.fromEntries(url.searchParams), body);
     if (reply) {
       const resolved = rule ?? normaliseRule({ path: url.pathname, ...reply });
       if (resolved.delay) await new Promise((done) => setTimeout(done, resolved.delay));

@@ -501,4 +501,37 @@ describe('built-in friend and compatibility replies', () => {
     assert.equal(pairs.data.length, 10);
     assert.ok(pairs.data.every((item) => item.code !== 'gh_pair_1' && item.link.type === 'goonghap'));
   });
+
+  const send = (path, body) =>
+    get(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const profile = { name: 'Hana', gender: 'F', calendar: 'S', hmUnsure: true, year: 1995, month: 6, day: 1, hour: 0, min: 0, locationId: 7, locationConfirmed: true };
+
+  test('a friend is created once per bill of the add-friend product, and joins the home section', async () => {
+    await control('reset');
+    assert.equal((await send('/api/friend/create', profile)).status, 402);
+    await control('lumo', { balance: { F: 150 } });
+    assert.equal((await json('/api/consumable/CREATE_FRIEND')).data.price, 100);
+    assert.equal((await send('/api/consumable/CREATE_FRIEND/bill', {})).status, 200);
+    assert.equal((await send('/api/friend/create', profile)).status, 200);
+    assert.equal((await send('/api/friend/create', profile)).status, 402);
+    assert.equal((await send('/api/friend/create', { ...profile, name: '' })).status, 400);
+    const section = (await json('/api/sections/data/3')).data;
+    assert.equal(section.count, 3);
+    assert.deepEqual(section.friends.at(-1), { id: 1000, name: 'Hana', avatarURL: '', animalName: 'Pig', bookmark: false, active: true });
+    await control('reset');
+  });
+
+  test('an invitation is created, read and accepted; an unknown key is refused in the envelope', async () => {
+    const { data } = await send('/api/invitation/gh_friend', {});
+    const invitation = await json(`/api/invitation/${data.key}`);
+    assert.equal(invitation.data.code, 'gh_friend');
+    assert.match(invitation.data.item.svg, /^<svg/);
+    assert.equal((await json('/api/goonghap/info/gh_friend')).data.item.title, 'Our compatibility');
+    assert.equal((await send(`/api/invitation/accept/${data.key}`, {})).status, 200);
+    const calc = await json(`/api/goonghap/calc/gh_friend/friend/${invitation.data.userId}`, 'POST');
+    assert.deepEqual(calc.data.result, { key: 'm1' });
+    const unknown = await json('/api/invitation/nope');
+    assert.deepEqual([unknown.status, unknown.data, unknown.statusTitle], [410, null, 'Invitation']);
+    await control('reset');
+  });
 });

@@ -9,3 +9,6 @@ export { BirthDateCheck } from './profile/birth-date-check';
 export { ProfileFormFields } from './profile/lazy-profile-form-fields';
 export type { ProfileFormFieldsProps } from './profile/ProfileFormFields';
 export { EditProfilePage } from './pages';
+export type { ProfileFormValues } from './profile/profile-form';
+export { INVALID_TIME_TEXT, NICKNAME_TEXTS, PROFILE_FORM_DEFAULTS } from './profile/profile-form';
+export { PROFILE_FIELDS } from './profile/profile-schema';

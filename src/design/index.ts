@@ -37,6 +37,7 @@ export { ZodiacAnimalIcon } from './icons/ZodiacAnimalIcon';
 export { Avatar } from './icons/Avatar';
 export { SquircleIcon } from './icons/SquircleIcon';
 export { RatioImage } from './icons/RatioImage';
+export { InfoGlyph } from './icons/InfoGlyph';
 export { HEADER_ICONS, BACK_ICON } from './icons/header-icons';
 export { HeaderButtons, type HeaderButton } from './icons/HeaderButtons';
 

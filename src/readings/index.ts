@@ -4,3 +4,7 @@ export * from './item';
 export { GuideService } from './guide';
 export { MonthlyFortuneSection, type MonthlyFortuneSectionProps } from './monthly/MonthlyFortuneSection';
 export type { MonthlyItem } from './monthly/monthly-records';
+export { FriendService } from './friend/friend.service';
+export { FavoriteBadge } from './friend/FavoriteBadge';
+export { AddFriendGlyph } from './friend/friend-glyphs';
+export { friendPagePath, logFlowFailure, type FriendListEntry } from './friend/friend-records';

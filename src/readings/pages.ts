@@ -46,3 +46,9 @@ export const MonthlyPredictionDetailPage = lazy(() => withSanitizer(withQueryCac
 
 /** The fortune calendar at "/cal", in a chunk of its own. */
 export const FortuneCalendarPage = lazy(() => withQueryCache(import('./calendar/page/FortuneCalendarPage')));
+
+/** The add-friend form at "/friend/add", in a chunk of its own. */
+export const AddFriendProfilePage = lazy(() => withQueryCache(import('./friend/AddFriendProfilePage')));
+
+/** An invitation at "/friend/invitation/:key", in a chunk of its own. */
+export const InvitationPage = lazy(() => withSanitizer(withQueryCache(import('./friend/InvitationPage'))));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Button, Column, Row, Subpage, Text, colors } from '../../design';
+import { Button, Column, InfoGlyph, Row, Subpage, Text, colors } from '../../design';
 import { useInject } from '../../core/di';
 import { AccountService } from '../account.service';
 import type { ProfileFormValues } from './profile-form';
@@ -10,16 +10,6 @@ import { ProfileFormFields } from './ProfileFormFields';
 import { useProfileFormValues } from './use-profile-form-values';
 
 const noteStyle = { backgroundColor: colors.surface2, borderRadius: '16px', padding: '16px' };
-
-function InfoGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" strokeWidth={1.6} aria-hidden="true">
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="M12 11v5.5" strokeLinecap="round" />
-      <circle cx="12" cy="7.8" r=".7" fill="currentColor" />
-    </svg>
-  );
-}
 
 /** "/profile": the birth profile, sent whole with "Done"; the server allows a change every 7 days. */
 export default function EditProfilePage() {

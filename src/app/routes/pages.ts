@@ -2,12 +2,11 @@ import { lazy, type ComponentType } from 'react';
 import { EditProfilePage } from '../../account/pages';
 import { withQueryCache } from '../../core/query/QueryReady';
 import { withSanitizer } from '../../design';
-import NoPage from './NoPage';
 import { ContactUsPage, HelpCenterPage, NoticeDetailPage, NoticeListPage, NotificationListPage } from '../../home/pages';
 import { GiftBoxPage, GiftDetailPage, GiftHistoryPage, LumoHistoryPage, LumoStorePage, MyLoreBooksPage, PremiumDetailPage, RedeemCouponPage } from '../../lumo/pages';
 import {
-  CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
-  FriendListPage, HoroscopeTimelinePage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
+  AddFriendProfilePage, CompatibilityResultPage, DailyHoroscopeResultPage, EventListPage, EventPage, FortuneCalendarPage, FriendDetailPage,
+  FriendListPage, HoroscopeTimelinePage, InvitationPage, ItemPage, MonthlyPredictionDetailPage, MonthlyPredictionRoute, ReadingResultPage,
   SavedReadingsPage, StoryPage, ThemeItemListPage,
 } from '../../readings/pages';
 
@@ -33,10 +32,8 @@ export const PAGES: Partial<Record<string, ComponentType>> = {
   FortuneCalendarPage,
   FriendListPage,
   FriendDetailPage,
-  // Paths of their own whose pages are not built yet: empty, not the friend page above them.
-  // Not a chunk: one empty page element is smaller than its loader.
-  AddFriendProfilePage: NoPage,
-  InvitationPage: NoPage,
+  AddFriendProfilePage,
+  InvitationPage,
   EditProfilePage,
   MyChartPage: lazy(() => withQueryCache(import('../../chart/page/MyChartPage'))),
   ContactUsPage,

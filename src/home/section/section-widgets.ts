@@ -22,7 +22,7 @@ const DailyImageSection = lazyWidget(readings, (m) => m.DailyImageSection, 'Dail
 const SelectCardSection = lazyWidget(readings, (m) => m.SelectCardSection, 'SelectCardSection');
 const WeeklyFortuneSection = lazyWidget(cards, (m) => m.WeeklyFortuneSection, 'WeeklyFortuneSection');
 const RankingListSection = lazyWidget(cards, (m) => m.RankingListSection, 'RankingListSection');
-const FriendsCarouselSection = plainSectionCard('FriendsCarouselSection', { sectionHeaderOnly: true });
+const FriendsCarouselSection = lazyWidget(() => import('./widgets/FriendsCarouselSection'), (m) => m.FriendsCarouselSection, 'FriendsCarouselSection', 134);
 
 export const SECTION_WIDGETS: Readonly<Record<string, SectionWidget>> = Object.freeze({
   list_text: TextListSection,

@@ -1,6 +1,6 @@
 import { Injectable } from '../../core/di';
 import { ApiService, type Envelope } from '../../core/http';
-import { friendPath, FRIEND_LIST_PATH, type FriendList } from './friend-records';
+import { friendPath, FRIEND_LIST_PATH, type FriendList, type GoonghapItem, type Invitation } from './friend-records';
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 const DEFAULT_GOONGHAP_CODE = 'gh_friend';
@@ -32,16 +32,16 @@ export class FriendApiService {
     return (await this.apiService.delete(friendPath(id))).data;
   }
 
-  async verifyInvitationKey(key: string): Promise<Envelope> {
-    return (await this.apiService.get('/api/invitation/' + segment(key))).data;
+  async verifyInvitationKey(key: string): Promise<Envelope<Invitation>> {
+    return (await this.apiService.get<Invitation>('/api/invitation/' + segment(key))).data;
   }
 
-  async getGoonghapItem(code?: string): Promise<Envelope> {
-    return (await this.apiService.get('api/goonghap/info/' + segment(code || DEFAULT_GOONGHAP_CODE))).data;
+  async getGoonghapItem(code?: string): Promise<Envelope<GoonghapItem>> {
+    return (await this.apiService.get<GoonghapItem>('api/goonghap/info/' + segment(code || DEFAULT_GOONGHAP_CODE))).data;
   }
 
   async createInvitation(code?: string): Promise<Envelope<{ key?: string }>> {
-    return (await this.apiService.post('/api/invitation/' + segment(code || DEFAULT_GOONGHAP_CODE))).data;
+    return (await this.apiService.post<{ key?: string }>('/api/invitation/' + segment(code || DEFAULT_GOONGHAP_CODE))).data;
   }
 
   async acceptInvitation(key: string): Promise<Envelope> {

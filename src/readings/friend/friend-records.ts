@@ -59,6 +59,24 @@ const segment = (value: string | number) => encodeURIComponent(String(value));
 export const friendPath = (id: string | number) => '/api/friend/' + segment(id);
 export const friendKey = (id: string | number) => [friendPath(id)] as const;
 
+/** An invitation as GET "/api/invitation/{key}" returns it. */
+export interface Invitation {
+  item?: { title?: string; svg?: string };
+  code?: string;
+  userId?: number | string;
+}
+
+/** The cover and card of an invitation's reading (GET "api/goonghap/info/{code}"). */
+export interface GoonghapItem {
+  item?: { title?: string; description?: string; image?: string };
+}
+
+export const HOME_PATH = '/section/horoscope';
+
+/** The app path an invitation link opens, which is also its query key's path. */
+export const invitationPagePath = (key: string) => '/friend/invitation/' + segment(key);
+export const invitationKey = (key: string) => ['/api/invitation/' + segment(key)] as const;
+
 /** The app path of a friend's page. */
 export const friendPagePath = (id: string | number) => '/friend/' + segment(id);
 

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountService } from '../../account';
 import { LinkHelper } from '../../core/links/link-helper';
+import { PaidStepService } from '../../lumo';
 import { FriendApiService } from './friend-api.service';
 import {
-  ADD_FAILED_TEXT, ADDED_TEXT, DELETE_FAILED_TEXT, DELETED_TEXT, FriendService, NOT_AVAILABLE_TEXT, addProfilePriceTag,
+  ADD_FAILED_TEXT, ADDED_TEXT, DELETE_FAILED_TEXT, DELETED_TEXT, FriendService, INVITE_TITLE, addProfilePriceTag,
 } from './friend.service';
 
 const envelope = (status: number, data: unknown = null, statusMsg = '') => ({ status, statusMsg, statusTitle: '', data });
@@ -14,9 +15,12 @@ interface Doubles {
   user?: unknown;
   /** Roles the overlays close with, in the order they open. */
   roles?: (string | undefined)[];
+  /** What the paid step yields, one answer per purchase. */
+  paid?: boolean[];
+  share?: () => Promise<unknown>;
 }
 
-function friendServiceWith({ api = {}, user = { id: 1 }, roles = [] }: Doubles = {}) {
+function friendServiceWith({ api = {}, user = { id: 1 }, roles = [], paid = [], share = async () => ({}) }: Doubles = {}) {
   const toasts: string[] = [];
   const queue = [...roles];
   const overlay = () => {
@@ -26,7 +30,10 @@ function friendServiceWith({ api = {}, user = { id: 1 }, roles = [] }: Doubles =
   const modalCtrl = { create: vi.fn(async () => overlay()) };
   const actionSheetCtrl = { create: vi.fn(async () => overlay()) };
   const toastCtrl = { simple: vi.fn(async (text: string) => void toasts.push(text)) };
-  const loadingCtrl = { blocked: vi.fn(<T,>(operation: Promise<T>) => operation) };
+  const loading = { dismiss: vi.fn(async () => true) };
+  const loadingCtrl = { blocked: vi.fn(<T,>(operation: Promise<T>) => operation), getTop: vi.fn(async () => undefined), open: vi.fn(async () => loading) };
+  const paidStep = { pay: vi.fn(async () => paid.shift() ?? false) };
+  const shareCtrl = { share: vi.fn(share) };
   const client = { setQueryData: vi.fn() };
   const queryClient = { invalidateQueries: vi.fn(async () => {}), client: vi.fn(async () => client) };
   const consumableApiService = { friendConsumable: vi.fn(async () => envelope(200, null)) };
@@ -35,9 +42,13 @@ function friendServiceWith({ api = {}, user = { id: 1 }, roles = [] }: Doubles =
     add: vi.fn(async () => envelope(200)),
     delete: vi.fn(async () => envelope(200)),
     calculate: vi.fn(async () => envelope(200, { result: { key: 'm1' } })),
+    create: vi.fn(async () => envelope(200)),
+    getGoonghapItem: vi.fn(async () => envelope(200, null)),
+    createInvitation: vi.fn(async () => envelope(200, { key: 'k1' })),
+    acceptInvitation: vi.fn(async () => envelope(200)),
     ...Object.fromEntries(Object.entries(api).map(([name, fn]) => [name, vi.fn(fn as (...args: unknown[]) => unknown)])),
   };
-  const linkHelper = { goto: vi.fn(async () => undefined) };
+  const linkHelper = { goto: vi.fn(async () => undefined), goBack: vi.fn(async () => undefined) };
   const accountService = { getCurrentUser: vi.fn(async () => user) };
   let service: FriendService;
   const injector = {
@@ -45,14 +56,18 @@ function friendServiceWith({ api = {}, user = { id: 1 }, roles = [] }: Doubles =
       if (token === LinkHelper) return linkHelper;
       if (token === AccountService) return accountService;
       if (token === FriendService) return service;
+      if (token === PaidStepService) return paidStep;
       throw new Error('unexpected token');
     }),
   };
   service = new FriendService(
     toastCtrl as never, actionSheetCtrl as never, loadingCtrl as never, queryClient as never, consumableApiService as never,
-    modalCtrl as never, friendApiService as never, celebSearchService as never, injector as never,
+    modalCtrl as never, friendApiService as never, celebSearchService as never, injector as never, shareCtrl as never,
   );
-  return { service, toasts, modalCtrl, actionSheetCtrl, queryClient, client, friendApiService, linkHelper, accountService, celebSearchService, consumableApiService };
+  return {
+    service, toasts, modalCtrl, actionSheetCtrl, queryClient, client, friendApiService, linkHelper, accountService, celebSearchService,
+    consumableApiService, paidStep, shareCtrl, loading,
+  };
 }
 
 const invalidatedKeys = (queryClient: { invalidateQueries: { mock: { calls: unknown[][] } } }) =>
@@ -189,11 +204,15 @@ describe('FriendService.showFriendActionSheet', () => {
     expect(s.celebSearchService.openCelebSearchModal).toHaveBeenCalledOnce();
   });
 
-  it.each(['addProfile', 'inviteFriend'])('"%s" says it is not available yet', async (role) => {
-    const s = friendServiceWith({ roles: [role] });
+  it('"Input a profile" opens the form; "Send invitations" the invitation dialog', async () => {
+    const s = friendServiceWith({ roles: ['addProfile'] });
     await s.service.showFriendActionSheet();
-    expect(s.toasts).toEqual([NOT_AVAILABLE_TEXT]);
-    expect(s.linkHelper.goto).not.toHaveBeenCalled();
+    expect(s.linkHelper.goto).toHaveBeenCalledExactlyOnceWith('/friend/add');
+
+    const invite = friendServiceWith({ roles: ['inviteFriend'] });
+    await invite.service.showFriendActionSheet();
+    expect(invite.modalCtrl.create.mock.calls[1]).toMatchObject([expect.anything(), { id: 'ov-modal', componentProps: { title: INVITE_TITLE } }]);
+    expect(invite.linkHelper.goto).not.toHaveBeenCalled();
   });
 
   it('prices "Input a profile" from the product, with its promotion', () => {
@@ -201,6 +220,129 @@ describe('FriendService.showFriendActionSheet', () => {
       price: 80,
       promotion: { tag: '-20%', salePrice: 64 },
     });
+  });
+});
+
+const PROFILE = {
+  name: 'Sora', gender: 'F', calendar: 'S', hmUnsure: true, year: 1995, month: 6, day: 1, hour: 0, min: 0, locationId: 7,
+  locationConfirmed: true, _birthdate: 'Jun. 01, 1995.', _birthtime: '-', _birthplace: 'Seoul, South Korea',
+};
+const PRODUCT = { code: 'CREATE_FRIEND', price: 100, promo: { tag: '20% off', salePrice: 80 } };
+
+describe('FriendService.buyAddProfile', () => {
+  const dialogTexts = (s: ReturnType<typeof friendServiceWith>) =>
+    s.modalCtrl.create.mock.calls.map((call) => (call as unknown as [unknown, { componentProps: { description?: string } }])[1].componentProps.description);
+
+  it.each([
+    ['200 refreshes the sections and goes back', [envelope(200)], [], 1, 0, true, []],
+    ['402 and a declined purchase leave the form', [envelope(402)], [false], 1, 1, false, []],
+    ['402, paid, then 200 creates it once more', [envelope(402), envelope(200)], [true], 2, 1, true, []],
+    ['402 after the purchase shows the error, not another purchase', [envelope(402), envelope(402, null, 'Try later')], [true], 2, 1, false, ['Try later']],
+    ['another status shows the server message', [envelope(500, null, 'Name taken')], [], 1, 0, false, ['Name taken']],
+  ] as const)('%s', async (_name, replies, paid, creates, purchases, back, errors) => {
+    const queue = [...replies];
+    const s = friendServiceWith({ api: { create: async () => queue.shift() }, paid: [...paid] });
+    await s.service.buyAddProfile(PROFILE, PRODUCT);
+    expect(s.friendApiService.create).toHaveBeenCalledTimes(creates);
+    expect(s.paidStep.pay).toHaveBeenCalledTimes(purchases);
+    expect(s.linkHelper.goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(invalidatedKeys(s.queryClient)).toEqual(back ? [['/api/sections', { pageType: 'compatibility' }]] : []);
+    expect(dialogTexts(s)).toEqual(errors);
+  });
+
+  it('sends the form without its display fields and buys with the name and birth lines', async () => {
+    const s = friendServiceWith({ api: { create: async () => envelope(402) } });
+    await s.service.buyAddProfile({ ...PROFILE, editable: true } as never, PRODUCT);
+    expect(s.friendApiService.create).toHaveBeenCalledWith({
+      name: 'Sora', gender: 'F', calendar: 'S', hmUnsure: true, locationId: 7, locationConfirmed: true, year: 1995, month: 6, day: 1, hour: 0, min: 0,
+    });
+    expect(s.paidStep.pay).toHaveBeenCalledWith(expect.objectContaining({
+      caller: 'friend', product: PRODUCT, description: 'Sora', day: 'Jun. 01, 1995. -\nSeoul, South Korea',
+    }));
+  });
+
+  it('passes a thrown reply on, and a double tap sends one creation', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const s = friendServiceWith({ api: { create: () => new Promise((done) => answers.push(done)) } });
+    const first = s.service.buyAddProfile(PROFILE, PRODUCT);
+    const second = s.service.buyAddProfile(PROFILE, PRODUCT);
+    await settle();
+    answers[0](envelope(200));
+    await Promise.all([first, second]);
+    expect(s.friendApiService.create).toHaveBeenCalledOnce();
+
+    const failing = friendServiceWith({ api: { create: async () => Promise.reject(thrown(500)) } });
+    await expect(failing.service.buyAddProfile(PROFILE, PRODUCT)).rejects.toMatchObject({ status: 500 });
+  });
+});
+
+describe('FriendService invitations', () => {
+  const item = { item: { title: 'Our match', description: 'Free readings', image: 'https://img.example/gh.png' } };
+  const dialog = () => ({ dismiss: vi.fn(async () => true) });
+
+  it('shares the link of the created invitation, then closes the spinner and its own dialog', async () => {
+    const s = friendServiceWith({ api: { getGoonghapItem: async () => envelope(200, item), createInvitation: async () => envelope(200, { key: 'k/1' }) } });
+    const invitation = dialog();
+    await Promise.all([s.service.createInvitation(invitation as never), s.service.createInvitation(invitation as never)]);
+    expect(s.friendApiService.createInvitation).toHaveBeenCalledOnce();
+    expect(s.shareCtrl.share).toHaveBeenCalledExactlyOnceWith({
+      path: '/friend/invitation/k%2F1', title: 'Our match', description: 'Free readings', image: 'https://img.example/gh.png', secure: true,
+    });
+    expect(s.loading.dismiss).toHaveBeenCalled();
+    expect(invitation.dismiss).toHaveBeenCalledOnce();
+    expect(s.modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal with a server message shows it', () => Promise.reject(thrown(500, { statusMsg: 'Too many invitations' })), ['Too many invitations']],
+    ['a refusal without one shows nothing', () => Promise.reject(thrown(500)), []],
+    ['another envelope status shares nothing', async () => envelope(400, null, 'No'), []],
+  ] as const)('%s, and the dialog closes', async (_name, reply, errors) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = friendServiceWith({ api: { getGoonghapItem: async () => envelope(200, item), createInvitation: reply } });
+    const invitation = dialog();
+    await s.service.createInvitation(invitation as never);
+    expect(s.shareCtrl.share).not.toHaveBeenCalled();
+    expect(invitation.dismiss).toHaveBeenCalledOnce();
+    const shown = s.modalCtrl.create.mock.calls.map((call) => (call as unknown as [unknown, { componentProps: { description: string } }])[1].componentProps.description);
+    expect(shown).toEqual(errors);
+  });
+
+  it('a cancelled share sheet shows nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = friendServiceWith({
+      api: { getGoonghapItem: async () => envelope(200, item), createInvitation: async () => envelope(200, { key: 'k1' }) },
+      share: async () => Promise.reject(new Error('Share canceled')),
+    });
+    await s.service.createInvitation(dialog() as never);
+    expect(s.modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  const invitation = { item: { title: 'Our match', svg: '<svg/>' }, code: 'gh_friend', userId: 42 };
+
+  it('accepting (once for a double tap) shows the server message and runs the reading with the inviter', async () => {
+    const s = friendServiceWith({ api: { acceptInvitation: async () => envelope(200, null, 'Connected!') } });
+    await Promise.all([s.service.acceptInvitation('k1', invitation), s.service.acceptInvitation('k1', invitation)]);
+    await settle();
+    expect(s.friendApiService.acceptInvitation).toHaveBeenCalledOnce();
+    expect(s.toasts).toEqual(['Connected!']);
+    expect(s.friendApiService.calculate).toHaveBeenCalledWith('gh_friend', 42);
+  });
+
+  it('a refused acceptance shows the server words, then goes home; signed out or thrown does nothing', async () => {
+    const s = friendServiceWith({ api: { acceptInvitation: async () => ({ ...envelope(410, null, 'Expired'), statusTitle: 'Sorry' }) } });
+    await s.service.acceptInvitation('k1', invitation);
+    expect(s.modalCtrl.create.mock.calls[0]).toMatchObject([expect.anything(), { componentProps: { title: 'Sorry', description: 'Expired' } }]);
+    expect(s.linkHelper.goto).toHaveBeenCalledExactlyOnceWith('/section/horoscope');
+    expect(s.friendApiService.calculate).not.toHaveBeenCalled();
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const doubles of [{ user: null }, { api: { acceptInvitation: async () => Promise.reject(thrown(500)) } }]) {
+      const quiet = friendServiceWith(doubles);
+      await quiet.service.acceptInvitation('k1', invitation);
+      expect(quiet.modalCtrl.create).not.toHaveBeenCalled();
+      expect(quiet.friendApiService.calculate).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -212,6 +354,8 @@ describe('FriendApiService', () => {
     ['calculate', ['gh_love'], 'post', '/api/goonghap/calc/gh_love'],
     ['getGoonghapItem', [], 'get', 'api/goonghap/info/gh_friend'],
     ['acceptInvitation', ['k#1'], 'post', '/api/invitation/accept/k%231'],
+    ['verifyInvitationKey', ['k/1'], 'get', '/api/invitation/k%2F1'],
+    ['createInvitation', [], 'post', '/api/invitation/gh_friend'],
   ] as const)('%s(%j) → %s %s', async (operation, args, method, path) => {
     const apiService = { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() };
     apiService[method].mockResolvedValue({ data: envelope(200) });

@@ -2,6 +2,7 @@ import { Injectable, Injector } from '../../core/di';
 import type { Envelope } from '../../core/http';
 import type { CompatibilityRequest } from '../../core/links/link-collaborators';
 import { LinkHelper } from '../../core/links/link-helper';
+import { ShareCtrl } from '../../core/links/share/share-ctrl';
 import { describeFailure } from '../../core/logging/describe-failure';
 import { ActionSheetCtrl, LoadingCtrl, ModalCtrl, ToastCtrl, lazyModalBody } from '../../core/overlay';
 import { QueryService } from '../../core/query/query.service';
@@ -12,8 +13,10 @@ import { ConsumableApiService, type ConsumableProduct } from '../../lumo';
 import { CelebSearchService } from '../celeb-search/celeb-search.service';
 import { FriendApiService } from './friend-api.service';
 import {
-  COMPATIBILITY_SECTIONS_KEY, CREATE_FRIEND_KEY, friendKey, type Friend, type FriendListEntry, type PriceTag,
+  COMPATIBILITY_SECTIONS_KEY, CREATE_FRIEND_KEY, HOME_PATH, friendKey, invitationPagePath, type Friend, type FriendListEntry,
+  type Invitation, type PriceTag,
 } from './friend-records';
+import { friendBirthLines, friendCreateBody, type FriendProfile } from './friend-profile';
 import type { PriceActionSheetProps } from './PriceActionSheet';
 
 export const ADD_FRIENDS_HEADER = 'Add new friends';
@@ -22,7 +25,8 @@ export const DELETED_TEXT = 'Deleted from your compatibility list';
 export const ADD_FAILED_TEXT = 'Could not add to your compatibility list. Please try again.';
 export const DELETE_FAILED_TEXT = 'Could not delete from your compatibility list. Please try again.';
 export const LOAD_FAILED_TEXT = 'Could not load. Please try again.';
-export const NOT_AVAILABLE_TEXT = 'Not available yet.';
+export const INVITE_TITLE = 'Send invitation link';
+export const INVITE_TEXT = 'If they accept your invitation\nyou two will have access to many free compatibility readings!';
 export const DEFAULT_FRIEND_PRICE = 100;
 
 const PriceActionSheet = lazyModalBody(() => import('./PriceActionSheet'));
@@ -52,6 +56,10 @@ const isAccepted = (envelope: Envelope | null | undefined) => envelope?.status =
 export class FriendService {
   // One reading per code and friend at a time: a double tap sends one request.
   private readonly calculating = new Set<string>();
+  // A second tap on "Confirm", "Invite" or "See results" joins the flow under way instead of sending again.
+  private addingProfile: Promise<void> | null = null;
+  private inviting: Promise<void> | null = null;
+  private accepting: Promise<void> | null = null;
 
   constructor(
     private readonly toastCtrl: ToastCtrl,
@@ -63,6 +71,7 @@ export class FriendService {
     private readonly friendApiService: FriendApiService,
     private readonly celebSearchService: CelebSearchService,
     private readonly injector: Injector,
+    private readonly shareCtrl: ShareCtrl,
   ) {}
 
   /** The "Add new friends" sheet: a typed-in profile, an invitation or a celebrity. */
@@ -93,9 +102,135 @@ export class FriendService {
     });
     await sheet.present();
     const { role } = await sheet.onWillDismiss();
-    if (role === 'searchCelebrities') await this.celebSearchService.openCelebSearchModal();
-    // The profile form and invitations are not built yet: say so rather than open an empty page.
-    else if (role === 'addProfile' || role === 'inviteFriend') this.toast(NOT_AVAILABLE_TEXT);
+    if (role === 'addProfile') await this.injector.get(LinkHelper).goto('/friend/add');
+    else if (role === 'inviteFriend') await this.invite();
+    else if (role === 'searchCelebrities') await this.celebSearchService.openCelebSearchModal();
+  }
+
+  /**
+   * Creates the typed-in friend; a 402 asks to buy the product, and once it is paid the
+   * creation is sent once more (a second 402 is an error, not another purchase). A thrown
+   * reply reaches the caller. A second call while one runs joins it.
+   */
+  buyAddProfile(profile: FriendProfile, product: ConsumableProduct): Promise<void> {
+    if (!this.addingProfile) {
+      this.addingProfile = this.createProfile(profile, product, false).finally(() => {
+        this.addingProfile = null;
+      });
+    }
+    return this.addingProfile;
+  }
+
+  private async createProfile(profile: FriendProfile, product: ConsumableProduct, paid: boolean): Promise<void> {
+    const envelope = await this.loadingCtrl.blocked(this.friendApiService.create(friendCreateBody(profile)));
+    if (envelope?.status === 200) {
+      void this.invalidate(COMPATIBILITY_SECTIONS_KEY);
+      await this.injector.get(LinkHelper).goBack();
+    } else if (envelope?.status === 402 && !paid) {
+      if (await this.billAddProfile(product, profile)) await this.createProfile(profile, product, true);
+    } else {
+      await this.errorModal('', envelope?.statusMsg);
+    }
+  }
+
+  /**
+   * The purchase confirmation and the bill of the add-friend product, with a top-up for a
+   * shortfall; true only when the server billed it or it was already paid.
+   */
+  async billAddProfile(product: ConsumableProduct, profile: FriendProfile): Promise<boolean> {
+    const { payForFriend } = await import('./friend-paid-step');
+    return payForFriend(this.injector, {
+      product,
+      description: profile.name,
+      day: friendBirthLines(profile),
+      blocked: (work) => this.loadingCtrl.blocked(work),
+    });
+  }
+
+  /** The "Send invitation link" dialog; its "Invite" shares a link and closes it. */
+  async invite(): Promise<void> {
+    await this.openDialog((close, dialog) => ({
+      title: INVITE_TITLE,
+      description: INVITE_TEXT,
+      buttons: [
+        { text: 'Cancel', handler: close() },
+        { text: 'Invite', type: 'bold', handler: () => void this.createInvitation(dialog()).catch((error: unknown) => warn('An invitation', error)) },
+      ],
+    }));
+  }
+
+  /**
+   * Creates an invitation and shares its link, then closes `dialog` (the invitation dialog);
+   * a server message of a failure shows in the error dialog. A second call while one runs joins it.
+   */
+  createInvitation(dialog?: HTMLIonModalElement): Promise<void> {
+    if (!this.inviting) {
+      this.inviting = this.shareInvitation(dialog).finally(() => {
+        this.inviting = null;
+      });
+    }
+    return this.inviting;
+  }
+
+  private async shareInvitation(dialog: HTMLIonModalElement | undefined): Promise<void> {
+    const loading = (await this.loadingCtrl.getTop()) ?? (await this.loadingCtrl.open());
+    let failure: unknown;
+    try {
+      const item = (await this.friendApiService.getGoonghapItem())?.data?.item ?? {};
+      const created = await this.friendApiService.createInvitation();
+      const key = created?.data?.key;
+      if (created?.status === 200 && typeof key === 'string' && key) {
+        await this.shareCtrl.share({
+          path: invitationPagePath(key),
+          title: item.title,
+          description: item.description,
+          image: item.image,
+          secure: true,
+        });
+      }
+    } catch (error) {
+      failure = error;
+      warn('Sharing an invitation', error);
+    } finally {
+      await loading.dismiss().catch(() => false);
+      await dialog?.dismiss().catch(() => false);
+    }
+    const message = (failure as { data?: { statusMsg?: unknown } } | null)?.data?.statusMsg;
+    if (typeof message === 'string' && message.trim() !== '') await this.errorModal('', message);
+  }
+
+  /** Accepts an invitation and runs the reading with the inviter; a refusal shows the server's words, then home. */
+  acceptInvitation(key: string, invitation: Invitation | undefined): Promise<void> {
+    if (!this.accepting) {
+      this.accepting = this.accept(key, invitation).finally(() => {
+        this.accepting = null;
+      });
+    }
+    return this.accepting;
+  }
+
+  private async accept(key: string, invitation: Invitation | undefined): Promise<void> {
+    if (!(await this.injector.get(AccountService).getCurrentUser())) return;
+    let envelope: Envelope;
+    try {
+      envelope = await this.loadingCtrl.blocked(this.friendApiService.acceptInvitation(key));
+    } catch (error) {
+      warn('Accepting an invitation', error);
+      return;
+    }
+    if (envelope?.status === 200) {
+      if (envelope.statusMsg) this.toast(envelope.statusMsg);
+      await this.calculate({ code: invitation?.code, title: invitation?.item?.title, friendUserId: invitation?.userId });
+      return;
+    }
+    await this.refusedThenHome(envelope?.statusTitle, envelope?.statusMsg);
+  }
+
+  /** The error dialog; home once it starts to close. */
+  async refusedThenHome(title?: string, description?: string): Promise<void> {
+    const dialog = await this.errorModal(title, description);
+    await dialog.onWillDismiss();
+    await this.injector.get(LinkHelper).goto(HOME_PATH);
   }
 
   /**
@@ -217,7 +352,7 @@ export class FriendService {
 
   /** A `PopupDialog` that pops in; its buttons close it, by its handle, with their role. */
   private async openDialog(
-    props: (close: (role?: string) => () => void) => PopupDialogProps,
+    props: (close: (role?: string) => () => void, dialog: () => HTMLIonModalElement | undefined) => PopupDialogProps,
     backdropDismiss = true,
   ): Promise<HTMLIonModalElement> {
     const { PopupDialog } = await loadDialogs();
@@ -228,7 +363,7 @@ export class FriendService {
       enterAnimation: 'pop-in',
       leaveAnimation: 'pop-out',
       backdropDismiss,
-      componentProps: props(close),
+      componentProps: props(close, () => dialog),
     });
     await dialog.present();
     return dialog;
