@@ -93,10 +93,19 @@ export function createCalendarLedger(lumo, { now = () => new Date() } = {}) {
     return json(200, envelope(402, product(code, kind === 'moon' ? 'Monthly horoscope' : 'Monthly saju', yyyymm, MONTH_PRICE)));
   }
 
+  // The tile's picture carries a handler and a script that the app's allow-list must strip.
+  const TILE_SVG = '<svg viewBox="0 0 24 24" onload="window.__tileSvgRan=1"><script>window.__tileSvgRan=1</script><circle cx="12" cy="12" r="9" fill="#f5c542"/></svg>';
+
   function products(kind, yyyymm) {
+    const moon = kind === 'moon';
     const list = [
-      { codeGroup: kind === 'moon' ? 'd_horoscope' : 'd_sazoo', title: 'Tomorrow', price: DAY_READING_PRICE },
-      { codeGroup: kind === 'moon' ? 'm_horoscope' : 'm_sazoo', title: 'The whole month', yyyymm, price: MONTH_PRICE },
+      { code: moon ? 'TODAY_HOROSCOPE' : 'TODAY_FORTUNE', codeGroup: moon ? 'TODAY_HOROSCOPE' : 'TODAY', title: moon ? "Today's horoscope" : "Today's fortune", emoji: '☀', price: 0 },
+      {
+        code: moon ? 'TOMORROW_HOROSCOPE' : 'TOMORROW_FORTUNE', codeGroup: moon ? 'DAILY_HOROSCOPE' : 'DAILY',
+        title: moon ? "Tomorrow's horoscope" : "Tomorrow's fortune", svg: TILE_SVG, price: DAY_READING_PRICE, promo: { tag: 'Sale', salePrice: 10 },
+      },
+      { code: moon ? 'DAY_HOROSCOPE' : 'DAY_FORTUNE', codeGroup: moon ? 'DAILY_HOROSCOPE' : 'DAILY', title: 'A day of your choice', emoji: '✦', price: DAY_READING_PRICE },
+      { code: `${kind}_month_${yyyymm}`, codeGroup: moon ? 'MONTHLY_HOROSCOPE' : 'MONTHLY', title: 'The whole month', emoji: '☾', price: MONTH_PRICE },
     ];
     return json(200, envelope(200, list));
   }

@@ -88,8 +88,9 @@ function harness({ platform = 'ios' as PlatformName, user = null as typeof USER 
     settingsApiService,
     routerService,
   });
+  // The first restore loads its flow's code: on a busy machine that alone can pass a second.
   const nextDialog = async () => {
-    await vi.waitFor(() => expect(dialogs.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(dialogs.length).toBeGreaterThan(0), { timeout: 5000 });
     return dialogs.shift()!;
   };
   return {

@@ -16,8 +16,9 @@ describe('describeFailure', () => {
     expect(describeFailure(error)).toBe(expected);
   });
 
-  // Each text is timed at 1 000 characters (50 times) and at 50 000 (once): a linear scan takes
-  // about as long for both, a quadratic one fifty times longer for the long text.
+  // Each text is timed at 1 000 characters (50 times) and at 50 000 (once, the fastest of three,
+  // so a pause of a busy machine does not count): a linear scan takes about as long for both,
+  // a quadratic one fifty times longer for the long text.
   it.each([
     ['a run of word characters', (n: number) => 'a'.repeat(n)],
     ['a dotted run', (n: number) => 'a.'.repeat(n / 2)],
@@ -33,7 +34,8 @@ describe('describeFailure', () => {
     const long = make(50_000);
     time(short, 5);
     const shortTime = time(short, 50);
-    expect(time(long, 1)).toBeLessThan(Math.max(shortTime, 2) * 10);
+    const longTime = Math.min(time(long, 1), time(long, 1), time(long, 1));
+    expect(longTime).toBeLessThan(Math.max(shortTime, 2) * 10);
   });
 
   it('still masks addresses inside longer texts', () => {

@@ -2,7 +2,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { useInject } from '../../core/di';
 import type { ModalBodyProps } from '../../core/overlay';
-import { LumoAmount, Text } from '../../design';
+import { cx, darkTheme, LumoAmount, Text } from '../../design';
 import { LumoService } from '../../lumo';
 import { trackOffset, type BonusEntry } from './attendance';
 import type { CalendarService } from './calendar.service';
@@ -82,10 +82,10 @@ function NextBonusLine({ calendarService }: { calendarService: CalendarService }
   );
 }
 
-function Frame({ children, close }: { children: React.ReactNode; close: () => void }) {
+function Frame({ children, close, still = false }: { children: React.ReactNode; close: () => void; still?: boolean }) {
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <div className="attendance-modal" onClick={close}>
+    <div className={cx([darkTheme], 'attendance-modal' + (still ? ' is-still' : ''))} onClick={close}>
       <div className="attendance-modal__block" onClick={stop}>
         {children}
         <button type="button" className="attendance-modal__close" data-reveal="3.2" onClick={close}>
@@ -140,8 +140,9 @@ export function AttendanceCheckModal({ calendarService }: AttendanceModalProps) 
 export function AttendanceBonusModal({ calendarService }: AttendanceModalProps) {
   const { available, watch } = useRewardAd(calendarService);
   const close = () => void calendarService.closeAttendanceModal();
+  // Shown at once: the reveal belongs to the check-in's own modal.
   return (
-    <Frame close={close}>
+    <Frame close={close} still>
       <Text component="h2" variant="title_L" align="center">
         Attendance Bonus
       </Text>

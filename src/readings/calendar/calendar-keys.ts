@@ -10,3 +10,6 @@ export const ATTENDANCE_REWARDED_DATE_KEY = 'adx_attendance_rewarded_date';
 export const ATTENDANCE_AD_SWITCH_KEY = 'adx_attendance_check_enabled';
 export const ATTENDANCE_MODAL_ID = 'attendance-modal';
 export const READING_FAILED_TEXT = 'The reading could not be opened. Please try again.';
+
+export const MOON_CATEGORY = '운세 캘린더 > 별자리';
+export const SAJU_CATEGORY = '운세 캘린더 > 사주';

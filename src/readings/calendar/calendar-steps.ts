@@ -18,16 +18,17 @@ import {
   ATTENDANCE_MODAL_ID,
   ATTENDANCE_REWARDED_DATE_KEY,
   MOON_CALENDAR_KEY,
+  MOON_CATEGORY,
   MOON_PRODUCTS_KEY,
   READING_FAILED_TEXT,
   SAJU_CALENDAR_KEY,
+  SAJU_CATEGORY,
   sajuProductsKey,
 } from './calendar-keys';
 
 export const CHECK_IN_EVENT = '출석_체크';
 export const MODAL_BUTTON_EVENT = '모달_버튼_터치';
-export const MOON_CATEGORY = '운세 캘린더 > 별자리';
-export const SAJU_CATEGORY = '운세 캘린더 > 사주';
+export { MOON_CATEGORY, SAJU_CATEGORY } from './calendar-keys';
 
 /** A day of a calendar, or "" (today) or "TOMORROW". */
 export type CalendarDate = CalendarDay | '' | 'TOMORROW';
@@ -59,6 +60,7 @@ export interface CalendarStepDeps {
 }
 
 const warn = stepWarner('calendar');
+const HOLD_BACK_PRIORITY = 1000;
 
 function dateTextOf(day: CalendarDate): string {
   if (typeof day === 'string') return day;
@@ -218,10 +220,9 @@ export class CalendarSteps {
       animated: false,
       componentProps: { calendarService: this.deps.state },
     });
+    // Above the overlays' and the page stack's handlers, so a press neither closes the modal nor leaves the page.
     const holdBack = (event: Event) => {
-      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail?.register(0, () => {
-        console.log('blocker?');
-      });
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail?.register(HOLD_BACK_PRIORITY, () => undefined);
     };
     document.addEventListener('ionBackButton', holdBack);
     this.deps.state.attendanceModal = modal;

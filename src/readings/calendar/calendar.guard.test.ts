@@ -17,7 +17,7 @@ function setup({ signedIn = true, sajuFails = false } = {}) {
     { checkActivate: async () => signedIn },
     loadingCtrl as never,
     new QueryService(async () => queryClient),
-    calendarService as never,
+    { get: () => calendarService } as never,
   );
   return { guard, queryClient, loadingCtrl, calendarService };
 }

@@ -1,10 +1,12 @@
 import { QueryService } from '../../core/query/query.service';
-import { Injectable } from '../../core/di';
+import { Injectable, Injector } from '../../core/di';
+import { loadOnce } from '../../core/lazy/load-once';
 import { AuthGuard } from '../../core/modules/auth.guard';
 import { LoadingCtrl } from '../../core/overlay';
 import { pathBeginsWith } from '../../core/router/path-rules';
 import type { GuardLocation, RouteGuard } from '../../core/router/route-guard';
-import { CalendarService, MOON_CALENDAR_KEY, SAJU_CALENDAR_KEY } from './calendar.service';
+import type { CalendarService } from './calendar.service';
+import { MOON_CALENDAR_KEY, SAJU_CALENDAR_KEY } from './calendar-keys';
 
 /** A plain prefix: "/calc..." matches too and reaches this guard when the calculation guard lets it pass. */
 export const CALENDAR_PATHS = pathBeginsWith('/cal');
@@ -16,8 +18,14 @@ export class CalendarGuard implements RouteGuard {
     private readonly authGuard: AuthGuard,
     private readonly loadingCtrl: LoadingCtrl,
     private readonly queryClient: QueryService,
-    private readonly calendarService: CalendarService,
+    private readonly injector: Injector,
   ) {}
+
+  // The service loads with the first visit of the calendar, not with the app's first draw.
+  private readonly calendarService = loadOnce(async (): Promise<CalendarService> => {
+    const { CalendarService } = await import('./calendar.service');
+    return this.injector.get(CalendarService);
+  });
 
   matches(location: GuardLocation) {
     return CALENDAR_PATHS(location);
@@ -33,12 +41,12 @@ export class CalendarGuard implements RouteGuard {
     const loads = Promise.allSettled([
       this.queryClient.fetchQuery({
         queryKey: [SAJU_CALENDAR_KEY, ''],
-        queryFn: () => this.calendarService.sajuCalendar(),
+        queryFn: async () => (await this.calendarService()).sajuCalendar(),
         staleTime: 0,
       }),
       this.queryClient.fetchQuery({
         queryKey: [MOON_CALENDAR_KEY, ''],
-        queryFn: () => this.calendarService.moonCalendar(),
+        queryFn: async () => (await this.calendarService()).moonCalendar(),
         staleTime: 0,
       }),
     ]);

@@ -1,31 +1,22 @@
-import { Module } from '../../core/di';
+import { Injector, Module } from '../../core/di';
+import { loadOnce } from '../../core/lazy/load-once';
 import { RouterModule } from '../../core/router/router.module';
-import { CurrentUserStore } from '../../core/user/current-user.store';
 import { BirthDateCheck } from '../../account';
-import { CalendarApiService } from './calendar-api.service';
+import type { CalendarApiService } from './calendar-api.service';
 import { CalendarGuard } from './calendar.guard';
-import { CalendarService } from './calendar.service';
 
-/** The streak belongs to the member: any change of the signed-in user empties it. */
-export function followCurrentUserForCalendar(
-  currentUserStore: Pick<CurrentUserStore, 'subscribe' | 'getState'>,
-  calendarService: Pick<CalendarService, 'resetAttendance'>,
-): () => void {
-  let userId = currentUserStore.getState()?.userKey;
-  return currentUserStore.subscribe((user) => {
-    if (user?.userKey === userId) return;
-    userId = user?.userKey;
-    calendarService.resetAttendance();
-  });
+const loadCalendarApi = loadOnce(() => import('./calendar-api.service'));
+
+/** The calendar client behind the profile forms' date check, loaded with the first check. */
+export function lazyBirthDateCheck(injector: Injector): Pick<CalendarApiService, 'validate'> {
+  return {
+    validate: async (body) => injector.get((await loadCalendarApi()).CalendarApiService).validate(body),
+  };
 }
 
 @Module({
   imports: [RouterModule.withRouteGuard(CalendarGuard)],
   // The profile forms check picked birth dates with the calendar server.
-  providers: [CalendarGuard, { provide: BirthDateCheck, useExisting: CalendarApiService }],
+  providers: [CalendarGuard, { provide: BirthDateCheck, useFactory: lazyBirthDateCheck, deps: [Injector] }],
 })
-export class CalendarModule {
-  constructor(currentUserStore: CurrentUserStore, calendarService: CalendarService) {
-    followCurrentUserForCalendar(currentUserStore, calendarService);
-  }
-}
+export class CalendarModule {}

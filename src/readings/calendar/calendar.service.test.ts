@@ -41,6 +41,12 @@ function setup({ replies = [] as unknown[], paid = true, chulcheck = undefined a
   const query = { invalidateQueries: vi.fn(async (_filters: { queryKey: string[] }) => undefined) };
   const storage = { get: vi.fn(async () => null), set: vi.fn(async () => undefined) };
   const adx = { destroy: vi.fn(), preload: vi.fn(), showRewardAd: vi.fn() };
+  const listeners: ((user: { userKey: string } | null) => void)[] = [];
+  const users = {
+    getState: () => ({ userKey: 'u1' }),
+    subscribe: (listener: (typeof listeners)[number]) => (listeners.push(listener), () => undefined),
+    emit: (user: { userKey: string } | null) => listeners.forEach((listener) => listener(user)),
+  };
   const service = new CalendarService(
     analytics as never,
     api as never,
@@ -51,10 +57,11 @@ function setup({ replies = [] as unknown[], paid = true, chulcheck = undefined a
     toast as never,
     query as never,
     storage as never,
+    users as never,
     { remoteConfig: { getBoolean: async () => ({ value: adEnabled }) } } as never,
   );
   const invalidated = () => query.invalidateQueries.mock.calls.map(([filters]) => filters.queryKey);
-  return { service, api, analytics, lumo, paidStep, modalCtrl, modal, links, loading, toast, invalidated, storage };
+  return { service, api, analytics, lumo, paidStep, modalCtrl, modal, links, loading, toast, invalidated, storage, users };
 }
 
 describe('day readings', () => {
@@ -165,10 +172,12 @@ describe('check-in', () => {
     expect(lumo.loadBalance).not.toHaveBeenCalled();
   });
 
-  it('the reset empties the streak of the last member', async () => {
-    const { service } = setup({ chulcheck: reply(200) });
+  it('a change of member empties the streak of the last one; the same member keeps it', async () => {
+    const { service, users } = setup({ chulcheck: reply(200) });
     await service.chulcheck();
-    service.resetAttendance();
+    users.emit({ userKey: 'u1' });
+    expect(service.nthday).toBe(5);
+    users.emit({ userKey: 'u2' });
     expect([service.nthday, service.bonuses, service.nextBonus, service.leftBonus, service.nextBonusDay]).toEqual([
       undefined, undefined, undefined, undefined, null,
     ]);

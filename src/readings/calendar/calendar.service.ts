@@ -8,6 +8,7 @@ import { LoadingCtrl, ModalCtrl, ToastCtrl } from '../../core/overlay';
 import { FirebaseConfig } from '../../core/plugins/firebase-config';
 import { QueryService } from '../../core/query/query.service';
 import { Storage } from '../../core/storage/storage';
+import { CurrentUserStore } from '../../core/user/current-user.store';
 import { CalendarApiService } from './calendar-api.service';
 import type { CalendarMonth, convertToMonths } from './calendar-months';
 import type { BonusEntry } from './attendance';
@@ -17,6 +18,19 @@ import type { CalendarDate, CalendarStepDeps, CalendarSteps } from './calendar-s
 export { MOON_CALENDAR_KEY, SAJU_CALENDAR_KEY } from './calendar-keys';
 
 const warn = stepWarner('calendar');
+
+/** The streak belongs to the member: any change of the signed-in user empties it. */
+export function followCurrentUserForCalendar(
+  currentUserStore: Pick<CurrentUserStore, 'subscribe' | 'getState'>,
+  calendarService: Pick<CalendarService, 'resetAttendance'>,
+): () => void {
+  let userId = currentUserStore.getState()?.userKey;
+  return currentUserStore.subscribe((user) => {
+    if (user?.userKey === userId) return;
+    userId = user?.userKey;
+    calendarService.resetAttendance();
+  });
+}
 
 /** The fortune calendar's months, purchases and attendance. */
 @Injectable()
@@ -49,6 +63,7 @@ export class CalendarService {
     toastCtrl: ToastCtrl,
     queryClient: QueryService,
     storage: Storage,
+    currentUserStore: CurrentUserStore,
     // The container passes null for a parameter it has no provider for.
     @Optional() plugins?: CalendarStepDeps['plugins'] | null,
   ) {
@@ -65,6 +80,7 @@ export class CalendarService {
       plugins: plugins ?? { remoteConfig: FirebaseConfig },
       state: this,
     };
+    followCurrentUserForCalendar(currentUserStore, this);
   }
 
   async sajuCalendar(yyyymm?: string | null): Promise<CalendarMonth> {
