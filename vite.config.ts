@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bodyFontKit, entrySlices, ionicComponentsApart, sharedBuild, startUpWebSides } from './vite.shared.mjs';
+import { bodyFontKit, earlyStatusRequest, entrySlices, ionicComponentsApart, sharedBuild, startUpWebSides } from './vite.shared.mjs';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -10,6 +10,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       bodyFontKit(env.VITE_FONT_KIT_ID),
+      earlyStatusRequest({ apiBase: env.VITE_API_BASE, country: 'us' }),
       startUpWebSides(),
       ionicComponentsApart(),
       entrySlices({ gestureControllerAtStart: true }),

@@ -6,3 +6,5 @@ export declare function bodyFontKit(kitId: string | undefined): import('vite').P
 export declare function startUpWebSides(): import('vite').Plugin;
 export declare function entrySlices(options?: { gestureControllerAtStart?: boolean }): import('vite').Plugin[];
 export declare function ionicComponentsApart(): import('vite').Plugin;
+export declare const EARLY_STATUS_GLOBAL: string;
+export declare function earlyStatusRequest(options: { apiBase: string | undefined; country: string }): import('vite').Plugin;

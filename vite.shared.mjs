@@ -75,6 +75,35 @@ export function bodyFontKit(kitId) {
   };
 }
 
+/** The global under which the page's first script leaves the status request it sent. */
+export const EARLY_STATUS_GLOBAL = '__orvantaStatusRequest';
+
+/**
+ * Sends the service status request from a script at the top of the page, while the entry's
+ * files download and run, when the browser's stored country is this edition's (the country
+ * the billing plugin's web side reports). Start-up takes the reply where its order waits for
+ * the status; elsewhere (another edition's country, the native shell) it sends its own.
+ * @param {{ apiBase: string | undefined, country: string }} options the edition's API base (none: the page's origin) and country
+ * @returns {import('vite').Plugin}
+ */
+export function earlyStatusRequest({ apiBase, country }) {
+  const base = apiBase?.trim() || '';
+  // Text inside a script element: no "</script>" can end it early.
+  const literal = (/** @type {string} */ value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const script = [
+    '(function(){try{',
+    `if(localStorage.getItem("CapacitorStorage.country")!==${literal(country)})return;`,
+    `var url=(${literal(base)}||location.origin)+"/api/service/status";`,
+    `window.${EARLY_STATUS_GLOBAL}={url:url,reply:fetch(url,{method:"GET",headers:{"Content-Type":"application/json"},redirect:"error"})`,
+    '.then(function(r){return r.json()}).then(function(body){return{body:body}},function(error){return{error:error}})};',
+    '}catch(e){}})();',
+  ].join('');
+  return {
+    name: 'early-status-request',
+    transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+  };
+}
+
 // The plugins that start-up calls. Each of their web sides would be one more round trip, and
 // they come in a chain (the country, then the preferences, then the initializers' plugins...).
 const START_UP_PLUGINS = [

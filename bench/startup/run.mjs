@@ -21,6 +21,12 @@ const PAIRS = numberArg('pairs', 21);
 const SLOW = numberArg('slow', 4);
 const SLOW_PAIRS = args.includes('--no-slow') ? 0 : numberArg('slow-pairs', 7);
 const BUILD = !args.includes('--no-build');
+// Round trips added to every request by the browser's network emulation (ms): a phone's terms
+// beside the local host's.
+const LATENCIES = (args.find((arg) => arg.startsWith('--latency='))?.slice('--latency='.length) ?? '0,40,150')
+  .split(',')
+  .map(Number)
+  .filter((value) => value >= 0);
 // Other builds of the app (say, main's) measured in the same rounds, to read a change's saving.
 const AGAINST = args.find((arg) => arg.startsWith('--against='))?.slice('--against='.length).split(',') ?? [];
 
@@ -31,6 +37,13 @@ const PAGE_SELECTOR = 'ion-app.hydrated .ion-page:not(.ion-page-invisible)';
 // for the first location to pass the guards, with no page of the outlet's still hidden.
 const SHELL_PAGE_SELECTOR = `${PAGE_SELECTOR} ion-router-outlet.hydrated:not(:has(> .ion-page-invisible))`;
 const ROOT_SELECTOR = 'ion-app.hydrated';
+// A routed page's own content: what a user reads, not the empty outlet. For the app, its home
+// page's first section or its placeholders; for the starter, its page's text.
+const CONTENT_SELECTOR = [
+  'ion-router-outlet > .ion-page:not(.ion-page-invisible) ion-content:not(:empty)',
+  '[data-section-widget]',
+  '[data-section-placeholder]',
+].join(', ');
 
 function build(config) {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...(config ? ['-c', config] : [])], {
@@ -41,7 +54,7 @@ function build(config) {
 }
 
 // In the page before any script: the moments (after the frame that shows them) and long tasks.
-function watchStart([pageSelector, rootSelector]) {
+function watchStart([contentSelector, pageSelector, rootSelector]) {
   const marks = {};
   window.__startMarks = marks;
   window.__longTasks = [];
@@ -49,7 +62,7 @@ function watchStart([pageSelector, rootSelector]) {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    for (const [name, selector] of [['page', pageSelector], ['root', rootSelector]]) {
+    for (const [name, selector] of [['content', contentSelector], ['page', pageSelector], ['root', rootSelector]]) {
       if (marks[name] !== undefined) continue;
       const element = document.querySelector(selector);
       if (!element || getComputedStyle(element).visibility === 'hidden') continue;
@@ -60,7 +73,7 @@ function watchStart([pageSelector, rootSelector]) {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
 }
 
-async function measure(browser, side, slowdown) {
+async function measure(browser, side, slowdown, latency = 0) {
   // The app's stored values are given to the fresh context rather than written from a page of
   // its own first: that page ran in the renderer the measured load then reuses, and left its heap
   // half a megabyte fuller than a cold start's.
@@ -68,11 +81,15 @@ async function measure(browser, side, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: { cookies: [], origins } });
   try {
     const page = await context.newPage();
-    if (slowdown > 1) {
+    if (slowdown > 1 || latency > 0) {
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      if (latency > 0) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+      }
     }
-    await page.addInitScript(watchStart, [side.page, ROOT_SELECTOR]);
+    await page.addInitScript(watchStart, [CONTENT_SELECTOR, side.page, ROOT_SELECTOR]);
     // Bodies are asked for only once the moment is taken: the browser copies each one on the
     // page's main thread, which would weigh on the side that loads more code.
     const responses = new Map();
@@ -81,9 +98,12 @@ async function measure(browser, side, slowdown) {
     });
     await page.goto(`${side.url}/`, { waitUntil: 'load' });
     await page.waitForLoadState('networkidle');
-    // A shell without routes draws no page: then its root is the moment, and the report says so.
+    // A routed page without content of its own (a home root with no page yet) counts when the
+    // page is drawn; a shell without routes draws no page: then its root is the moment. The
+    // report says which.
     await page
-      .waitForFunction(() => typeof window.__startMarks.page === 'number', null, { timeout: 1000 })
+      .waitForFunction(() => typeof window.__startMarks.content === 'number', null, { timeout: 1000 })
+      .catch(() => page.waitForFunction(() => typeof window.__startMarks.page === 'number', null, { timeout: 1000 }))
       .catch(() => page.waitForFunction(() => typeof window.__startMarks.root === 'number', null, { timeout: 30000 }));
     const { marks, tasks, scripts } = await page.evaluate(() => ({
       marks: window.__startMarks,
@@ -93,7 +113,8 @@ async function measure(browser, side, slowdown) {
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ url: entry.name, end: entry.responseEnd })),
     }));
-    const moment = typeof marks.page === 'number' ? marks.page : marks.root;
+    const kind = ['content', 'page', 'root'].find((name) => typeof marks[name] === 'number');
+    const moment = marks[kind];
     const sizes = new Map();
     for (const [url, response] of responses) {
       const data = await response.body().catch(() => Buffer.alloc(0));
@@ -104,7 +125,7 @@ async function measure(browser, side, slowdown) {
     const before = scripts.filter((entry) => entry.end <= moment).map((entry) => entry.url);
     return {
       moment,
-      routed: typeof marks.page === 'number',
+      kind,
       initial: { ...sum(before), files: before.length },
       all: { ...sum([...sizes.keys()]), files: sizes.size },
       tasks: tasks.filter((task) => task.start < moment).map((task) => task.duration),
@@ -127,13 +148,14 @@ const pad = (text, width) => String(text).padStart(width);
 
 // Each round loads every side once (a load that fails on a busy machine is tried once more), in a rotating order, so drift in the machine's load
 // reaches all sides alike; only the per-round ratios are compared.
-async function rounds(browser, sides, count, slowdown) {
+async function rounds(browser, sides, count, slowdown, latency = 0) {
   const results = sides.map(() => []);
-  await Promise.all(sides.map((side) => measure(browser, side, slowdown))); // warm-up: file caches
+  await Promise.all(sides.map((side) => measure(browser, side, slowdown, latency))); // warm-up: file caches
   for (let round = 0; round < count; round += 1) {
     for (let k = 0; k < sides.length; k += 1) {
       const index = (round + k) % sides.length;
-      results[index].push(await measure(browser, sides[index], slowdown).catch(() => measure(browser, sides[index], slowdown)));
+      const once = () => measure(browser, sides[index], slowdown, latency);
+      results[index].push(await once().catch(once));
     }
   }
   return results;
@@ -146,19 +168,23 @@ function report(sides, results, title) {
   const row = (label, values) => console.log(`${label.padEnd(34)}${values.map((value) => pad(value, 12)).join('')}`);
   row('first page drawn, median (ms)', results.map((runs) => median(runs.map((run) => run.moment)).toFixed(1)));
   row('  min..max (ms)', results.map((runs) => `${Math.min(...runs.map((r) => r.moment)).toFixed(0)}..${Math.max(...runs.map((r) => r.moment)).toFixed(0)}`));
-  row('JS before the draw, gzip (kB)', results.map((runs) => kb(runs[0].initial.gzip)));
-  row('JS before the draw, raw (kB)', results.map((runs) => kb(runs[0].initial.raw)));
-  row('JS files before the draw', results.map((runs) => runs[0].initial.files));
+  // Which files end before the moment moves from load to load: the median over the rounds.
+  row('JS before the draw, gzip (kB)', results.map((runs) => kb(median(runs.map((run) => run.initial.gzip)))));
+  row('JS before the draw, raw (kB)', results.map((runs) => kb(median(runs.map((run) => run.initial.raw)))));
+  row('JS files before the draw', results.map((runs) => median(runs.map((run) => run.initial.files))));
   row('JS until network quiet, gzip (kB)', results.map((runs) => kb(runs[0].all.gzip)));
   row('JS files until network quiet', results.map((runs) => runs[0].all.files));
   row('longest task, median (ms)', results.map((runs) => median(runs.map((run) => Math.max(0, ...run.tasks))).toFixed(0)));
   row('longest task, max (ms)', results.map((runs) => Math.max(0, ...runs.flatMap((run) => run.tasks)).toFixed(0)));
   row('tasks over 50 ms, median', results.map((runs) => median(runs.map((run) => run.tasks.length))));
-  if (!app.every((run) => run.routed)) console.log('note: the app drew no routed page; its root is the moment measured');
+  results.forEach((runs, i) => {
+    const kinds = [...new Set(runs.map((run) => run.kind))].join(' or ');
+    console.log(`  ${sides[i].name}: the moment is its ${kinds === 'content' ? "routed page's content" : kinds === 'page' ? 'page (no content of its own)' : kinds}`);
+  });
   console.log('ratios of the app to each, median of the per-round ratios [quartiles]:');
   others.forEach((runs, i) => {
     const times = app.map((run, round) => run.moment / runs[round].moment);
-    const js = app[0].initial.gzip / runs[0].initial.gzip;
+    const js = median(app.map((run) => run.initial.gzip)) / median(runs.map((run) => run.initial.gzip));
     console.log(`  to ${sides[i + 1].name.padEnd(8)} first page ${median(times).toFixed(2)} [${spread(times)}]   JS before the draw ${js.toFixed(2)}`);
   });
 }
@@ -198,9 +224,12 @@ async function main() {
     for (const [i, dir] of AGAINST.entries()) sides.push(await serve(`build ${i + 1}`, resolve(dir), sides[0].seed, sides[0].page));
     const load = () => `load ${loadavg().map((value) => value.toFixed(1)).join(' ')} on ${cpus().length} CPUs`;
     console.log(`before: ${load()}`);
-    report(sides, await rounds(browser, sides, PAIRS, 1), `start-up at 1x CPU, ${PAIRS} rounds, headless Chromium 390x844, fresh profile per load`);
+    for (const latency of LATENCIES) {
+      const terms = latency ? `, ${latency} ms round trip per request` : ', no added latency';
+      report(sides, await rounds(browser, sides, PAIRS, 1, latency), `start-up at 1x CPU${terms}, ${PAIRS} rounds, headless Chromium 390x844, fresh profile per load`);
+    }
     if (SLOW_PAIRS) {
-      report(sides, await rounds(browser, sides, SLOW_PAIRS, SLOW), `start-up at ${SLOW}x CPU slowdown, ${SLOW_PAIRS} rounds`);
+      report(sides, await rounds(browser, sides, SLOW_PAIRS, SLOW), `start-up at ${SLOW}x CPU slowdown, no added latency, ${SLOW_PAIRS} rounds`);
     }
     console.log(`\nafter: ${load()}`);
   } finally {

@@ -67,19 +67,30 @@ describe('checkServiceStatus', () => {
     });
   });
 
-  it('counts a check that outlasts its time-out as no maintenance', async () => {
+  it.each([
+    [
+      'its own request',
+      () =>
+        fetchMock.mockImplementation(
+          (_url: string, init: RequestInit) =>
+            new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
+        ),
+    ],
+    [
+      "the page's first request",
+      () => Object.assign(globalThis, { __orvantaStatusRequest: { url: API + '/api/service/status', reply: new Promise(() => {}) } }),
+    ],
+  ])('counts a check that outlasts its time-out as no maintenance: %s', async (_case, arrange) => {
     vi.useFakeTimers();
     try {
-      fetchMock.mockImplementation(
-        (_url: string, init: RequestInit) =>
-          new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
-      );
+      arrange();
       const status = checkServiceStatus('en');
       await vi.advanceTimersByTimeAsync(SERVICE_STATUS_TIMEOUT_MS);
       await expect(status).resolves.toEqual({ isMaintenance: false });
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('timed out'));
     } finally {
       vi.useRealTimers();
+      delete (globalThis as { __orvantaStatusRequest?: unknown }).__orvantaStatusRequest;
     }
   });
 
@@ -101,6 +112,35 @@ describe('checkServiceStatus', () => {
     arrange();
     await expect(checkServiceStatus('en')).resolves.toEqual({ isMaintenance: false });
     expect(warn).toHaveBeenCalledOnce();
+  });
+
+  describe('with the request the page sent first', () => {
+    const early = (url: string, reply: Promise<unknown>) =>
+      Object.assign(globalThis, { __orvantaStatusRequest: { url, reply } });
+    afterEach(() => {
+      delete (globalThis as { __orvantaStatusRequest?: unknown }).__orvantaStatusRequest;
+    });
+
+    it.each([
+      ['its maintenance reply', { body: { status: 600, data: { imageUrl: '/m.png' } } }, { isMaintenance: true, noticeImage: '/m.png' }],
+      ['its ordinary reply', { body: { status: 200, data: {} } }, { isMaintenance: false }],
+      ['its failure, warned', { error: new SyntaxError('Unexpected token <') }, { isMaintenance: false }],
+    ])('answers with %s and sends no second request', async (_case, result, expected) => {
+      early(API + '/api/service/status', Promise.resolve(result));
+      await expect(checkServiceStatus('en')).resolves.toEqual(expected);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes('error' in result ? 1 : 0);
+      // Taken once: a later check asks the server itself.
+      await checkServiceStatus('en');
+      expect(fetchMock).toHaveBeenCalledOnce();
+    });
+
+    it('sends its own request when the page asked another address', async () => {
+      early('https://elsewhere.example/api/service/status', Promise.resolve({ body: { status: 600, data: null } }));
+      await expect(checkServiceStatus('en')).resolves.toEqual({ isMaintenance: false });
+      expect(fetchMock).toHaveBeenCalledOnce();
+    });
+
   });
 
   it.each(['ko', '', 'constructor'])('edition "%s" has no API base: no request, no maintenance', async (edition) => {

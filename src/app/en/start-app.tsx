@@ -35,26 +35,56 @@ export async function resolveEdition(): Promise<string> {
 /** A status check that takes longer counts as "no maintenance", so the app still draws. */
 export const SERVICE_STATUS_TIMEOUT_MS = STARTUP_REQUEST_TIMEOUT_MS;
 
-/** Asks for the service status with a plain request, before the app's HTTP stack exists. Never fails. */
+type StatusBody = { status?: unknown; data?: { imageUrl?: unknown } | null } | null;
+
+/** What the page's first script left when it sent the status request itself (see `earlyStatusRequest` of the build). */
+interface EarlyStatusRequest {
+  url: string;
+  reply: Promise<{ body: StatusBody } | { error: unknown }>;
+}
+
+const EARLY_STATUS_GLOBAL = '__orvantaStatusRequest';
+
+/** The request the page sent before the entry ran, for this address; taken once. */
+function takeEarlyStatusRequest(url: string): EarlyStatusRequest['reply'] | undefined {
+  const holder = globalThis as { [EARLY_STATUS_GLOBAL]?: EarlyStatusRequest };
+  const early = holder[EARLY_STATUS_GLOBAL];
+  delete holder[EARLY_STATUS_GLOBAL];
+  return early?.url === url ? early.reply : undefined;
+}
+
+async function earlyStatusBody(reply: EarlyStatusRequest['reply'], signal: AbortSignal): Promise<StatusBody> {
+  const stopped = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }));
+  const result = await Promise.race([reply, stopped]);
+  if ('error' in result) throw result.error;
+  return result.body;
+}
+
+async function fetchStatusBody(url: string, signal: AbortSignal): Promise<StatusBody> {
+  // Another host's answer must not decide whether the app draws.
+  const reply = await fetch(url, { method: 'GET', headers: { 'Content-Type': 'application/json' }, redirect: 'error', signal });
+  return (await reply.json()) as StatusBody;
+}
+
+/**
+ * Asks for the service status with a plain request, before the app's HTTP stack exists; the
+ * request the page's first script already sent to the same address is answered instead of a
+ * second one. Never fails.
+ */
 export async function checkServiceStatus(edition: string): Promise<ServiceStatus> {
   try {
     const entry = Object.prototype.hasOwnProperty.call(ENVIRONMENT_CONFIG.environments, edition)
       ? ENVIRONMENT_CONFIG.environments[edition]
       : undefined;
     if (!entry) throw new Error(`no environment for edition "${edition}"`);
+    const url = entry.url.api + '/api/service/status';
+    const early = takeEarlyStatusRequest(url);
     // The HTTP status is not looked at: a server in maintenance answers 500 with a 600 envelope.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new Error('the status check timed out')), SERVICE_STATUS_TIMEOUT_MS);
-    let body: { status?: unknown; data?: { imageUrl?: unknown } | null } | null;
+    let body: StatusBody;
     try {
-      const reply = await fetch(entry.url.api + '/api/service/status', {
-        method: 'GET',
-        headers: { 'Content-Type': 'application/json' },
-        // Another host's answer must not decide whether the app draws.
-        redirect: 'error',
-        signal: abort.signal,
-      });
-      body = (await reply.json()) as typeof body;
+      body = await (early ? earlyStatusBody(early, abort.signal) : fetchStatusBody(url, abort.signal));
     } finally {
       clearTimeout(timer);
     }

@@ -6,6 +6,7 @@ import { Text } from '../text/Text';
 import { spacing } from '../tokens/scales';
 import { InfiniteListPage, type RenderItem } from './InfiniteListPage';
 import { LoadFailed } from './LoadFailed';
+import { VirtualPages } from './VirtualPages';
 import { INFINITE_LIST_PAGE_SIZE, nextPageParam, type PageParam } from './next-page-param';
 
 export interface InfiniteListProps<TPage, TItem> extends Omit<FlexProps, 'children'> {
@@ -91,14 +92,16 @@ export function InfiniteList<TPage = unknown, TItem = any>({
   );
 
   let content: ReactNode = null;
+  let list: ReactNode = null;
   if (isSuccess && pages) {
     const firstItems = itemsOf(getItems, pages[0]);
-    content =
-      !hasNextPage && firstItems.length === 0
-        ? isValidElement(ListEmptyComponent) ? ListEmptyComponent : null
-        : pages.map((page, pageIndex) => (
-            <InfiniteListPage key={pageIndex} items={itemsOf(getItems, page)} pageIndex={pageIndex} renderItem={renderItem} />
-          ));
+    const renderPage = (pageIndex: number) => (
+      <InfiniteListPage key={pageIndex} items={itemsOf(getItems, pages[pageIndex])} pageIndex={pageIndex} renderItem={renderItem} />
+    );
+    if (!hasNextPage && firstItems.length === 0) content = isValidElement(ListEmptyComponent) ? ListEmptyComponent : null;
+    // A long column draws only the pages near the screen.
+    else if (direction === 'column') list = <VirtualPages count={pages.length} renderPage={renderPage} direction={direction} {...flexProps} />;
+    else content = pages.map((_, pageIndex) => renderPage(pageIndex));
   } else if (isError && !pages?.length) {
     // A failed first page offers another try instead of spinning for ever.
     content = <LoadFailed onRetry={() => void refetch()} />;
@@ -108,9 +111,11 @@ export function InfiniteList<TPage = unknown, TItem = any>({
 
   return (
     <>
-      <Flex direction={direction} {...flexProps}>
-        {content}
-      </Flex>
+      {list ?? (
+        <Flex direction={direction} {...flexProps}>
+          {content}
+        </Flex>
+      )}
       <IonInfiniteScroll disabled={!hasNextPage} onIonInfinite={loadMore}>
         <IonInfiniteScrollContent loadingSpinner="crescent" />
       </IonInfiniteScroll>

@@ -67,6 +67,21 @@ describe('atomic classes', () => {
     element.remove();
   });
 
+  it('answers a list of the same style objects from its cache, minding their order, and writes the rules again into a new sheet', () => {
+    const red = { color: 'red' };
+    const blue = { color: 'blue' };
+    const redOverBlue = sx(blue, red);
+    expect(sx(red, blue)).not.toBe(redOverBlue);
+    expect(sx([blue, null], false, [red])).toBe(redOverBlue);
+
+    document.querySelectorAll('style[data-sx]').forEach((element) => element.remove());
+    const element = document.createElement('div');
+    document.body.appendChild(element);
+    element.className = sx(blue, red);
+    expect(getComputedStyle(element).color).toBe('red');
+    element.remove();
+  });
+
   it('installs the token variables before the first rule', () => {
     sx({ color: 'var(--orv-color-primary)' });
     expect(document.getElementById('orv-tokens')?.textContent).toContain('--orv-color-primary:var(--orv-palette-gray900)');

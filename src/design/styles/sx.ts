@@ -173,6 +173,38 @@ const CLASS_PREFIX = `x${Math.random().toString(36).slice(2, 4)}`;
 let lastClassId = 0;
 
 const classCache = new Map<string, string>();
+
+/**
+ * `sx` results by the style objects themselves, one level per object of the flattened list:
+ * components pass the same module-level objects on every render, and an object's identity is
+ * cheaper to look up than its text. Style objects are never changed once made.
+ */
+interface ListNode {
+  next?: WeakMap<object, ListNode>;
+  classNames?: string;
+}
+let listCache: ListNode = {};
+
+function listNode(inputs: readonly StyleInput[]): ListNode {
+  let node = listCache;
+  const visit = (input: StyleInput) => {
+    if (!input) return;
+    if (Array.isArray(input)) {
+      for (const item of input as readonly StyleInput[]) visit(item);
+      return;
+    }
+    const next = (node.next ??= new WeakMap());
+    let child = next.get(input);
+    if (!child) {
+      child = {};
+      next.set(input, child);
+    }
+    node = child;
+  };
+  for (const input of inputs) visit(input);
+  return node;
+}
+
 let sheetElement: HTMLStyleElement | null = null;
 
 function sheet(): HTMLStyleElement | null {
@@ -185,6 +217,7 @@ function sheet(): HTMLStyleElement | null {
   document.head.appendChild(sheetElement);
   // A document that lost the sheet (tests clear the head) needs every rule again.
   classCache.clear();
+  listCache = {};
   return sheetElement;
 }
 
@@ -243,13 +276,18 @@ function classFor(condition: string, property: string, value: StyleValue, weight
 
 /** Class names for an ordered list of style objects; later objects win property by property. */
 export function sx(...inputs: readonly StyleInput[]): string {
+  // A lost sheet clears the caches before one of them answers.
+  if (sheetElement && !sheetElement.isConnected) sheet();
+  const node = listNode(inputs);
+  if (node.classNames !== undefined) return node.classNames;
   const { declarations, classNames } = mergeStyles(...inputs);
   const out: string[] = [...classNames];
   for (const [condition, block] of declarations) {
     const weights = declarationWeights(block.keys());
     for (const [property, value] of block) out.push(classFor(condition, property, value, weights.get(property)!));
   }
-  return out.join(' ');
+  node.classNames = out.join(' ');
+  return node.classNames;
 }
 
 /** `sx` plus an optional caller class name appended after the computed ones. */

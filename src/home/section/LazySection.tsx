@@ -1,4 +1,4 @@
-import { useRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { useDeferredValue, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { Envelope } from '../../core/http';
 import { Container, useInViewOnce } from '../../design';
@@ -14,6 +14,9 @@ export interface LazySectionProps {
   /** The wrapper that is watched for the first view; `null` draws the section at once, full width. */
   SectionContainerComponent?: SectionContainer | null;
 }
+
+/** The height a wrapped section holds before its widget is drawn (px), as a widget whose code loads does. */
+const SECTION_PLACE_HEIGHT = 160;
 
 const selectData = (envelope: Envelope<SectionData> | undefined): SectionData | undefined => envelope?.data ?? undefined;
 
@@ -34,12 +37,16 @@ export function LazySection({ section, pageName, SectionContainerComponent = Con
     status: result.status,
     refetch: result.refetch,
   };
+  // A wrapped section's widget is drawn in a pass of its own after the page's first one, which
+  // React splits into short tasks: a long page's sections no longer draw in one long task. Its
+  // place is held meanwhile, so the sections below stay out of view.
+  const drawNow = useDeferredValue(true, false);
   const drawing = <SectionRenderer section={section} query={query} pageName={pageName} />;
   if (!wrapped) return drawing;
   const Wrapper = SectionContainerComponent;
   return (
     <Wrapper ref={wrapper} data-lazy-section="">
-      {drawing}
+      {drawNow ? drawing : <div data-section-placeholder="" style={{ minHeight: SECTION_PLACE_HEIGHT }} />}
     </Wrapper>
   );
 }
