@@ -1,4 +1,5 @@
 import type { LinkTarget } from '../../core/links/link';
+import { serverImageAddress } from '../../design';
 
 /** The card record of section widgets, section item pages, search results and related readings. */
 export interface Promo {
@@ -23,7 +24,7 @@ export interface SectionItem {
   [field: string]: unknown;
 }
 
-/** A search row's or story card's image: the first of the two spellings present. */
+/** A search row's or story card's image: the first of the two spellings present, when it is an address the app draws. */
 export function thumbnailOf(item: SectionItem): string | undefined {
-  return item.thumbnail_image ?? item.thumbnailImage;
+  return serverImageAddress(item.thumbnail_image ?? item.thumbnailImage);
 }

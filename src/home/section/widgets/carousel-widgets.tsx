@@ -7,7 +7,7 @@ import 'swiper/css/pagination';
 import { useAnalytics } from '../../../core/analytics';
 import { useLinkHelper } from '../../../core/links/use-link-helper';
 import {
-  AspectRatioBox, Box, Column, Icon, LumoPrice, RatioImage, Row, Text, adminClass, darkTheme, spacing, useInView, useIsDarkScheme,
+  AspectRatioBox, Box, Column, Icon, LumoPrice, RatioImage, Row, Text, adminClass, darkTheme, serverImageAddress, spacing, useInView, useIsDarkScheme,
 } from '../../../design';
 import { HeartGlyph } from '../../../readings';
 import type { BannerAd, SectionHeaderData, SectionItem } from '../section-records';
@@ -77,7 +77,7 @@ export function HighlightItemCard({ item, skeleton, pageName, header = {} }: Hig
       data-analytics-action="아이템_터치" data-analytics-category={pageName} data-analytics-label={item.title} data-analytics-theme_title={themeTitle}
       onClick={() => void linkHelper.goto(item.link)}
     >
-      <RatioImage src={item.image} ratio="140 / 232" radius="medium" width={140} />
+      <RatioImage src={serverImageAddress(item.image)} ratio="140 / 232" radius="medium" width={140} />
       <Column spacing="100" extraStyles={{ minWidth: 0 }}>
         <Text variant="label_L" weight="600">{item.title}</Text>
         {typeof item.like === 'number' ? (
@@ -135,7 +135,7 @@ export function KeywordChip({ item, skeleton, width, pageName }: KeywordChipProp
       data-analytics-action="카테고리_터치" data-analytics-category={pageName} data-analytics-label={item.title} data-keyword-chip=""
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {item.image ? <img src={item.image} alt="" width={16} height={16} style={{ objectFit: 'contain', filter: dark ? 'invert(1)' : undefined }} /> : null}
+      {serverImageAddress(item.image) ? <img src={serverImageAddress(item.image)} alt="" width={16} height={16} style={{ objectFit: 'contain', filter: dark ? 'invert(1)' : undefined }} /> : null}
       <Text variant="label_L" whiteSpace="nowrap">{item.title}</Text>
     </Box>
   );
@@ -179,7 +179,7 @@ export function BannerSlide({ item, skeleton, pageName, index }: BannerSlideProp
         data-analytics-action="배너_터치" data-analytics-category={pageName} data-analytics-label={link?.title} data-analytics-index={index}
         onClick={() => void linkHelper.goto(link)}
       >
-        {item.i ? <img src={item.i} alt={link?.caption ?? ''} loading="lazy" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        {serverImageAddress(item.i) ? <img src={serverImageAddress(item.i)} alt={link?.caption ?? ''} loading="lazy" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
       </AspectRatioBox>
     </Box>
   );

@@ -167,7 +167,7 @@ export function SelectCardSection(props: SectionWidgetProps) {
                   data-select-card={index}
                   onClick={() => void pick(index)}
                 >
-                  <img src={image.url} alt="item" loading="lazy" style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
+                  <img src={serverImageAddress(image.url)} alt="item" loading="lazy" style={{ width: '100%', display: 'block', objectFit: 'cover' }} />
                 </Box>
               );
             })}
@@ -181,7 +181,7 @@ export function SelectCardSection(props: SectionWidgetProps) {
             data-select-result=""
             onClick={() => void deps.linkHelper.goto(result.link?.value).catch(() => undefined)}
           >
-            <img src={result.image?.url} alt="inner_item" style={{ width: juyeok ? '40%' : '16%' }} />
+            <img src={serverImageAddress(result.image?.url)} alt="inner_item" style={{ width: juyeok ? '40%' : '16%' }} />
             <Text variant="link_M" color="link">{result.link?.title}</Text>
           </Column>
         ) : null}
