@@ -47,6 +47,7 @@ export { LumoPrice, type Promotion } from './price/LumoPrice';
 export { PageHeader } from './chrome/PageHeader';
 export { Divider } from './chrome/Divider';
 export { TextInput } from './chrome/TextInput';
+export { SearchField } from './chrome/SearchField';
 export { EmptyState } from './chrome/EmptyState';
 export { RichText } from './chrome/RichText';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Column, HEADER_ICONS, Icon, TextInput, colors } from '../../design';
+import { Column, Icon, SearchField, colors } from '../../design';
 import { KeywordSuggestionList } from './KeywordSuggestionList';
 import { RecentKeywords, TrendingKeywords } from './SearchKeywordChips';
 import { SEARCH_GLYPHS } from './search-glyphs';
@@ -60,24 +60,7 @@ export default function SearchModal({ keyword = '', dismiss, searchService }: Se
               <Icon icon={SEARCH_GLYPHS.back} size="1.5x" />
             </IonButton>
           </IonButtons>
-          <form
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              search(text);
-            }}
-          >
-            <TextInput
-              ref={input}
-              type="text"
-              value={text}
-              placeholder={SEARCH_PLACEHOLDER}
-              aria-label={SEARCH_PLACEHOLDER}
-              autoComplete="off"
-              startDecorator={<Icon icon={HEADER_ICONS.search} size="1.25x" color="gray2" />}
-              onChange={(event) => setText(event.target.value)}
-            />
-          </form>
+          <SearchField ref={input} value={text} placeholder={SEARCH_PLACEHOLDER} onChange={setText} onSubmit={search} />
           <IonButtons slot="end">
             {text !== '' ? (
               <IonButton aria-label="Clear" onClick={() => setText('')}>

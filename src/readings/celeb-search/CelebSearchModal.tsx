@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { ModalBodyProps } from '../../core/overlay';
-import { Column, EmptyState, HEADER_ICONS, Icon, InfiniteList, Row, Text, TextInput, colors } from '../../design';
+import { Column, EmptyState, HEADER_ICONS, InfiniteList, Row, SearchField, Text, colors } from '../../design';
 import { useDebouncedValue } from '../../core/timing/use-debounced-value';
 import { CelebSearchResultItem } from './CelebSearchResultItem';
 import {
@@ -40,18 +40,7 @@ export default function CelebSearchModal({ dismiss }: Pick<ModalBodyProps<CelebP
               <HEADER_ICONS.close slot="icon-only" />
             </IonButton>
           </IonButtons>
-          <form role="search" onSubmit={(event) => event.preventDefault()}>
-            <TextInput
-              ref={input}
-              type="text"
-              value={text}
-              placeholder={SEARCH_PLACEHOLDER}
-              aria-label={SEARCH_PLACEHOLDER}
-              autoComplete="off"
-              startDecorator={<Icon icon={HEADER_ICONS.search} size="1.25x" color="gray2" />}
-              onChange={(event) => setText(event.target.value)}
-            />
-          </form>
+          <SearchField ref={input} value={text} placeholder={SEARCH_PLACEHOLDER} onChange={setText} />
           <IonButtons slot="end">
             {text !== '' ? (
               <IonButton aria-label="Clear" data-clear-keyword="" onClick={() => setText('')}>
