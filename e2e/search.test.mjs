@@ -94,7 +94,7 @@ describe('search', () => {
     await page.evaluate(() => {
       window.__hostile = 0;
     });
-    await modalField(page).fill('<img src=x onerror="window.__hostile=1">');
+    await modalField(page).fill('moon<img src=x onerror="window.__hostile=1">');
     const row = modal(page).locator('#recommend-item').first();
     await row.waitFor({ timeout: 5000 });
     await page.waitForTimeout(500);

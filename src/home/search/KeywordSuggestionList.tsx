@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useDebouncedValue } from '../../core/timing/use-debounced-value';
 import { Column, colors } from '../../design';
 import { KeywordSuggestionRow } from './KeywordSuggestionRow';
-import { SUGGESTIONS_FRESH_MS, SUGGESTION_DEBOUNCE_MS, keywordListOf, suggestionsKey } from './search-records';
+import { SUGGESTIONS_FRESH_MS, SUGGESTION_DEBOUNCE_MS, keywordListOf, suggestionsKey, withoutTags } from './search-records';
 
 export interface KeywordSuggestionListProps {
   searchWord: string;
@@ -18,7 +18,8 @@ export function KeywordSuggestionList({ searchWord, onSearch }: KeywordSuggestio
     staleTime: SUGGESTIONS_FRESH_MS,
     select: keywordListOf,
   });
-  const suggestions = keyword !== '' && query.isSuccess ? query.data : [];
+  // A suggestion with no text left once its markup is gone would be a blank row that searches nothing.
+  const suggestions = keyword !== '' && query.isSuccess ? query.data.filter((text) => withoutTags(text).trim() !== '') : [];
   if (suggestions.length === 0) return null;
   return (
     <Column

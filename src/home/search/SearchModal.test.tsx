@@ -4,13 +4,13 @@ import { QueryClient, QueryClientProvider, type QueryFunctionContext } from '@ta
 import { silenceStyleSheetReports } from '../../design/testing/style-sheet-reports';
 import SearchModal, { type SearchOperations } from './SearchModal';
 
-function draw(recent: string[]) {
+function draw(recent: string[], suggest = (keyword: string) => [`<b>${keyword}</b> reading`]) {
   const asked: unknown[] = [];
   const queryFn = async ({ queryKey }: QueryFunctionContext) => {
     asked.push(queryKey);
     if (queryKey[0] === '/api/search/popular/keyword/search') return { status: 200, data: ['tarot'] };
     const { keyword } = queryKey[1] as { keyword: string };
-    return { status: 200, data: [`<b>${keyword}</b> reading`] };
+    return { status: 200, data: suggest(keyword) };
   };
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, queryFn } } });
   let stored = [...recent];
@@ -59,5 +59,12 @@ describe('SearchModal', () => {
     expect(s.searchService.search).toHaveBeenCalledWith('<b>moo</b> reading');
     fireEvent.submit(field.closest('form')!);
     expect(s.searchService.search).toHaveBeenLastCalledWith('moo');
+  });
+
+  it('leaves out a suggestion that has no text once its markup is gone', async () => {
+    draw([], (keyword) => ['<b><img src="x"></b>', `<b>${keyword}</b> reading`]);
+    fireEvent.change(screen.getByLabelText('Search keywords'), { target: { value: 'moo' } });
+    await waitFor(() => expect(document.querySelector('#recommend-item')).not.toBeNull());
+    expect([...document.querySelectorAll('#recommend-item')].map((row) => row.getAttribute('aria-label'))).toEqual(['moo reading']);
   });
 });
