@@ -45,7 +45,7 @@ rmSync(listed, { force: true });
 const status = run(process.execPath, [
   '--test',
   '--test-reporter=spec',
-  `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 2}`,
+  `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 3}`,
   '--test-timeout=120000',
   ...files,
 ]);
