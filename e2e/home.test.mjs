@@ -169,6 +169,9 @@ describe('the section pages', () => {
         const cards = items.locator('[data-analytics-action="아이템_터치"]');
         await page.waitForFunction(() => document.querySelectorAll('[data-section-items="tarot"] [data-analytics-action="아이템_터치"]').length === 10, null, { timeout: 15000 });
         assert.equal(await items.locator('[data-list-type="list_grid"]').count(), 1);
+        // Two cards a row: the second card sits beside the first, not under it.
+        const [one, two] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+        assert.ok(Math.abs(one.y - two.y) < 1 && two.x > one.x + one.width, `cards at ${JSON.stringify([one, two])}`);
         await items.locator('h1', { hasText: 'Tarot readings' }).waitFor();
         await settle(page, 400);
         await screenshot(page, `section-tarot-items-${scheme}`);

@@ -99,8 +99,9 @@ export function InfiniteList<TPage = unknown, TItem = any>({
       <InfiniteListPage key={pageIndex} items={itemsOf(getItems, pages[pageIndex])} pageIndex={pageIndex} renderItem={renderItem} />
     );
     if (!hasNextPage && firstItems.length === 0) content = isValidElement(ListEmptyComponent) ? ListEmptyComponent : null;
-    // A long column draws only the pages near the screen.
-    else if (direction === 'column') list = <VirtualPages count={pages.length} renderPage={renderPage} direction={direction} {...flexProps} />;
+    // A long column draws only the pages near the screen. A list whose own styles lay its
+    // items out (a grid, its own gaps) keeps them as its direct children: it is drawn whole.
+    else if (direction === 'column' && !setsOwnLayout(flexProps.extraStyles)) list = <VirtualPages count={pages.length} renderPage={renderPage} direction={direction} {...flexProps} />;
     else content = pages.map((_, pageIndex) => renderPage(pageIndex));
   } else if (isError && !pages?.length) {
     // A failed first page offers another try instead of spinning for ever.
@@ -121,4 +122,11 @@ export function InfiniteList<TPage = unknown, TItem = any>({
       </IonInfiniteScroll>
     </>
   );
+}
+
+const LAYOUT_KEYS = ['display', 'flexDirection', 'flexWrap', 'gap', 'rowGap', 'gridTemplateColumns'];
+
+function setsOwnLayout(styles: unknown): boolean {
+  if (Array.isArray(styles)) return styles.some(setsOwnLayout);
+  return typeof styles === 'object' && styles !== null && LAYOUT_KEYS.some((key) => key in styles);
 }
