@@ -129,13 +129,14 @@ export function KeywordChip({ item, skeleton, width, pageName }: KeywordChipProp
   const linkHelper = useLinkHelper();
   const dark = useIsDarkScheme();
   if (skeleton || !item) return <Box color="surface2" extraStyles={chipStyle} style={{ width, cursor: 'default' }} data-section-placeholder=""><Text variant="label_L">{' '}</Text></Box>;
+  const icon = serverImageAddress(item.image);
   return (
     <Box
       component="button" type="button" color="surface2" extraStyles={chipStyle}
       data-analytics-action="카테고리_터치" data-analytics-category={pageName} data-analytics-label={item.title} data-keyword-chip=""
       onClick={() => void linkHelper.goto(item.link)}
     >
-      {serverImageAddress(item.image) ? <img src={serverImageAddress(item.image)} alt="" width={16} height={16} style={{ objectFit: 'contain', filter: dark ? 'invert(1)' : undefined }} /> : null}
+      {icon ? <img src={icon} alt="" width={16} height={16} style={{ objectFit: 'contain', filter: dark ? 'invert(1)' : undefined }} /> : null}
       <Text variant="label_L" whiteSpace="nowrap">{item.title}</Text>
     </Box>
   );
@@ -171,6 +172,7 @@ export function BannerSlide({ item, skeleton, pageName, index }: BannerSlideProp
   const linkHelper = useLinkHelper();
   if (skeleton || !item) return <AspectRatioBox ratio="320 / 120" radius="medium" data-section-placeholder="" />;
   const link = item.t;
+  const picture = serverImageAddress(item.i);
   return (
     <Box className={item.isAdmin === true ? 'admin' : undefined}>
       <AspectRatioBox
@@ -179,7 +181,7 @@ export function BannerSlide({ item, skeleton, pageName, index }: BannerSlideProp
         data-analytics-action="배너_터치" data-analytics-category={pageName} data-analytics-label={link?.title} data-analytics-index={index}
         onClick={() => void linkHelper.goto(link)}
       >
-        {serverImageAddress(item.i) ? <img src={serverImageAddress(item.i)} alt={link?.caption ?? ''} loading="lazy" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        {picture ? <img src={picture} alt={link?.caption ?? ''} loading="lazy" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
       </AspectRatioBox>
     </Box>
   );
