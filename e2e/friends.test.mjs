@@ -30,8 +30,8 @@ describe('friends and compatibility readings', () => {
     test(`a card's reading runs with a picked friend and adds the celebrity of its result (${scheme})`, async () => {
       const page = await open('/item/78', scheme);
       const card = current(page).locator('[data-item-card="600"]');
-      await card.scrollIntoViewIfNeeded({ timeout: 15000 });
-      await card.click();
+      // The page may draw the card anew while it loads; a click scrolls to it and retries on its own.
+      await card.click({ timeout: 15000 });
       await waitForPath(page, '/friend');
       await current(page).getByRole('heading', { name: 'Choose a Friend' }).waitFor({ timeout: 10000 });
       assert.equal((await calls('/api/goonghap/calc/gh_pair_1', 'POST')).length, 1);
